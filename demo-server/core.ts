@@ -1,0 +1,236 @@
+// The demo backend's engine: multipart parsing, the endpoint registry, envelopes and the test
+// controls. Endpoint modules under endpoints/ register handlers; the world they read and change
+// lives in world.ts. Nothing here knows about any particular endpoint.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import Busboy from 'busboy';
+import { World } from './world.ts';
+
+/** One form as the server received it: names in order, repeated names kept. */
+export type FormFields = Array<[string, string]>;
+export interface UploadedFile { field: string; filename: string; mimeType: string; size: number }
+
+export interface DemoRequest {
+  path: string;             // module/action, e.g. "common/login"
+  fields: FormFields;
+  files: UploadedFile[];
+  /** First value of a field, or undefined. */
+  get(name: string): string | undefined;
+  /** All values of a field, in order. */
+  all(name: string): string[];
+  world: World;
+  /** The member behind "user_token", when the token is valid. */
+  member?: import('./world.ts').Member;
+}
+
+/** What a handler answers: an envelope, or a raw reply for odd cases. */
+export type DemoReply =
+  | { code: number; msg: string; data?: unknown }
+  | { raw: string; status?: number; contentType?: string };
+
+export interface EndpointOptions {
+  /** The endpoint needs a logged-in member: a bad or missing user token answers 1000005. */
+  member?: boolean;
+}
+
+export type Handler = (req: DemoRequest) => DemoReply | Promise<DemoReply>;
+interface Endpoint { handler: Handler; options: EndpointOptions }
+
+const registry = new Map<string, Endpoint>();
+
+/** Registers endpoints; each area module calls this once at import time. */
+export function defineEndpoints(table: Record<string, Handler | [Handler, EndpointOptions]>): void {
+  for (const [path, entry] of Object.entries(table)) {
+    const [handler, options] = Array.isArray(entry) ? entry : [entry, {}];
+    registry.set(path, { handler, options });
+  }
+}
+
+export const ok = (data?: unknown, msg = '操作成功'): DemoReply => ({ code: 0, msg, data });
+export const fail = (msg: string, code = 1): DemoReply => ({ code, msg });
+
+/** A scripted next reply, set by a test. */
+export interface ScriptedReply {
+  body?: string;
+  status?: number;
+  delayMs?: number;
+  /** Destroy the socket without answering. */
+  drop?: boolean;
+  contentType?: string;
+}
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  testControls?: boolean;
+  world?: World;
+}
+
+export interface DemoServer {
+  url: string;              // e.g. "http://127.0.0.1:41234/" (the server root)
+  port: number;
+  world: World;
+  close(): Promise<void>;
+  /** Test controls (throw when the server was started without them). */
+  script(path: string, reply: ScriptedReply): void;
+  forms(path: string): FormFields[];
+  lastForm(path: string): FormFields | undefined;
+  /** The raw Node handler, for mounting inside another server (the Vite plugin). */
+  handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void>;
+}
+
+export function createHandler(options: DemoServerOptions = {}) {
+  const world = options.world ?? new World();
+  const scripted = new Map<string, ScriptedReply[]>();
+  const recorded = new Map<string, FormFields[]>();
+  const controls = options.testControls === true;
+
+  function requireControls() {
+    if (!controls) throw new Error('the demo server was started without test controls');
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    setCors(res);
+    if (req.method === 'OPTIONS') { res.writeHead(204); res.end(); return; }
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname.startsWith('/__demo/')) return handleControl(url, req, res);
+    if (url.pathname.startsWith('/images/') || url.pathname.startsWith('/uploads/')) return serveImage(url.pathname, res);
+    const match = /^\/api\.php\/(.+)$/.exec(url.pathname);
+    if (!match || req.method !== 'POST') { sendText(res, 404, 'text/html', '<html><body>404 Not Found</body></html>'); return; }
+    const path = match[1]!.replace(/\/+$/, '');
+    let parsed: { fields: FormFields; files: UploadedFile[] };
+    try { parsed = await parseForm(req); } catch { sendJson(res, 400, { code: 400, msg: '请求格式错误' }); return; }
+    if (!recorded.has(path)) recorded.set(path, []);
+    recorded.get(path)!.push(parsed.fields);
+
+    const queue = scripted.get(path);
+    const script = queue?.shift();
+    if (script) {
+      if (script.delayMs) await sleep(script.delayMs);
+      if (script.drop) { req.socket.destroy(); return; }
+      if (script.body !== undefined || script.status !== undefined) {
+        sendText(res, script.status ?? 200, script.contentType ?? 'application/json; charset=utf-8', script.body ?? '');
+        return;
+      }
+    }
+    const reply = await dispatch(path, parsed, world);
+    if ('raw' in reply) sendText(res, reply.status ?? 200, reply.contentType ?? 'application/json; charset=utf-8', reply.raw);
+    else sendJson(res, 200, { code: reply.code, msg: reply.msg, data: reply.data ?? null });
+  }
+
+  async function handleControl(url: URL, req: http.IncomingMessage, res: http.ServerResponse) {
+    if (!controls) { sendText(res, 404, 'text/plain', 'not found'); return; }
+    // Browser-side helpers can use these; Node tests call the methods directly.
+    if (url.pathname === '/__demo/forms') { sendJson(res, 200, recorded.get(url.searchParams.get('path') ?? '') ?? []); return; }
+    if (url.pathname === '/__demo/script' && req.method === 'POST') {
+      const body = await readBody(req);
+      const { path, ...reply } = JSON.parse(body) as ScriptedReply & { path: string };
+      script(path, reply); sendJson(res, 200, { ok: true }); return;
+    }
+    sendText(res, 404, 'text/plain', 'not found');
+  }
+
+  function script(path: string, reply: ScriptedReply) {
+    requireControls();
+    if (!scripted.has(path)) scripted.set(path, []);
+    scripted.get(path)!.push(reply);
+  }
+  function forms(path: string) { requireControls(); return recorded.get(path) ?? []; }
+  function lastForm(path: string) { const all = forms(path); return all[all.length - 1]; }
+
+  return { handle, world, script, forms, lastForm };
+}
+
+export async function createDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  await import('./endpoints/index.ts');
+  const h = createHandler(options);
+  const server = http.createServer((req, res) => { void h.handle(req, res); });
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    world: h.world,
+    script: h.script,
+    forms: h.forms,
+    lastForm: h.lastForm,
+    handle: h.handle,
+    close: () => new Promise<void>((resolve) => { server.closeAllConnections?.(); server.close(() => resolve()); }),
+  };
+}
+
+async function dispatch(path: string, form: { fields: FormFields; files: UploadedFile[] }, world: World): Promise<DemoReply> {
+  const endpoint = registry.get(path);
+  const request: DemoRequest = {
+    path,
+    fields: form.fields,
+    files: form.files,
+    get: (name) => form.fields.find(([k]) => k === name)?.[1],
+    all: (name) => form.fields.filter(([k]) => k === name).map(([, v]) => v),
+    world,
+  };
+  if (!endpoint) return { raw: '<html><body>404 Not Found</body></html>', status: 404, contentType: 'text/html' };
+  // The server checks the client token on every call, and the member's token where one is needed.
+  if (request.get('access_token') !== world.accessToken) return { code: 1000001, msg: 'access_token错误' };
+  const token = request.get('user_token') ?? '';
+  request.member = token ? world.memberByToken(token) : undefined;
+  if (endpoint.options.member && !request.member) return { code: 1000005, msg: '登录已失效，请重新登录' };
+  try {
+    return await endpoint.handler(request);
+  } catch (e) {
+    return { raw: JSON.stringify({ msg: `服务器内部错误: ${(e as Error).message}` }), status: 500 };
+  }
+}
+
+function parseForm(req: http.IncomingMessage): Promise<{ fields: FormFields; files: UploadedFile[] }> {
+  return new Promise((resolve, reject) => {
+    const type = req.headers['content-type'] ?? '';
+    const fields: FormFields = [];
+    const files: UploadedFile[] = [];
+    if (!/multipart\/form-data|application\/x-www-form-urlencoded/.test(type)) {
+      // An empty POST still counts as a form without fields.
+      req.resume(); req.on('end', () => resolve({ fields, files })); req.on('error', reject); return;
+    }
+    const bb = Busboy({ headers: req.headers, defParamCharset: 'utf8' });
+    bb.on('field', (name: string, value: string) => fields.push([name, value]));
+    bb.on('file', (name, stream, info) => {
+      let size = 0;
+      stream.on('data', (chunk: Buffer) => { size += chunk.length; });
+      stream.on('end', () => files.push({ field: name, filename: info.filename ?? '', mimeType: info.mimeType, size }));
+    });
+    bb.on('close', () => resolve({ fields, files }));
+    bb.on('error', reject);
+    req.pipe(bb);
+  });
+}
+
+function setCors(res: http.ServerResponse) {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', '*');
+}
+
+function sendJson(res: http.ServerResponse, status: number, body: unknown) {
+  sendText(res, status, 'application/json; charset=utf-8', JSON.stringify(body));
+}
+function sendText(res: http.ServerResponse, status: number, type: string, body: string) {
+  res.writeHead(status, { 'Content-Type': type });
+  res.end(body);
+}
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function serveImage(pathname: string, res: http.ServerResponse) {
+  const { readSampleImage } = await import('./images.ts');
+  const image = readSampleImage(pathname);
+  if (!image) { sendText(res, 404, 'text/plain', 'not found'); return; }
+  res.writeHead(200, { 'Content-Type': image.type, 'Cache-Control': 'public, max-age=3600' });
+  res.end(image.body);
+}

@@ -1,0 +1,2 @@
+// Every area module registers its endpoints when imported. Add one line per new area file.
+import './common.ts';

@@ -1,0 +1,31 @@
+// Build settings. Every value comes from a VITE_* variable; the defaults point at the demo backend
+// served on the app's own origin, so `npm start` works with no configuration and nothing secret is
+// committed. Test builds may point the app at a per-test backend through window.__DEMO_BASE__.
+const env = import.meta.env;
+
+function origin(): string {
+  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return `${location.origin}/`;
+  return 'http://127.0.0.1:5173/';
+}
+
+function testOverride(): string | undefined {
+  if (!__TEST_HOOKS__ || typeof window === 'undefined') return undefined;
+  return (window as unknown as { __DEMO_BASE__?: string }).__DEMO_BASE__;
+}
+
+function withSlash(root: string): string {
+  return root.endsWith('/') ? root : `${root}/`;
+}
+
+export const Settings = {
+  /** The server root over https (the demo backend's own origin by default). */
+  get serverRoot(): string { return withSlash(testOverride() ?? env.VITE_SERVER_ROOT ?? origin()); },
+  /** The same root over plain http. */
+  get serverRootHttp(): string { return withSlash(testOverride() ?? env.VITE_SERVER_ROOT_HTTP ?? env.VITE_SERVER_ROOT ?? origin()); },
+  /** The client access token: the demo backend's value by default. */
+  get accessToken(): string { return env.VITE_ACCESS_TOKEN ?? 'demo-access-token'; },
+  get amapKey(): string { return env.VITE_AMAP_KEY ?? ''; },
+  get wxAppId(): string { return env.VITE_WX_APP_ID ?? ''; },
+  get wxUniversalLink(): string { return env.VITE_WX_UNIVERSAL_LINK ?? ''; },
+  get tencentMapKey(): string { return env.VITE_TENCENT_MAP_KEY ?? ''; },
+};
