@@ -1,0 +1,30 @@
+import { describe, it, expect, afterEach, afterAll } from 'vitest';
+import { LogUtil, maskFields, maskText, MASK } from './LogUtil';
+
+describe('LogUtil', () => {
+  const lines: string[] = [];
+  const previous = LogUtil.setSink((l) => lines.push(l));
+  afterEach(() => { lines.length = 0; });
+  afterAll(() => LogUtil.setSink(previous));
+
+  it('splits a long message into lines of at most 128 characters, Chinese counted as one each', () => {
+    LogUtil.e('网'.repeat(300), 't');
+    expect(lines.map((l) => Array.from(l).length)).toEqual([128, 128, 47]);
+    expect(lines.join('')).toBe(`t: ${'网'.repeat(300)}`);
+  });
+
+  it.each([
+    ['a JSON body', '{"code":0,"data":{"user_token":"abc","token":"t1","name":"x","salt":12}}', ['abc', 't1', '12']],
+    ['a record text form', 'LoginEntity{userToken: abc, name: 李, dataSign: zz, password: p@ss}', ['abc', 'zz', 'p@ss']],
+    ['a query string', 'user_token=abc&page=1&access_token=k', ['abc', '=k']],
+  ])('masks secrets inside %s', (_name, text, secrets) => {
+    const masked = maskText(text);
+    for (const s of secrets) expect(masked).not.toContain(s);
+    expect(masked).toContain(MASK);
+  });
+
+  it('masks secret values in a field list and keeps the others', () => {
+    expect(maskFields([['username', '138'], ['password', 'pw'], ['user_token', 't'], ['page', '1']]))
+      .toBe(`[username: 138, password: ${MASK}, user_token: ${MASK}, page: 1]`);
+  });
+});

@@ -1,0 +1,71 @@
+// The console logger: error level only, lines of at most 128 characters (a longer message is
+// printed as several lines), and the masking every log line goes through so that no token,
+// password, salt, signature or SMS code ever reaches the console.
+
+/** Keys whose values never appear in a log line, in form fields, replies or record text forms. */
+export const SECRET_KEYS: readonly string[] = [
+  'user_token', 'access_token', 'token', 'data_sign', 'password', 'passwords', 'salt',
+  // record field names of the same values, and the SMS verification code
+  'userToken', 'dataSign', 'code_sms', 'yzm', 'verify', 'smscode', 'sms_code',
+];
+
+export const MASK = '******';
+
+const secretSet = new Set(SECRET_KEYS.map((k) => k.toLowerCase()));
+
+export function isSecretKey(key: string): boolean {
+  return secretSet.has(key.toLowerCase());
+}
+
+/** Masks the secret values of an ordered field list for logging: "[user_token: ******, page: 1]". */
+export function maskFields(fields: ReadonlyArray<readonly [string, unknown]>): string {
+  return `[${fields.map(([k, v]) => `${k}: ${isSecretKey(k) ? MASK : String(v)}`).join(', ')}]`;
+}
+
+const keyAlternation = SECRET_KEYS.map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
+// "key":"value" / "key": 123 in JSON text
+const jsonPattern = new RegExp(`("(?:${keyAlternation})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?[0-9][0-9.eE+-]*)`, 'gi');
+// key: value / key=value in text forms and query strings
+const textPattern = new RegExp(`(\\b(?:${keyAlternation})(?:: |=))([^,}&\\]\\s]*)`, 'gi');
+
+/** Masks secret values inside any logged text (JSON bodies, record text forms, query strings). */
+export function maskText(text: string): string {
+  return text
+    .replace(jsonPattern, (_m, head: string) => `${head}"${MASK}"`)
+    .replace(textPattern, (_m, head: string) => `${head}${MASK}`);
+}
+
+export const LOG_LINE_LIMIT = 128;
+
+type Sink = (line: string) => void;
+let sink: Sink = (line) => console.error(line);
+let tag = 'zorv';
+
+export class LogUtil {
+  /** Sets the tag printed before every line (start-up sets it once). */
+  static init(defaultTag: string): void {
+    tag = defaultTag;
+  }
+
+  /** Logs at error level; the message is masked, then split into lines of at most 128 characters. */
+  static e(message: unknown, customTag?: string): void {
+    const text = maskText(typeof message === 'string' ? message : String(message));
+    for (const line of LogUtil.split(`${customTag ?? tag}: ${text}`)) sink(line);
+  }
+
+  /** Splits a message into lines of at most LOG_LINE_LIMIT characters (by code point). */
+  static split(text: string): string[] {
+    const chars = Array.from(text);
+    if (chars.length <= LOG_LINE_LIMIT) return [text];
+    const lines: string[] = [];
+    for (let i = 0; i < chars.length; i += LOG_LINE_LIMIT) lines.push(chars.slice(i, i + LOG_LINE_LIMIT).join(''));
+    return lines;
+  }
+
+  /** Replaces the console sink (tests capture lines with this); returns the previous sink. */
+  static setSink(next: Sink): Sink {
+    const previous = sink;
+    sink = next;
+    return previous;
+  }
+}
