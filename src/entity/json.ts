@@ -1,0 +1,104 @@
+// JSON decoding for server replies and packaged assets.
+//
+// `JSON.parse` cannot tell 5 from 5.0, but the records must: an integer key accepts 5 and
+// rejects 5.0. So replies are decoded with lossless-json and our own number parser:
+//
+//   - an integer (a number written without fraction and exponent, e.g. 5, -12, 0) is a plain
+//     JS `number`, so `data.code === 0` and friends keep working;
+//   - any other number (5.0, 2.5, 1e3, 1E-7) is a `JsonReal` holding its value and its source
+//     text. Read its value with `jsonNumber(v)` (or `asNumber` in read.ts).
+//
+// Objects are plain objects and arrays plain arrays; text, booleans and null are themselves.
+// Integers beyond 2^53 lose precision like any JS number; the server's ids and amounts stay
+// far below that.
+import { parse, stringify } from 'lossless-json';
+
+/** A JSON number written with a fraction or an exponent. */
+export class JsonReal {
+  constructor(
+    readonly value: number,
+    /** The number as it stood in the JSON text. */
+    readonly text: string,
+  ) {}
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    return jsonText(this);
+  }
+}
+
+const integerPattern = /^-?(0|[1-9][0-9]*)$/;
+
+function parseNumber(text: string): number | JsonReal {
+  return integerPattern.test(text) ? Number(text) : new JsonReal(Number(text), text);
+}
+
+/** Decodes JSON text; integers come back as numbers, other numbers as `JsonReal`. Throws on invalid JSON. */
+export function parseJson(text: string): unknown {
+  return parse(text, null, {
+    parseNumber,
+    // A repeated key keeps its last value, as every other JSON reader does.
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+}
+
+/** Encodes a value as JSON text, writing a `JsonReal` by its source text. */
+export function stringifyJson(value: unknown): string {
+  return (
+    stringify(value, undefined, undefined, [
+      { test: (v) => v instanceof JsonReal, stringify: (v) => (v as JsonReal).text },
+    ]) ?? 'null'
+  );
+}
+
+/** True for a JSON integer (a finite whole `number`; a `JsonReal` never counts). */
+export function isJsonInt(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v);
+}
+
+/** True for a JSON real (a number written with a fraction or an exponent). */
+export function isJsonReal(v: unknown): v is JsonReal {
+  return v instanceof JsonReal;
+}
+
+/** The numeric value of a JSON integer or real; undefined for anything else. */
+export function jsonNumber(v: unknown): number | undefined {
+  if (typeof v === 'number') return v;
+  if (v instanceof JsonReal) return v.value;
+  return undefined;
+}
+
+function realText(x: number): string {
+  if (!Number.isFinite(x)) return String(x);
+  if (Object.is(x, -0)) return '-0.0';
+  // JS already writes the shortest form that reads back, with an exponent below 1e-6 and
+  // from 1e21 up; only a whole number in plain form lacks the ".0".
+  const s = String(x);
+  return Number.isInteger(x) && !s.includes('e') ? `${s}.0` : s;
+}
+
+/**
+ * The text form of a JSON value: a text is itself, an integer its decimal digits, a real its
+ * shortest form with ".0" when whole (2.0 gives "2.0", 1e-7 "1e-7", 1e21 "1e+21"), booleans
+ * "true"/"false", null "null", arrays "[a, b]" and objects "{k: v, k2: v2}".
+ */
+export function jsonText(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return Number.isInteger(v) ? String(v) : realText(v);
+  if (v instanceof JsonReal) return realText(v.value);
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (typeof v === 'bigint') return v.toString();
+  if (Array.isArray(v)) return `[${v.map(jsonText).join(', ')}]`;
+  if (typeof v === 'object') {
+    // a record placed in an untyped field shows its own text form
+    if (typeof (v as { toString?: unknown }).toString === 'function' && (v as object).toString !== Object.prototype.toString) {
+      return String(v);
+    }
+    return `{${Object.entries(v as Record<string, unknown>).map(([k, x]) => `${k}: ${jsonText(x)}`).join(', ')}}`;
+  }
+  return String(v);
+}
