@@ -71,6 +71,11 @@ export function jsonNumber(v: unknown): number | undefined {
   return undefined;
 }
 
+// JS switches to exponent form from 1e21 up; an integer is always written in plain digits.
+function integerText(x: number): string {
+  return Math.abs(x) < 1e21 ? String(x) : BigInt(x).toString();
+}
+
 function realText(x: number): string {
   if (!Number.isFinite(x)) return String(x);
   if (Object.is(x, -0)) return '-0.0';
@@ -88,7 +93,7 @@ function realText(x: number): string {
 export function jsonText(v: unknown): string {
   if (v === null || v === undefined) return 'null';
   if (typeof v === 'string') return v;
-  if (typeof v === 'number') return Number.isInteger(v) ? String(v) : realText(v);
+  if (typeof v === 'number') return Number.isInteger(v) ? integerText(v) : realText(v);
   if (v instanceof JsonReal) return realText(v.value);
   if (typeof v === 'boolean') return v ? 'true' : 'false';
   if (typeof v === 'bigint') return v.toString();
