@@ -1,2 +1,3 @@
 // Every area module registers its endpoints when imported. Add one line per new area file.
 import './common.ts';
+import './account.ts';
