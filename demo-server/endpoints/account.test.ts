@@ -25,6 +25,11 @@ async function sendCode(phone: string, type: number) {
   return { reply, code: lastSmsCode(server.world, phone) };
 }
 
+/** Stands for "a code other than the one sent" in the tables below. */
+const WRONG = 'WRONG';
+const otherThan = (code: string | undefined) => (code === '000000' ? '111111' : '000000');
+type Overrides = Record<string, string>;
+
 function registerForm(overrides: Partial<Record<string, string>> = {}) {
   return { username: NEW_PHONE, name: '新会员', code: '', password: 'pass1234', invitation: 'A10001', ...overrides };
 }
@@ -67,7 +72,7 @@ describe('common/send', () => {
 describe('verifySmsCode', () => {
   it('uses a matching code up, keeps it after a wrong try, and refuses a stale or other-purpose code', async () => {
     const { code } = await sendCode(MEMBER_PHONE, 2);
-    const wrong = code === '000000' ? '111111' : '000000';
+    const wrong = otherThan(code);
     expect(verifySmsCode(server.world, MEMBER_PHONE, 2, wrong)).toEqual({ ok: false, msg: '验证码错误' });
     expect(verifySmsCode(server.world, MEMBER_PHONE, 3, code!)).toEqual({ ok: false, msg: '请先获取验证码' });
     expect(verifySmsCode(server.world, MEMBER_PHONE, 2, code!, Date.now() + SMS_CODE_TTL_MS + 1000))
@@ -97,17 +102,17 @@ describe('common/register', () => {
   });
 
   it.each([
-    ['a wrong code', { code: 'WRONG' }, '验证码错误'],
+    ['a wrong code', { code: WRONG }, '验证码错误'],
     ['no code', { code: '' }, '请输入验证码'],
     ['an unknown invitation', { invitation: 'ZZ9999' }, '邀请码不存在'],
     ['no invitation', { invitation: '' }, '请输入邀请码'],
     ['no nickname', { name: '' }, '请输入昵称'],
     ['a password with symbols', { password: 'pa ss!' }, '密码只能由字母和数字组成'],
     ['a registered number', { username: MEMBER_PHONE }, '该手机号已注册'],
-  ])('refuses %s and creates nobody', async (_case, overrides, msg) => {
+  ] as Array<[string, Overrides, string]>)('refuses %s and creates nobody', async (_case, overrides, msg) => {
     const { code } = await sendCode(NEW_PHONE, 0);
     const form = registerForm({ code: code!, ...overrides });
-    if (overrides.code === 'WRONG') form.code = code === '000000' ? '111111' : '000000';
+    if (overrides.code === WRONG) form.code = otherThan(code);
     const before = server.world.members.length;
     expect(await post('common/register', form)).toMatchObject({ code: 1, msg });
     expect(server.world.members).toHaveLength(before);
@@ -130,13 +135,13 @@ describe('common/getPassword', () => {
 
   it.each([
     ['an unknown number', { username: '13700000008' }, '该手机号未注册'],
-    ['a wrong code', { code: 'WRONG' }, '验证码错误'],
+    ['a wrong code', { code: WRONG }, '验证码错误'],
     ['no code', { code: '' }, '请输入验证码'],
     ['an empty password', { password: '' }, '密码只能由字母和数字组成'],
-  ])('refuses %s and keeps the old password', async (_case, overrides, msg) => {
+  ] as Array<[string, Overrides, string]>)('refuses %s and keeps the old password', async (_case, overrides, msg) => {
     const { code } = await sendCode(MEMBER_PHONE, 2);
     const form = { username: MEMBER_PHONE, code: code!, password: 'newPass99', ...overrides };
-    if (overrides.code === 'WRONG') form.code = code === '000000' ? '111111' : '000000';
+    if (overrides.code === WRONG) form.code = otherThan(code);
     expect(await post('common/getPassword', form)).toMatchObject({ code: 1, msg });
     expect(server.world.memberByUsername(MEMBER_PHONE)!.password).toBe('abc12345');
   });
@@ -172,13 +177,13 @@ describe('user/setPassword', () => {
   it.each([
     ['another member\'s number', { username: '13900000002' }, '手机号与当前账号不符'],
     ['no number', { username: '' }, '手机号与当前账号不符'],
-    ['a wrong code', { code: 'WRONG' }, '验证码错误'],
+    ['a wrong code', { code: WRONG }, '验证码错误'],
     ['an empty pay password', { passwords: '' }, '支付密码只能由字母和数字组成'],
-  ])('refuses %s and sets nothing', async (_case, overrides, msg) => {
+  ] as Array<[string, Overrides, string]>)('refuses %s and sets nothing', async (_case, overrides, msg) => {
     const { member, token } = loggedIn();
     const { code } = await sendCode(MEMBER_PHONE, 2);
     const form = { username: MEMBER_PHONE, code: code!, passwords: 'Pay123', ...overrides };
-    if (overrides.code === 'WRONG') form.code = code === '000000' ? '111111' : '000000';
+    if (overrides.code === WRONG) form.code = otherThan(code);
     expect(await post('user/setPassword', form, token)).toMatchObject({ code: 1, msg });
     expect(member.payPassword).toBe('');
   });
