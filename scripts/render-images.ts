@@ -1,0 +1,56 @@
+// Renders our hand-written SVG drawings (scripts/images/*.svg) to the PNG assets the app loads
+// (public/assets/images/*.png), at three times their logical size, in the local Chromium.
+//   npx tsx scripts/render-images.ts
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { readFileSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+/** Logical size (width, height) of each picture; the PNG is three times as large. */
+const SIZES: Record<string, [number, number]> = {
+  logo_512: [512 / 3, 512 / 3],
+  home_selected: [20, 20], home_unselected: [20, 20],
+  recepayment_selected: [20, 20], recepayment_unselected: [20, 20],
+  my_selected: [20, 20], my_unselected: [20, 20],
+  icon_back_black: [20, 20],
+  arrow_right: [16, 16],
+  index_location_black: [16, 16],
+  location_small: [14, 14],
+  search_img: [13, 13],
+  set: [18, 18],
+  defaultheadimg: [40, 40],
+  editcloseimg: [14, 14],
+  eye_show: [18, 18], eye_close: [18, 18],
+  selected: [18, 18],
+  my_top_share: [16, 16],
+  nodata_img: [120, 100],
+  img_placeholder: [100, 100],
+};
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try { return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim(); } catch { /* next */ }
+  }
+  throw new Error('No Chromium found: set CHROME_PATH');
+}
+
+const srcDir = join(import.meta.dirname, 'images');
+const outDir = join(import.meta.dirname, '..', 'public', 'assets', 'images');
+mkdirSync(outDir, { recursive: true });
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const page = await browser.newPage({ deviceScaleFactor: 3 });
+for (const file of readdirSync(srcDir).filter((f) => f.endsWith('.svg')).sort()) {
+  const name = basename(file, '.svg');
+  const [w, h] = SIZES[name] ?? [24, 24];
+  const svg = readFileSync(join(srcDir, file), 'utf8');
+  await page.setViewportSize({ width: Math.ceil(w), height: Math.ceil(h) });
+  await page.setContent(`<html><body style="margin:0;background:transparent">
+    <img src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}" style="display:block;width:${w}px;height:${h}px"></body></html>`);
+  await page.waitForFunction(() => document.images[0]?.complete);
+  const png = await page.locator('img').screenshot({ omitBackground: true });
+  writeFileSync(join(outDir, `${name}.png`), png);
+  console.log(`${name}.png ${Math.round(w * 3)}x${Math.round(h * 3)}`);
+}
+await browser.close();

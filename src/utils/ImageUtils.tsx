@@ -1,0 +1,196 @@
+// The one road by which the app shows pictures: packaged assets, server images with a placeholder,
+// local files, and the crop step for a picked photo.
+import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
+import { ApiManager } from '../net/ApiManager';
+import { LogUtil } from './LogUtil';
+import { cropper } from '../platform/cropper';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+/** Corner radii: one number for all four corners, or each corner on its own. */
+export type Radius = number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
+
+/** The placeholder value that names no asset. */
+export const NO_PLACEHOLDER = 'none';
+
+/** Where a packaged asset ("assets/images/x.png") is served from. */
+export function assetUrl(path: string): string {
+  const base = import.meta.env.BASE_URL ?? '/';
+  return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
+}
+
+function objectFit(fit: ImageFit | undefined): CSSProperties['objectFit'] {
+  switch (fit) {
+    case 'contain': return 'contain';
+    case 'fill': return 'fill';
+    case 'none': return 'none';
+    case 'scaleDown': return 'scale-down';
+    // fitWidth/fitHeight keep the proportions; the box's size decides which side wins
+    case 'fitWidth': case 'fitHeight': return 'contain';
+    case 'cover': return 'cover';
+    default: return undefined;
+  }
+}
+
+function radiusCss(radius: Radius | undefined): string | undefined {
+  if (radius === undefined) return undefined;
+  if (typeof radius === 'number') return radius ? `${radius}px` : undefined;
+  const { topLeft = 0, topRight = 0, bottomRight = 0, bottomLeft = 0 } = radius;
+  return `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`;
+}
+
+function sizeCss(v: number | undefined): string | undefined {
+  return v === undefined || !Number.isFinite(v) ? undefined : `${v}px`;
+}
+
+/** The image's own size applies to a side with no given size; fitWidth fills the width. */
+function imgStyle(fit: ImageFit | undefined, width?: number, height?: number): CSSProperties {
+  const style: CSSProperties = { display: 'block', objectFit: objectFit(fit) };
+  if (width !== undefined) style.width = sizeCss(width);
+  if (height !== undefined) style.height = sizeCss(height);
+  if (fit === 'fitWidth' && height === undefined) style.height = 'auto';
+  return style;
+}
+
+export interface AssetImageProps {
+  path: string;
+  fit?: ImageFit;
+  width?: number;
+  height?: number;
+  roundRadius?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A packaged asset; a missing one shows nothing and reports nothing. */
+/** Our packaged pictures are drawn at three times their logical size. */
+export const ASSET_SCALE = 3;
+
+export function AssetImage({ path, fit, width, height, roundRadius = 0, className, style }: AssetImageProps) {
+  const [failed, setFailed] = useState(false);
+  const [own, setOwn] = useState<{ w: number; h: number } | null>(null);
+  useEffect(() => { setFailed(false); setOwn(null); }, [path]);
+  const ownSize = width === undefined && height === undefined;
+  if (ownSize && own) { width = own.w; height = own.h; }
+  if (!path || path === NO_PLACEHOLDER) return <span style={{ display: 'inline-block', width: sizeCss(width), height: sizeCss(height) }} />;
+  return (
+    <img
+      src={assetUrl(path)}
+      alt=""
+      draggable={false}
+      className={className}
+      data-asset={path}
+      onError={() => setFailed(true)}
+      onLoad={ownSize ? (e) => setOwn({ w: e.currentTarget.naturalWidth / ASSET_SCALE, h: e.currentTarget.naturalHeight / ASSET_SCALE }) : undefined}
+      style={{
+        ...imgStyle(fit, width, height),
+        ...(ownSize && !own ? { width: 0, height: 0 } : null),
+        borderRadius: radiusCss(roundRadius),
+        visibility: failed ? 'hidden' : undefined,
+        ...style,
+      }}
+    />
+  );
+}
+
+export interface NetworkImageProps {
+  url?: string | null;
+  fit?: ImageFit;
+  width?: number;
+  height?: number;
+  placeholder?: string;
+  radius?: Radius;
+  style?: CSSProperties;
+}
+
+/** The address a network image asks for: the bare base address counts as none. */
+export function networkImageAddress(url: string | null | undefined): string {
+  if (!url || url === ApiManager.IMG_BASE_URL) return '';
+  return url;
+}
+
+export function NetworkImage({ url, fit = 'cover', width, height, placeholder = NO_PLACEHOLDER, radius, style }: NetworkImageProps) {
+  const address = networkImageAddress(url);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  useEffect(() => setState('loading'), [address]);
+  const showPlaceholder = !address || state !== 'loaded';
+  return (
+    <div
+      data-network-image={address}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        width: sizeCss(width),
+        height: sizeCss(height),
+        borderRadius: radiusCss(radius),
+        flexShrink: 0,
+        ...style,
+      }}
+    >
+      {showPlaceholder && placeholder !== NO_PLACEHOLDER && (
+        <AssetImage path={placeholder} fit={fit} width={width} height={height}
+          style={address && state === 'loading' ? { position: 'absolute', left: 0, top: 0 } : undefined} />
+      )}
+      {address && state !== 'failed' && (
+        <img
+          src={address}
+          alt=""
+          draggable={false}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{ ...imgStyle(fit, width, height), width: width === undefined ? '100%' : sizeCss(width), opacity: state === 'loaded' ? 1 : 0 }}
+        />
+      )}
+    </div>
+  );
+}
+
+export interface FileImageProps { file: Blob; width?: number; height?: number }
+
+/** A picture from a local file (a photo the member picked), always with square corners. */
+export function FileImage({ file, width, height }: FileImageProps) {
+  const src = useMemo(() => URL.createObjectURL(file), [file]);
+  useEffect(() => () => URL.revokeObjectURL(src), [src]);
+  const [failed, setFailed] = useState(false);
+  return <img src={src} alt="" draggable={false} onError={() => setFailed(true)}
+    style={{ ...imgStyle('cover', width, height), visibility: failed ? 'hidden' : undefined }} />;
+}
+
+export class ImageUtils {
+  static loadNetworkImage(url: string | null | undefined, options: { fit?: ImageFit; height?: number; key?: string; placeholder?: string; radius?: Radius; width?: number } = {}): ReactElement {
+    LogUtil.e(String(url ?? ''));
+    const { key, ...rest } = options;
+    return <NetworkImage key={key} url={url} {...rest} />;
+  }
+
+  static loadAssetImage(path: string, options: { fit?: ImageFit; height?: number; roundRadius?: number; width?: number } = {}): ReactElement {
+    return <AssetImage path={path} {...options} />;
+  }
+
+  static loadAssetImageOrigin(path: string, fit?: ImageFit, height?: number, width?: number): ReactElement {
+    return <AssetImage path={path} fit={fit} height={height} width={width} />;
+  }
+
+  /** `fit` and `roundRadius` are accepted for the callers' sake and have no effect. */
+  static loadImageFile(file: Blob, height?: number, width?: number, _options: { fit?: ImageFit; roundRadius?: number } = {}): ReactElement {
+    return <FileImage file={file} height={height} width={width} />;
+  }
+
+  static loadImageFileOrigin(file: Blob, _unused: unknown, height?: number, width?: number, _roundRadius?: number): ReactElement {
+    return <FileImage file={file} height={height} width={width} />;
+  }
+
+  /** Lets the member crop a picked photo; rejects when cropping is cancelled. */
+  static async cropImage(file: Blob): Promise<File> {
+    const cropped = await cropper.impl.crop(file, {
+      aspectRatios: ['square', 'ratio3x2', 'original', 'ratio4x3', 'ratio16x9'],
+      initial: 'original',
+      lockAspectRatio: false,
+      androidToolbarTitle: 'Cropper',
+      iosMinimumAspectRatio: 1.0,
+    });
+    if (!cropped) throw new Error('crop cancelled');
+    LogUtil.e(`before zip :${cropped.size}`);
+    return cropped;
+  }
+}

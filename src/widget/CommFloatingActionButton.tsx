@@ -1,0 +1,68 @@
+// The round orange floating button of the Me tab, and the placement that lifts it from the
+// standard bottom-right spot by a fixed offset.
+import type { CSSProperties, ReactNode } from 'react';
+import './widget.css';
+
+export interface CommFloatingActionButtonProps {
+  child: ReactNode;
+  onPressed?: (() => void) | null;
+  constraints?: { width: number; height: number };
+  backgroundColor?: string;
+  heroTag?: string;
+  style?: CSSProperties;
+}
+
+export function CommFloatingActionButton({ child, onPressed, constraints = { width: 56, height: 56 }, backgroundColor = '#FF911C', heroTag, style }: CommFloatingActionButtonProps) {
+  const size = Math.max(constraints.width, constraints.height);
+  const touch = Math.max(48, size);
+  return (
+    <button
+      type="button"
+      data-hero-tag={heroTag}
+      disabled={!onPressed}
+      onClick={() => onPressed?.()}
+      className="tp-simple-button tp-ripple tp-fab"
+      style={{
+        width: touch, height: touch, padding: 0, border: 0, background: 'transparent', display: 'flex',
+        alignItems: 'center', justifyContent: 'center', ...style,
+      }}
+    >
+      <span
+        style={{
+          width: constraints.width, height: constraints.height, borderRadius: '50%', background: backgroundColor,
+          boxShadow: '0 3px 6px rgba(0,0,0,0.24)', display: 'flex', flexDirection: 'column', alignItems: 'center',
+          justifyContent: 'center', color: '#FFFFFF', letterSpacing: 1.2, overflow: 'hidden',
+        }}
+      >
+        {child}
+      </span>
+    </button>
+  );
+}
+
+/** The layout a floating button is placed in. */
+export interface FloatingGeometry {
+  scaffoldWidth: number;
+  /** Bottom of the content area (above any bottom bar). */
+  contentBottom: number;
+  fabWidth: number;
+  fabHeight: number;
+}
+
+/** The margin the standard end-float position keeps from the edges. */
+const FLOAT_MARGIN = 16;
+
+export class CustomFloatingActionButtonLocation {
+  readonly location = 'endFloat';
+  constructor(readonly offsetY: number, readonly offsetX = -20) {}
+
+  static endFloat(g: FloatingGeometry): { x: number; y: number } {
+    return { x: g.scaffoldWidth - FLOAT_MARGIN - g.fabWidth, y: g.contentBottom - FLOAT_MARGIN - g.fabHeight };
+  }
+
+  /** The top-left point of the button. */
+  getOffset(g: FloatingGeometry): { x: number; y: number } {
+    const p = CustomFloatingActionButtonLocation.endFloat(g);
+    return { x: p.x + this.offsetX, y: p.y + this.offsetY };
+  }
+}

@@ -1,0 +1,86 @@
+// The single-line input of the wallet screens: underline, no counter, an optional clear button.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { FieldInput, type KeyboardType, type TextInputAction } from './FieldInput';
+import type { TextEditingController, TextInputFormatter } from './TextEditingController';
+import { AssetImage } from '../utils/ImageUtils';
+import { LogUtil } from '../utils/LogUtil';
+import './widget.css';
+
+export interface CommTextFieldProps {
+  controller: TextEditingController;
+  foucosUnderlineColor: string;
+  keyboardType: KeyboardType;
+  /** Most characters accepted; 0 or less sets no limit. */
+  maxLength: number;
+  textStyle: CSSProperties;
+  defaultUnderlineColor?: string;
+  hintText?: string;
+  hintTextStyle?: CSSProperties;
+  inputFormatters?: TextInputFormatter[];
+  isShowDeleteMain?: boolean;
+  lableText?: string;
+  lableTextStyle?: CSSProperties;
+  maxLines?: number;
+  onSubmitted?: (text: string) => void;
+  paddingBottm?: number;
+  readOnly?: boolean;
+  textAlign?: 'start' | 'center' | 'end' | 'left' | 'right';
+  textInputAction?: TextInputAction;
+}
+
+export function CommTextField({
+  controller, foucosUnderlineColor, keyboardType, maxLength, textStyle,
+  defaultUnderlineColor = '#CCCCCC', hintText, hintTextStyle, inputFormatters, isShowDeleteMain = false,
+  lableText, lableTextStyle, maxLines = 1, onSubmitted, paddingBottm = 4.0, readOnly = false,
+  textAlign = 'start', textInputAction = 'done',
+}: CommTextFieldProps) {
+  // Follows the controller from its first change after the field is shown, not its text at that moment.
+  const [hasText, setHasText] = useState(false);
+  const hasTextRef = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const onChange = () => {
+      LogUtil.e(`是否显示删除按钮=${hasTextRef.current}`);
+      if (!mounted.current) return;
+      hasTextRef.current = controller.text.length > 0;
+      LogUtil.e(`是否显示删除按钮 2=${hasTextRef.current}`);
+      setHasText(hasTextRef.current);
+    };
+    controller.addListener(onChange);
+    return () => { mounted.current = false; controller.removeListener(onChange); };
+  }, [controller]);
+
+  const showDelete = isShowDeleteMain && hasText;
+  return (
+    <FieldInput
+      controller={controller}
+      focusUnderlineColor={foucosUnderlineColor}
+      defaultUnderlineColor={defaultUnderlineColor}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      textStyle={textStyle}
+      hintText={hintText}
+      hintTextStyle={hintTextStyle}
+      inputFormatters={inputFormatters}
+      lableText={lableText}
+      lableTextStyle={lableTextStyle}
+      maxLines={maxLines}
+      onSubmitted={onSubmitted}
+      paddingBottm={paddingBottm}
+      readOnly={readOnly}
+      textAlign={textAlign}
+      textInputAction={textInputAction}
+      obscureText={false}
+      trailingWidth={showDelete ? 22 : undefined}
+      trailing={showDelete && (
+        <button type="button" className="tp-field-button" aria-label="清除"
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => { if (mounted.current) controller.text = ''; }}>
+          <AssetImage path="assets/images/editcloseimg.png" width={14} height={14} />
+        </button>
+      )}
+    />
+  );
+}

@@ -1,0 +1,172 @@
+// The small pieces the screens repeat: text buttons on decorated boxes, bars, value-over-label
+// columns, round avatars, the keyboard-dismissing page wrapper and the two bottom sheets.
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { ApiManager } from '../net/ApiManager';
+import { showOverlay, type OverlayHandle } from '../routers/router/pageStack';
+import { AssetImage, NetworkImage, type ImageFit } from '../utils/ImageUtils';
+import { PxUtils } from '../utils/PxUtils';
+import { StringUtils } from '../utils/StringUtils';
+import { EdgeInsets, insetsCss } from './geometry';
+import { SimpleButton } from './SimpleButton';
+import './widget.css';
+
+const DEFAULT_HEAD = 'assets/images/defaultheadimg.png';
+
+function screenWidth(): number {
+  return typeof window !== 'undefined' ? window.innerWidth : 360;
+}
+
+/** The text form of any value a builder shows ("12" for 12, "1.5" for 1.5). */
+function textOf(v: unknown): string {
+  return v === null || v === undefined ? 'null' : String(v);
+}
+
+export interface BottomSelectProps {
+  currentIndex?: number | null;
+  datas: unknown[];
+  onValueChanged: (index: number) => void;
+  title: string;
+  close: () => void;
+}
+
+export function BottomSelectSheet({ currentIndex, datas, onValueChanged, title, close }: BottomSelectProps) {
+  const s = PxUtils.setSize;
+  const w = screenWidth();
+  return (
+    <>
+      <div className="tp-sheet-mask" onClick={close} />
+      <div className="tp-sheet" role="dialog" aria-label={title} data-sheet="select" style={{ height: s(w * 4 / 7), width: s(w) }}>
+        <div style={{ height: s(40), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+          <SimpleButton onTap={close} style={{ width: s(50), paddingLeft: s(10), boxSizing: 'border-box', height: '100%', display: 'flex', alignItems: 'center' }}>
+            <span style={{ fontSize: s(14), color: '#666666' }}>{StringUtils.cancel}</span>
+          </SimpleButton>
+          <div style={{ flex: 1, textAlign: 'center', fontSize: s(16), color: '#333333' }}>{title}</div>
+          <div style={{ width: s(40), height: s(40) }} />
+        </div>
+        <div style={{ height: s(1), background: '#F2F2F2', flexShrink: 0 }} />
+        <div style={{ flex: 1, overflowY: 'auto', background: '#F2F2F2' }}>
+          {datas.map((d, i) => (
+            <SimpleButton key={i} onTap={() => { onValueChanged(i); close(); }}
+              style={{ height: s(50), background: '#FFFFFF', marginBottom: s(1), padding: `0 ${s(15)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <span style={{ fontSize: s(13), color: '#333333' }}>{textOf(d)}</span>
+              {i === currentIndex ? <AssetImage path="assets/images/selected.png" /> : null}
+            </SimpleButton>
+          ))}
+        </div>
+      </div>
+    </>
+  );
+}
+
+export function SaveQrSheet({ cancelPressed, savePressed, close }: { cancelPressed: () => void; savePressed: () => void; close: () => void }) {
+  const s = PxUtils.setSize;
+  const w = screenWidth();
+  const row = (label: string, onTap: () => void) => (
+    <SimpleButton onTap={onTap} style={{ height: s(60), width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ fontSize: s(15), color: '#333333' }}>{label}</span>
+    </SimpleButton>
+  );
+  return (
+    <>
+      <div className="tp-sheet-mask" onClick={close} />
+      <div className="tp-sheet" role="dialog" data-sheet="save" style={{ minHeight: s(125), width: s(w), alignItems: 'flex-start' }}>
+        {row(StringUtils.save, savePressed)}
+        {CommWidget.commBar('#F2F2F2', s(5), s(w - 30))}
+        {row(StringUtils.cancel, cancelPressed)}
+      </div>
+    </>
+  );
+}
+
+/** Wraps a page so that a tap on no control of it closes the on-screen keyboard. */
+export function KeyboardDismissArea({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div
+      style={{ height: '100%', ...style }}
+      onPointerDown={(e) => {
+        const target = e.target as HTMLElement;
+        if (target.closest('input, textarea, select, button, [role="button"], [contenteditable="true"]')) return;
+        const active = document.activeElement as HTMLElement | null;
+        if (active && active !== document.body && typeof active.blur === 'function') active.blur();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A given width shrinks to fit its margins inside the parent, as the layout of the screens expects. */
+function fitWidth(width: number | undefined, margin: EdgeInsets | number | undefined): string | undefined {
+  if (width === undefined) return undefined;
+  const m = margin === undefined ? 0 : typeof margin === 'number' ? margin * 2 : margin.left + margin.right;
+  return `min(${width}px, calc(100% - ${m}px))`;
+}
+
+export class CommWidget {
+  static radiusButton(cont: unknown, onTap: () => void, decoration: CSSProperties, margin: EdgeInsets | number, width?: number): ReactElement {
+    return (
+      <SimpleButton onTap={onTap}>
+        <div style={{ width: fitWidth(width, margin), margin: insetsCss(margin), padding: 10, boxSizing: 'border-box', textAlign: 'center', color: '#FFFFFF', fontSize: 14, ...decoration }}>
+          {textOf(cont)}
+        </div>
+      </SimpleButton>
+    );
+  }
+
+  static builCommButtom(child: ReactNode, decoration: CSSProperties, onPressed: () => void, options: { width?: number; height?: number; padding?: EdgeInsets | number } = {}): ReactElement {
+    return (
+      <SimpleButton onTap={onPressed} style={{ display: 'inline-block' }}>
+        <div style={{ width: options.width, height: options.height, padding: insetsCss(options.padding ?? 0), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', ...decoration }}>
+          {child}
+        </div>
+      </SimpleButton>
+    );
+  }
+
+  static commBar(color: string, height: number, width?: number, options: { margin?: EdgeInsets | number; radius?: number } = {}): ReactElement {
+    return <div data-role="bar" style={{ background: color, height, width, margin: insetsCss(options.margin), borderRadius: options.radius ?? 0, flexShrink: 0 }} />;
+  }
+
+  static titleContVerUi(upper: string, upperStyle: CSSProperties, lower: unknown, lowerStyle: CSSProperties): ReactElement {
+    return (
+      <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
+        <span style={upperStyle}>{upper}</span>
+        <span style={{ marginTop: PxUtils.setSize(5), ...lowerStyle }}>{textOf(lower)}</span>
+      </div>
+    );
+  }
+
+  static KeyBoardOnTouchDownWidget(_context: unknown, page: ReactNode): ReactElement {
+    return <KeyboardDismissArea>{page}</KeyboardDismissArea>;
+  }
+
+  /**
+   * A round avatar. The size is adapted here even when the caller adapted it already; the fit and
+   * placeholder are accepted, and the picture is always stretched over the default head image.
+   */
+  static buildCicleWidget(imgPath: string, _fit: ImageFit | undefined, height: number, _placeholder: string | undefined, width: number, options: { backgroundColor?: string; key?: string } = {}): ReactElement {
+    const w = PxUtils.setSize(width);
+    const h = PxUtils.setSize(height);
+    return (
+      <div key={options.key} data-role="avatar" style={{ width: w, height: h, borderRadius: '50%', background: options.backgroundColor, overflow: 'hidden', flexShrink: 0 }}>
+        {imgPath === ApiManager.IMG_BASE_URL
+          ? <AssetImage path={DEFAULT_HEAD} fit="fill" width={w} height={h} />
+          : <NetworkImage url={imgPath} fit="fill" width={w} height={h} placeholder={DEFAULT_HEAD} />}
+      </div>
+    );
+  }
+
+  /** Opens the single-choice sheet and returns at once; the choice comes through onValueChanged. */
+  static showBottomSelectDialog(_context: unknown, currentIndex: number | null | undefined, datas: unknown[], onValueChanged: (index: number) => void, title: string): OverlayHandle {
+    return showOverlay((handle) => (
+      <BottomSelectSheet currentIndex={currentIndex} datas={datas} onValueChanged={onValueChanged} title={title} close={() => handle.dismiss()} />
+    ));
+  }
+
+  /** Opens the save sheet; it stays open until a callback (or the back key, or the mask) closes it. */
+  static showSaveQrModalBottomSheet(_context: unknown, cancelPressed: () => void, savePressed: () => void): OverlayHandle {
+    return showOverlay((handle) => (
+      <SaveQrSheet cancelPressed={cancelPressed} savePressed={savePressed} close={() => handle.dismiss()} />
+    ));
+  }
+}

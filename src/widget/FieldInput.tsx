@@ -1,0 +1,135 @@
+// The input shared by CommTextField and CommPasswordTextField: underline, floating label, hint,
+// formatters and the length limit on every change, and the caret kept where the edit left it.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { formatEdit, useControllerText, type TextEditingController, type TextInputFormatter } from './TextEditingController';
+
+export type KeyboardType = 'text' | 'phone' | 'number' | 'numberDecimal' | 'visiblePassword' | 'emailAddress' | 'multiline' | 'url';
+export type TextInputAction = 'done' | 'next' | 'go' | 'search' | 'send';
+
+function keyboardAttrs(kind: KeyboardType): { type: string; inputMode: React.HTMLAttributes<HTMLInputElement>['inputMode'] } {
+  switch (kind) {
+    case 'phone': return { type: 'tel', inputMode: 'tel' };
+    case 'number': return { type: 'text', inputMode: 'numeric' };
+    case 'numberDecimal': return { type: 'text', inputMode: 'decimal' };
+    case 'emailAddress': return { type: 'email', inputMode: 'email' };
+    case 'url': return { type: 'url', inputMode: 'url' };
+    default: return { type: 'text', inputMode: 'text' };
+  }
+}
+
+export interface FieldInputProps {
+  controller: TextEditingController;
+  focusUnderlineColor: string;
+  defaultUnderlineColor: string;
+  keyboardType: KeyboardType;
+  maxLength: number;
+  textStyle?: CSSProperties;
+  hintText?: string;
+  hintTextStyle?: CSSProperties;
+  inputFormatters?: TextInputFormatter[];
+  lableText?: string;
+  lableTextStyle?: CSSProperties;
+  maxLines: number;
+  onSubmitted?: (text: string) => void;
+  paddingBottm: number;
+  readOnly: boolean;
+  textAlign: 'start' | 'center' | 'end' | 'left' | 'right';
+  textInputAction: TextInputAction;
+  obscureText: boolean;
+  /** The button drawn over the right end (clear or eye). */
+  trailing?: ReactNode;
+  /** Room kept at the right for the trailing button. */
+  trailingWidth?: number;
+}
+
+export function FieldInput(p: FieldInputProps) {
+  const text = useControllerText(p.controller);
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const [focused, setFocused] = useState(false);
+  const [draft, setDraft] = useState<string | null>(null); // raw text while an IME composes
+  const pendingCaret = useRef<{ start: number; end: number } | null>(null);
+
+  // Keep the caret where the formatted edit put it (React moves it to the end on a rewrite).
+  useEffect(() => {
+    const caret = pendingCaret.current;
+    const el = inputRef.current;
+    if (caret && el && document.activeElement === el) {
+      try { el.setSelectionRange(caret.start, caret.end); } catch { /* input types without a selection */ }
+    }
+    pendingCaret.current = null;
+  });
+
+  const commit = (raw: string, start: number | null, end: number | null) => {
+    const next = { text: raw, selection: { start: start ?? raw.length, end: end ?? raw.length } };
+    const formatted = formatEdit(p.controller.value, next, p.inputFormatters, p.maxLength);
+    pendingCaret.current = formatted.selection;
+    p.controller.value = formatted;
+    if (formatted.text === text && inputRef.current && inputRef.current.value !== formatted.text) {
+      // A refused edit leaves the controller as it was: put the shown text back.
+      inputRef.current.value = formatted.text;
+      try { inputRef.current.setSelectionRange(formatted.selection.start, formatted.selection.end); } catch { /* ignore */ }
+    }
+  };
+
+  const onChange = (e: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (draft !== null) { setDraft(e.target.value); return; }
+    commit(e.target.value, e.target.selectionStart, e.target.selectionEnd);
+  };
+
+  const floating = !!p.lableText && (focused || text.length > 0 || draft !== null);
+  const attrs = keyboardAttrs(p.keyboardType);
+  const common = {
+    ref: inputRef,
+    value: draft ?? text,
+    readOnly: p.readOnly,
+    placeholder: p.lableText && !floating ? undefined : p.hintText,
+    enterKeyHint: p.textInputAction,
+    inputMode: attrs.inputMode,
+    autoComplete: 'off',
+    autoCorrect: 'off',
+    spellCheck: false,
+    onChange,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onCompositionStart: () => setDraft(inputRef.current?.value ?? text),
+    onCompositionEnd: (e: React.CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      const el = e.currentTarget;
+      setDraft(null);
+      commit(el.value, el.selectionStart, el.selectionEnd);
+    },
+    onKeyDown: (e: React.KeyboardEvent) => {
+      if (e.key === 'Enter' && p.maxLines <= 1 && draft === null) {
+        e.preventDefault();
+        p.onSubmitted?.(p.controller.text);
+        if (p.textInputAction === 'done') inputRef.current?.blur();
+      }
+    },
+    className: 'tp-field-input',
+    style: {
+      textAlign: p.textAlign,
+      paddingBottom: p.paddingBottm,
+      paddingRight: p.trailingWidth,
+      ['--tp-hint-color' as string]: p.hintTextStyle?.color,
+      ['--tp-hint-size' as string]: p.hintTextStyle?.fontSize !== undefined ? `${p.hintTextStyle.fontSize}px` : undefined,
+      ...p.textStyle,
+    } as CSSProperties,
+  };
+
+  return (
+    <div
+      className="tp-field"
+      data-focused={focused || undefined}
+      style={{ borderBottomColor: focused ? p.focusUnderlineColor : p.defaultUnderlineColor }}
+    >
+      {p.lableText && (
+        <label className="tp-field-label" data-floating={floating || undefined}
+          onMouseDown={(e) => { e.preventDefault(); inputRef.current?.focus(); }}
+          style={p.lableTextStyle}>{p.lableText}</label>
+      )}
+      {p.maxLines > 1
+        ? <textarea {...common} rows={p.maxLines} />
+        : <input {...common} type={p.obscureText ? 'password' : attrs.type} />}
+      {p.trailing && <div className="tp-field-trailing">{p.trailing}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+// The text a screen owns and hands to a field: the field shows and edits it, the screen reads it.
+// Formatters run on every change in list order, as the money and allow-list inputs need.
+import { useEffect, useState } from 'react';
+
+export interface TextSelection { start: number; end: number }
+export interface TextEditingValue { text: string; selection: TextSelection }
+
+export interface TextInputFormatterObject {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+export type TextInputFormatterFn = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+export type TextInputFormatter = TextInputFormatterObject | TextInputFormatterFn;
+
+export function collapsed(text: string, offset = text.length): TextEditingValue {
+  return { text, selection: { start: offset, end: offset } };
+}
+
+export class TextEditingController {
+  private current: TextEditingValue;
+  private listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.current = collapsed(text);
+  }
+
+  get value(): TextEditingValue { return this.current; }
+  set value(v: TextEditingValue) {
+    if (v.text === this.current.text && v.selection.start === this.current.selection.start && v.selection.end === this.current.selection.end) return;
+    this.current = v;
+    for (const l of [...this.listeners]) l();
+  }
+
+  get text(): string { return this.current.text; }
+  /** Replacing the text puts the caret at its end. */
+  set text(t: string) { this.value = collapsed(t); }
+
+  clear() { this.text = ''; }
+
+  addListener(l: () => void) { this.listeners.add(l); }
+  removeListener(l: () => void) { this.listeners.delete(l); }
+  dispose() { this.listeners.clear(); }
+}
+
+/** A controller created with the screen and disposed with it. */
+export function useTextEditingController(initial = ''): TextEditingController {
+  const [controller] = useState(() => new TextEditingController(initial));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+/** Re-renders the caller on every change of the controller; gives the current text. */
+export function useControllerText(controller: TextEditingController): string {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const l = () => setTick((n) => n + 1);
+    controller.addListener(l);
+    return () => controller.removeListener(l);
+  }, [controller]);
+  return controller.text;
+}
+
+export function applyFormatter(f: TextInputFormatter, oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  return typeof f === 'function' ? f(oldValue, newValue) : f.formatEditUpdate(oldValue, newValue);
+}
+
+function filter(pattern: RegExp, allow: boolean): TextInputFormatterObject {
+  const single = new RegExp(pattern.source, pattern.flags.replace('g', ''));
+  return {
+    formatEditUpdate(_old, next) {
+      // Keep each character the pattern allows (or does not deny); the caret moves with what stays.
+      let text = '';
+      let start = next.selection.start;
+      let end = next.selection.end;
+      const chars = Array.from(next.text);
+      let index = 0;
+      for (const ch of chars) {
+        const keep = single.test(ch) === allow;
+        if (keep) text += ch;
+        else {
+          if (index < next.selection.start) start -= ch.length;
+          if (index < next.selection.end) end -= ch.length;
+        }
+        index += ch.length;
+      }
+      return { text, selection: { start: Math.max(0, start), end: Math.max(0, end) } };
+    },
+  };
+}
+
+export const FilteringTextInputFormatter = {
+  allow(pattern: RegExp): TextInputFormatterObject { return filter(pattern, true); },
+  deny(pattern: RegExp): TextInputFormatterObject { return filter(pattern, false); },
+  digitsOnly: filter(/[0-9]/, true),
+};
+
+/** Refuses input beyond `max` characters (code points); 0 or less sets no limit. */
+export function lengthLimiting(max: number): TextInputFormatterObject {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      if (max <= 0) return newValue;
+      const chars = Array.from(newValue.text);
+      if (chars.length <= max) return newValue;
+      if (Array.from(oldValue.text).length >= max) return oldValue;
+      const text = chars.slice(0, max).join('');
+      const clamp = (n: number) => Math.min(n, text.length);
+      return { text, selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) } };
+    },
+  };
+}
+
+/** Applies the field's formatters in order, then its length limit. */
+export function formatEdit(oldValue: TextEditingValue, newValue: TextEditingValue, formatters: TextInputFormatter[] | undefined, maxLength: number): TextEditingValue {
+  let v = newValue;
+  for (const f of formatters ?? []) v = applyFormatter(f, oldValue, v);
+  return applyFormatter(lengthLimiting(maxLength), oldValue, v);
+}
