@@ -1,0 +1,92 @@
+// Turns a transport failure into the coded `Error` that the error callbacks receive.
+//
+// How axios failures map onto the codes (the app runs axios' XHR adapter in the browser and in
+// the device's web view; Node's HTTP adapter runs in the unit tests):
+//
+//   1004 "连接超时！"   our own connect or receive time-out (see NetUtils), and any time-out that
+//                       axios or the OS reports (ETIMEDOUT, ECONNABORTED "timeout ...").
+//   1003 "服务器异常！" the HTTP exchange itself broke: the server closed the connection before
+//                       it answered ("socket hang up"), the reply was cut off mid-body
+//                       (ERR_BAD_RESPONSE), the reply could not be parsed as HTTP (HPE_*), or
+//                       too many redirects. Node only: XHR hides these behind "Network Error".
+//   1002 "网络异常，请检查你的网络！" a socket failure: connection refused or reset, host not
+//                       found, network unreachable (Node's system errors, which carry a syscall);
+//                       in the browser every XHR "Network Error" (ERR_NETWORK), since the browser
+//                       does not say whether the port was closed, the host unknown or the
+//                       connection dropped, and a failing socket is the most common of these.
+//   1000 "网络异常，请检查你的网络！" any other axios failure (a TLS failure, a request that the
+//                       browser itself aborted, a bad option).
+//   9999 "系统繁忙，请稍候重试" a cancelled request and anything that is not an axios failure.
+import { AxiosError, isAxiosError, isCancel } from 'axios';
+import { LogUtil } from '../utils/LogUtil';
+
+/** A transport failure: a fixed code and its text. */
+export class NetError {
+  constructor(readonly code: number, readonly message: string) {}
+
+  toString(): string {
+    return `Error{code: ${this.code}, message: ${this.message}}`;
+  }
+}
+export { NetError as Error };
+
+/** Raised by the request layer when one of its own time-outs ends a request. */
+export class NetTimeoutError extends globalThis.Error {
+  constructor(readonly kind: 'connect' | 'receive', readonly timeoutMs: number) {
+    super(`${kind === 'connect' ? 'Connecting' : 'Receiving'} timed out after ${timeoutMs} ms`);
+    this.name = 'NetTimeoutError';
+  }
+}
+
+const NETWORK_TEXT = '网络异常，请检查你的网络！';
+const SERVER_TEXT = '服务器异常！';
+const TIMEOUT_TEXT = '连接超时！';
+const BUSY_TEXT = '系统繁忙，请稍候重试';
+
+interface SystemError { code?: unknown; syscall?: unknown; message?: unknown }
+
+function causeOf(e: AxiosError): SystemError | undefined {
+  const cause = (e as { cause?: unknown }).cause;
+  return cause !== null && typeof cause === 'object' ? cause as SystemError : undefined;
+}
+
+function isTimeout(e: AxiosError): boolean {
+  if (e.code === AxiosError.ETIMEDOUT) return true;
+  return e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message);
+}
+
+function isProtocolFailure(e: AxiosError): boolean {
+  const cause = causeOf(e);
+  const code = String(e.code ?? cause?.code ?? '');
+  if (code.startsWith('HPE_')) return true;
+  if (e.code === AxiosError.ERR_BAD_RESPONSE || e.code === 'ERR_FR_TOO_MANY_REDIRECTS') return true;
+  // Node's word for a connection that closed before any reply arrived.
+  return /socket hang up/i.test(e.message) || /socket hang up/i.test(String(cause?.message ?? ''));
+}
+
+function isSocketFailure(e: AxiosError): boolean {
+  if (e.code === AxiosError.ERR_NETWORK) return true;
+  const cause = causeOf(e);
+  return typeof cause?.syscall === 'string' || typeof (e as SystemError).syscall === 'string';
+}
+
+export class ExceptionHandle {
+  static handleException(e: unknown): NetError {
+    LogUtil.e(describe(e));
+    if (e instanceof NetTimeoutError) return new NetError(1004, TIMEOUT_TEXT);
+    if (isCancel(e)) return new NetError(9999, BUSY_TEXT);
+    if (isAxiosError(e)) {
+      if (isTimeout(e)) return new NetError(1004, TIMEOUT_TEXT);
+      if (isProtocolFailure(e)) return new NetError(1003, SERVER_TEXT);
+      if (isSocketFailure(e)) return new NetError(1002, NETWORK_TEXT);
+      return new NetError(1000, NETWORK_TEXT);
+    }
+    return new NetError(9999, BUSY_TEXT);
+  }
+}
+
+function describe(e: unknown): string {
+  if (isAxiosError(e)) return `${e.name} [${e.code ?? ''}]: ${e.message}`;
+  if (e instanceof globalThis.Error) return `${e.name}: ${e.message}`;
+  return String(e);
+}

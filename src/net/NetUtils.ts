@@ -1,0 +1,258 @@
+// The one HTTP client of the app and the reader of its replies. Every request is a multipart POST
+// to ApiManager.BASE_URL + path, carrying the caller's fields and then the three common fields;
+// every reply becomes a BaseEntity, every transport failure a coded Error, and exactly one
+// handler runs per request, after the caller's current step.
+import axios, { type AxiosInstance } from 'axios';
+import { ApiManager } from './ApiManager';
+import { BaseEntity } from './BaseEntity';
+import { Constant } from './Constant';
+import { ExceptionHandle, NetTimeoutError } from './ExceptionHandle';
+import { AdapterInterceptor, AuthInterceptor, installInterceptors, LoggingInterceptor, TokenInterceptor } from './interceptors';
+import { RequestForm } from './RequestForm';
+import { parseJson, isJsonInt } from '../entity/json';
+import { EntityFactory, typeNameOf, type RequestedType } from '../entity_factory';
+import { SpUtils } from '../utils/SpUtils';
+import { LogUtil, maskFields } from '../utils/LogUtil';
+
+export type ErrorHandler = (code: number | null, msg: string) => void;
+export type SuccessHandler<T> = (code: number, msg: string, data: T | null) => void;
+export type SuccessListHandler<T> = (code: number, msg: string, list: T[]) => void;
+
+export interface NetSettings {
+  baseURL: string;
+  /** Longest wait for the reply to start arriving (connecting, sending the form, the server's answer). */
+  connectTimeout: number;
+  /** Longest silence while the reply body streams in. */
+  receiveTimeout: number;
+}
+
+export interface RequestOptions<T> {
+  params: RequestForm;
+  type?: RequestedType;
+  onSuccess?: SuccessHandler<T>;
+  onSuccessList?: SuccessListHandler<T>;
+  onError?: ErrorHandler;
+  isExistGetId?: boolean;
+}
+
+let settingsOverride: Partial<NetSettings> = {};
+
+/** Reports a failure thrown inside a callback: as an uncaught error, never as the other callback. */
+let reportCallbackFailure: (e: unknown) => void = (e) => { setTimeout(() => { throw e; }); };
+
+// In the request layer's field lists the SMS verification code travels as "code"; it is masked
+// along with the tokens and passwords.
+function formFieldsText(form: RequestForm): string {
+  return maskFields(form.fields.map(([k, v]) => [k, k === 'code' ? '******' : v] as const));
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;
+}
+
+class UnreadableReply extends Error {}
+
+function dispatch<T>(json: unknown, typeName: string | undefined): T | null {
+  return typeName === undefined ? null : EntityFactory.generateOBJ<T>(json, typeName);
+}
+
+/** The envelope's code and msg, which must be an integer and a text (or absent, or null). */
+function readEnvelope(body: string): { json: Record<string, unknown>; code: number | null; msg: string | null } {
+  const json = parseJson(body);
+  if (!isObject(json)) throw new UnreadableReply('the reply is not a JSON object');
+  const code = json.code ?? null;
+  if (code !== null && !isJsonInt(code)) throw new UnreadableReply('the reply code is not an integer');
+  const msg = json.msg ?? null;
+  if (msg !== null && typeof msg !== 'string') throw new UnreadableReply('the reply msg is not a text');
+  return { json, code, msg };
+}
+
+function logReadFailure(e: unknown): void {
+  // The failure's own text only: a parse error never echoes the body.
+  LogUtil.e(e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+}
+
+export class NetUtils {
+  private static _singleton: NetUtils | null = null;
+  private static _dio: AxiosInstance | null = null;
+  private static _settings: NetSettings | null = null;
+
+  private constructor() {
+    NetUtils._settings = {
+      baseURL: ApiManager.BASE_URL,
+      connectTimeout: 15000,
+      receiveTimeout: 30000,
+      ...settingsOverride,
+    };
+    const client = axios.create({
+      baseURL: NetUtils._settings.baseURL,
+      responseType: 'text',
+      // The reply text is read by us, as it is; axios must not decode it.
+      transformResponse: [(data: unknown) => data],
+      // Every status is a reply; the adapter interceptor rewrites error statuses into envelopes.
+      validateStatus: () => true,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    });
+    installInterceptors(client, [new AuthInterceptor(), new TokenInterceptor(), new LoggingInterceptor(), new AdapterInterceptor()]);
+    NetUtils._dio = client;
+  }
+
+  /** The one instance, created on first use. */
+  static get instance(): NetUtils {
+    if (!NetUtils._singleton) NetUtils._singleton = new NetUtils();
+    return NetUtils._singleton;
+  }
+
+  /** Test hook: address and time-outs for the next client, and a fresh client on next use. */
+  static configureForTests(settings: Partial<NetSettings>, onCallbackFailure?: (e: unknown) => void): void {
+    if (!__TEST_HOOKS__) throw new Error('test hooks are off in this build');
+    settingsOverride = { ...settings };
+    if (onCallbackFailure) reportCallbackFailure = onCallbackFailure;
+    NetUtils._singleton = null;
+    NetUtils._dio = null;
+  }
+
+  static post<T>(path: string, options: RequestOptions<T>): void {
+    NetUtils.instance.requestNetwork<T>('POST', path, options);
+  }
+
+  static parseError<T>(): BaseEntity<T> {
+    const entity = new BaseEntity<T>();
+    entity.code = 1001;
+    entity.msg = '数据解析错误';
+    return entity;
+  }
+
+  /** Appends the common fields, starts the request and calls one handler when it ends. Returns at once. */
+  requestNetwork<T>(method: string, path: string, options: RequestOptions<T>): void {
+    const { params: form, onSuccess, onSuccessList, onError, isExistGetId = false } = options;
+    form.append('user_token', SpUtils.getString(Constant.user_token));
+    const userId = SpUtils.getInt(Constant.userId);
+    form.append(isExistGetId ? 'getid' : 'user_id', userId === 0 ? '' : String(userId));
+    form.append('access_token', ApiManager.access_token);
+    LogUtil.e(`listen： params: ${formFieldsText(form)}`);
+
+    const pending: Promise<BaseEntity<T> | BaseEntity<T[]>> = onSuccess
+      ? this.request<T>(method, path, { params: form, type: options.type })
+      : this.requestList<T>(method, path, { params: form, type: options.type });
+    pending.then(
+      (entity) => deliver(() => {
+        LogUtil.e(`listen： status: ${entity.code}, message: ${entity.msg}`);
+        const msg = entity.msg ?? '';
+        if (entity.code !== Constant.SUCCESS_CODE) {
+          if (onError) onError(entity.code, msg); else NetUtils._onError(entity.code, msg);
+        } else if (onSuccess) {
+          onSuccess(entity.code, msg, (entity as BaseEntity<T>).data);
+        } else {
+          onSuccessList?.(entity.code, msg, ((entity as BaseEntity<T[]>).data ?? []));
+        }
+      }),
+      (failure: unknown) => deliver(() => {
+        const error = ExceptionHandle.handleException(failure);
+        if (onError) onError(error.code, error.message); else NetUtils._onError(error.code, error.message);
+      }),
+    );
+  }
+
+  async request<T>(method: string, path: string, options: { params: RequestForm; type?: RequestedType }): Promise<BaseEntity<T>> {
+    return this._request<T>(method, path, { data: options.params, type: options.type });
+  }
+
+  async requestList<T>(method: string, path: string, options: { params: RequestForm; type?: RequestedType }): Promise<BaseEntity<T[]>> {
+    return this._requestList<T>(method, path, { data: options.params, type: options.type });
+  }
+
+  private async _request<T>(method: string, path: string, options: { data: RequestForm; type?: RequestedType }): Promise<BaseEntity<T>> {
+    LogUtil.e(`request-->params=${formFieldsText(options.data)}`);
+    const body = await this._send(method, path, options.data);
+    try {
+      const { json, code, msg } = readEnvelope(body);
+      const typeName = typeNameOf(options.type);
+      let data: T | null = null;
+      const value = json.data;
+      if (typeof value === 'string') {
+        // A text passes only to a caller that asked for text or for nothing in particular.
+        if (typeName !== 'String' && typeName !== undefined) throw new UnreadableReply(`data is a text, ${typeName} was asked for`);
+        data = value as T;
+      } else if (value !== undefined && value !== null) {
+        data = dispatch<T>(value, typeName);
+      }
+      const entity = new BaseEntity<T>();
+      entity.code = code;
+      entity.msg = msg;
+      entity.data = data;
+      return entity;
+    } catch (e) {
+      logReadFailure(e);
+      return NetUtils.parseError<T>();
+    }
+  }
+
+  private async _requestList<T>(method: string, path: string, options: { data: RequestForm; type?: RequestedType }): Promise<BaseEntity<T[]>> {
+    const body = await this._send(method, path, options.data);
+    try {
+      const { json, code, msg } = readEnvelope(body);
+      const typeName = typeNameOf(options.type);
+      const list: T[] = [];
+      if (json.data !== undefined) {
+        if (!Array.isArray(json.data)) throw new UnreadableReply('list data is not an array');
+        for (const element of json.data) {
+          // For the text type a text or null element passes as it is; otherwise the dispatcher decides.
+          list.push(dispatch<T>(element, typeName) as T);
+        }
+      }
+      const entity = new BaseEntity<T[]>();
+      entity.code = code;
+      entity.msg = msg;
+      entity.data = list;
+      return entity;
+    } catch (e) {
+      logReadFailure(e);
+      return NetUtils.parseError<T[]>();
+    }
+  }
+
+  /**
+   * Posts the form and resolves with the reply body as the interceptors left it. axios has a single
+   * overall time-out, so the two time-outs are ours: the connect time-out runs until the reply starts
+   * to arrive (the first body chunk, or the whole reply), then the receive time-out runs anew after
+   * each chunk. Either one aborts the request with a NetTimeoutError.
+   */
+  private _send(method: string, path: string, form: RequestForm): Promise<string> {
+    const client = NetUtils._dio!;
+    const { connectTimeout, receiveTimeout } = NetUtils._settings!;
+    const controller = new AbortController();
+    let timedOut: NetTimeoutError | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (kind: 'connect' | 'receive', ms: number) => {
+      clearTimeout(timer);
+      if (ms > 0) timer = setTimeout(() => { timedOut = new NetTimeoutError(kind, ms); controller.abort(); }, ms);
+    };
+    arm('connect', connectTimeout);
+    return client.request<string>({
+      method,
+      url: path,
+      data: form.toFormData(),
+      signal: controller.signal,
+      onDownloadProgress: () => arm('receive', receiveTimeout),
+    }).then(
+      (response) => { clearTimeout(timer); return response.data; },
+      (e: unknown) => { clearTimeout(timer); throw timedOut ?? e; },
+    );
+  }
+
+  /** Used only when a caller gave no error handler. */
+  static _onError(code: number | null, message: string): void {
+    LogUtil.e(`接口请求异常： code: ${code}, mag: ${message}`);
+  }
+}
+
+// Runs one handler; a failure inside it is reported, never turned into the other handler.
+function deliver(callback: () => void): void {
+  try {
+    callback();
+  } catch (e) {
+    LogUtil.e(`回调异常：${e instanceof Error ? e.message : String(e)}`);
+    reportCallbackFailure(e);
+  }
+}
