@@ -165,11 +165,25 @@ interface Writable {
   toJson(): JsonObject;
 }
 
+// "Type.key" labels for failures, built once per table rather than once per key read
+const whereCache = new WeakMap<readonly KeySpec[], Map<string, readonly string[]>>();
+function whereNames(typeName: string, table: readonly KeySpec[]): readonly string[] {
+  let byType = whereCache.get(table);
+  if (!byType) whereCache.set(table, (byType = new Map()));
+  let names = byType.get(typeName);
+  if (!names) byType.set(typeName, (names = table.map((s) => `${typeName}.${s.key}`)));
+  return names;
+}
+
 /** Fills `target` from a JSON object by its key table, in order; the first wrong-typed key throws. */
 export function readRecord<T extends object>(target: T, json: unknown, typeName: string, table: readonly KeySpec[]): T {
   if (!isJsonObject(json)) throw new JsonTypeError(typeName, 'object', json);
   const fields = target as Record<string, unknown>;
-  for (const { key, field, kind } of table) fields[field] = readKind(kind, member(json, key), `${typeName}.${key}`);
+  const where = whereNames(typeName, table);
+  for (let i = 0; i < table.length; i++) {
+    const { key, field, kind } = table[i];
+    fields[field] = readKind(kind, member(json, key), where[i]);
+  }
   return target;
 }
 
