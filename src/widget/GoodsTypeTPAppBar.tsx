@@ -1,0 +1,34 @@
+// The header of the goods category pages: back button, title, and a search box filling the rest.
+import { AssetImage } from '../utils/ImageUtils';
+import { PxUtils } from '../utils/PxUtils';
+import { StringUtils } from '../utils/StringUtils';
+import { BackButton, elevationShadow, getColor, styleForMainColor, useBarStyle, APP_BAR_HEIGHT } from './TPAppBar';
+import './widget.css';
+
+export interface GoodsTypeTPAppBarProps {
+  elevation?: number;
+  backgroundColor?: string;
+  title?: string;
+  mainColor?: string;
+  onSearchTap?: () => void;
+  backImg?: string;
+}
+
+export function GoodsTypeTPAppBar({ elevation = 0, backgroundColor = '#FFFFFF', title = '', mainColor = '#000000', onSearchTap, backImg = 'assets/images/icon_back_black.png' }: GoodsTypeTPAppBarProps) {
+  const style = useBarStyle(() => styleForMainColor(mainColor));
+  const color = getColor(style);
+  const s = PxUtils.setSize;
+  return (
+    <header className="tp-appbar" data-status-bar={style} style={{ background: backgroundColor, boxShadow: elevationShadow(elevation) }}>
+      <div className="tp-appbar-inner" style={{ height: s(APP_BAR_HEIGHT) }}>
+        <BackButton backImg={backImg} color={color} className="" style={{ width: s(38), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }} />
+        <span role="heading" aria-level={1} className="tp-ellipsis" style={{ fontSize: s(18), color, flexShrink: 1, minWidth: 0 }}>{title}</span>
+        <div role="search" className="tp-simple-button" onClick={() => onSearchTap?.()}
+          style={{ flex: 1, height: s(33), background: '#F2F2F2', borderRadius: s(16.5), margin: `0 ${s(15)}px 0 ${s(12)}px`, padding: `0 ${s(62.5)}px 0 ${s(12)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+          <AssetImage path="assets/images/search_img.png" width={s(13)} height={s(13)} />
+          <span className="tp-ellipsis" style={{ marginLeft: s(8.5), fontSize: s(13), color: '#999999', fontWeight: 500 }}>{StringUtils.searchgoods}</span>
+        </div>
+      </div>
+    </header>
+  );
+}

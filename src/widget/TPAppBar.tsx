@@ -1,0 +1,126 @@
+// The standard title bar: back button, centred title, and at the right one text action or up to two
+// image actions. It paints under the status bar and declares the status-bar content style.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { NavigatorUtils } from '../routers/NavigatorUtils';
+import { declareStatusBarContent, type StatusBarContent } from '../platform/statusBar';
+import { AssetImage, assetUrl } from '../utils/ImageUtils';
+import { PxUtils } from '../utils/PxUtils';
+import { isOpaqueBlack } from './color';
+import { EdgeInsets, insetsCss } from './geometry';
+import './widget.css';
+
+export const TITLE_DARK = '#333333';
+
+/** The title colour for a kept style. */
+export function getColor(style: StatusBarContent): string {
+  return style === 'light' ? '#FFFFFF' : TITLE_DARK;
+}
+
+/** Opaque black as main colour gives dark content; any other colour the light one. */
+export function styleForMainColor(mainColor: string): StatusBarContent {
+  return isOpaqueBlack(mainColor) ? 'dark' : 'light';
+}
+
+/**
+ * The bar's status-bar style: light until the bar is first shown, then worked out once from the
+ * main colour; a later change of the colour on the same bar changes nothing.
+ */
+export function useBarStyle(decide: () => StatusBarContent): StatusBarContent {
+  const [style, setStyle] = useState<StatusBarContent>('light');
+  useEffect(() => {
+    const s = decide();
+    setStyle(s);
+    declareStatusBarContent(s);
+    // decided once on purpose
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return style;
+}
+
+export function elevationShadow(elevation: number): string | undefined {
+  if (!elevation || elevation <= 0) return undefined;
+  return `0 ${Math.min(elevation, 8) * 0.5}px ${Math.min(elevation, 8) * 1.5 + 1}px rgba(0,0,0,${Math.min(0.12 + elevation * 0.02, 0.3)})`;
+}
+
+/** An asset icon painted in one colour (the back arrow follows the title colour). */
+export function TintedIcon({ path, color, size = 20 }: { path: string; color: string; size?: number }) {
+  const url = `url("${assetUrl(path)}")`;
+  return <span className="tp-tint" data-asset={path} style={{ width: size, height: size, backgroundColor: color, WebkitMaskImage: url, maskImage: url }} />;
+}
+
+export function BackButton({ backImg, color, onBack, style, className = 'tp-appbar-back' }: { backImg: string; color: string; onBack?: (() => void) | null; style?: CSSProperties; className?: string }) {
+  return (
+    <div role="button" aria-label="返回" tabIndex={0} className={`tp-simple-button tp-ripple ${className}`} style={style}
+      onClick={() => (onBack ? onBack() : NavigatorUtils.goBack())}>
+      <TintedIcon path={backImg} color={color} />
+    </div>
+  );
+}
+
+export interface TPAppBarProps {
+  elevation?: number;
+  backgroundColor?: string;
+  title?: string;
+  titleStyle?: CSSProperties;
+  mainColor?: string;
+  isBack?: boolean;
+  backImg?: string;
+  onBack?: (() => void) | null;
+  actionName?: string;
+  actionTextStyle?: CSSProperties;
+  actionTextColor?: string;
+  onPressed?: (() => void) | null;
+  rightImgPath?: string;
+  rightImgWidth?: number;
+  rightImgHeight?: number;
+  rightImgMargin?: EdgeInsets;
+  rightImgPath2?: string;
+  onPressed2?: (() => void) | null;
+  rightImgMargin2?: EdgeInsets;
+}
+
+/** The height the screen frame gives a 48-high bar, not counting the status bar. */
+export const APP_BAR_HEIGHT = 48;
+
+export function TPAppBar({
+  elevation = 0, backgroundColor = '#FFFFFF', title = '', titleStyle, mainColor = '#000000', isBack = true,
+  backImg = 'assets/images/icon_back_black.png', onBack, actionName = '', actionTextStyle, actionTextColor = '#FFFFFF',
+  onPressed, rightImgPath = '', rightImgWidth, rightImgHeight, rightImgMargin = EdgeInsets.only({ right: 15 }),
+  rightImgPath2 = '', onPressed2, rightImgMargin2 = EdgeInsets.only({ right: 15 }),
+}: TPAppBarProps) {
+  const style = useBarStyle(() => styleForMainColor(mainColor));
+  const color = getColor(style);
+  return (
+    <header className="tp-appbar" data-status-bar={style} style={{ background: backgroundColor, boxShadow: elevationShadow(elevation) }}>
+      <div className="tp-appbar-inner" style={{ height: PxUtils.setSize(APP_BAR_HEIGHT) }}>
+        <div className="tp-appbar-title" style={{ padding: `0 ${PxUtils.setSize(15)}px` }}>
+          <span role="heading" aria-level={1} style={titleStyle ?? { fontSize: PxUtils.setSize(18), color }}>{title}</span>
+        </div>
+        {isBack && <BackButton backImg={backImg} color={color} onBack={onBack} style={{ padding: PxUtils.setSize(12) }} />}
+        <div className="tp-appbar-actions" style={{ right: PxUtils.setSize(10) }}>
+          {actionName
+            ? (
+              <button type="button" className="tp-appbar-text-action" style={{ minWidth: PxUtils.setSize(50), color: actionTextColor, ...actionTextStyle }}
+                onClick={() => onPressed?.()}>{actionName}</button>
+            )
+            : (
+              <>
+                {rightImgPath && (
+                  <div role="button" tabIndex={0} className="tp-simple-button" data-slot="right1" style={{ margin: insetsCss(rightImgMargin), display: 'flex' }}
+                    onClick={() => onPressed?.()}>
+                    <AssetImage path={rightImgPath} width={rightImgWidth} height={rightImgHeight} />
+                  </div>
+                )}
+                {rightImgPath2 && (
+                  <div role="button" tabIndex={0} className="tp-simple-button" data-slot="right2" style={{ margin: insetsCss(rightImgMargin2), display: 'flex' }}
+                    onClick={() => onPressed2?.()}>
+                    <AssetImage path={rightImgPath2} />
+                  </div>
+                )}
+              </>
+            )}
+        </div>
+      </div>
+    </header>
+  );
+}
