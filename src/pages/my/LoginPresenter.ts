@@ -1,0 +1,24 @@
+// The login screen's view, base presenter and presenter: one method per endpoint, each routing the
+// reply to the attached view only.
+import { BasePresenter } from '../../mvp/base/BasePresenter';
+import type { BaseView } from '../../mvp/base/BaseView';
+import { CommModel } from '../../mvp/model/CommModel';
+import { ApiManager } from '../../net/ApiManager';
+import type { RequestForm } from '../../net/RequestForm';
+import { LoginEntity } from '../../entity/user';
+
+export interface LoginView extends BaseView {
+  commonloginSuccess(code: number, msg: string, data: LoginEntity | null): void;
+  commonloginError(code: number | null, msg: string): void;
+}
+
+export class LoginBasePresenter extends BasePresenter<LoginView> {}
+
+export class LoginPresenter extends LoginBasePresenter {
+  commonlogin(form: RequestForm): void {
+    CommModel.requestPostData(LoginEntity, ApiManager.commonlogin,
+      (code, msg) => this.view?.commonloginError(code, msg),
+      (code, msg, data) => this.view?.commonloginSuccess(code, msg, data),
+      form);
+  }
+}
