@@ -5,6 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Busboy from 'busboy';
 import { World } from './world.ts';
+import { JsonReal, stringifyJson } from '../src/entity/json.ts';
 
 /** One form as the server received it: names in order, repeated names kept. */
 export type FormFields = Array<[string, string]>;
@@ -46,8 +47,25 @@ export function defineEndpoints(table: Record<string, Handler | [Handler, Endpoi
   }
 }
 
+/** A success envelope; without `data` the reply has no "data" member at all (not null). */
 export const ok = (data?: unknown, msg = '操作成功'): DemoReply => ({ code: 0, msg, data });
 export const fail = (msg: string, code = 1): DemoReply => ({ code, msg });
+
+/**
+ * A JSON real for a reply: `real(5)` is written 5.0, `real(0.05)` 0.05. A plain number is written
+ * as JS writes it, so a whole number would reach the app as an integer.
+ */
+export function real(value: number, text?: string): JsonReal {
+  const s = String(value);
+  return new JsonReal(value, text ?? (Number.isInteger(value) && !s.includes('e') ? `${s}.0` : s));
+}
+
+/** The envelope's JSON text, with reals written as reals. */
+export function envelopeText(reply: { code: number; msg: string; data?: unknown }): string {
+  const body: Record<string, unknown> = { code: reply.code, msg: reply.msg };
+  if (reply.data !== undefined) body.data = reply.data;
+  return stringifyJson(body);
+}
 
 /** A scripted next reply, set by a test. */
 export interface ScriptedReply {
@@ -73,8 +91,11 @@ export interface DemoServer {
   close(): Promise<void>;
   /** Test controls (throw when the server was started without them). */
   script(path: string, reply: ScriptedReply): void;
+  /** Every form posted to `path`, oldest first. */
   forms(path: string): FormFields[];
   lastForm(path: string): FormFields | undefined;
+  /** The file parts of every request to `path`, one list per request. */
+  uploads(path: string): UploadedFile[][];
   /** The raw Node handler, for mounting inside another server (the Vite plugin). */
   handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void>;
 }
@@ -83,6 +104,7 @@ export function createHandler(options: DemoServerOptions = {}) {
   const world = options.world ?? new World();
   const scripted = new Map<string, ScriptedReply[]>();
   const recorded = new Map<string, FormFields[]>();
+  const recordedFiles = new Map<string, UploadedFile[][]>();
   const controls = options.testControls === true;
 
   function requireControls() {
@@ -102,12 +124,14 @@ export function createHandler(options: DemoServerOptions = {}) {
     try { parsed = await parseForm(req); } catch { sendJson(res, 400, { code: 400, msg: '请求格式错误' }); return; }
     if (!recorded.has(path)) recorded.set(path, []);
     recorded.get(path)!.push(parsed.fields);
+    if (!recordedFiles.has(path)) recordedFiles.set(path, []);
+    recordedFiles.get(path)!.push(parsed.files);
 
     const queue = scripted.get(path);
     const script = queue?.shift();
     if (script) {
       if (script.delayMs) await sleep(script.delayMs);
-      if (script.drop) { req.socket.destroy(); return; }
+      if (script.drop || res.destroyed) { req.socket.destroy(); return; }
       if (script.body !== undefined || script.status !== undefined) {
         sendText(res, script.status ?? 200, script.contentType ?? 'application/json; charset=utf-8', script.body ?? '');
         return;
@@ -115,7 +139,7 @@ export function createHandler(options: DemoServerOptions = {}) {
     }
     const reply = await dispatch(path, parsed, world);
     if ('raw' in reply) sendText(res, reply.status ?? 200, reply.contentType ?? 'application/json; charset=utf-8', reply.raw);
-    else sendJson(res, 200, { code: reply.code, msg: reply.msg, data: reply.data ?? null });
+    else sendText(res, 200, 'application/json; charset=utf-8', envelopeText(reply));
   }
 
   async function handleControl(url: URL, req: http.IncomingMessage, res: http.ServerResponse) {
@@ -137,8 +161,9 @@ export function createHandler(options: DemoServerOptions = {}) {
   }
   function forms(path: string) { requireControls(); return recorded.get(path) ?? []; }
   function lastForm(path: string) { const all = forms(path); return all[all.length - 1]; }
+  function uploads(path: string) { requireControls(); return recordedFiles.get(path) ?? []; }
 
-  return { handle, world, script, forms, lastForm };
+  return { handle, world, script, forms, lastForm, uploads };
 }
 
 export async function createDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -154,6 +179,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     script: h.script,
     forms: h.forms,
     lastForm: h.lastForm,
+    uploads: h.uploads,
     handle: h.handle,
     close: () => new Promise<void>((resolve) => { server.closeAllConnections?.(); server.close(() => resolve()); }),
   };

@@ -64,7 +64,9 @@ export class RequestForm {
     const data = new FormData();
     for (const [name, value] of this.fields) data.append(name, value);
     // The server takes every upload as application/octet-stream, whatever the picker said.
-    for (const part of this.files) data.append(part.name, part.file.slice(0, part.file.size, 'application/octet-stream'), part.filename);
+    for (const part of this.files) {
+      data.append(part.name, new File([part.file], part.filename, { type: 'application/octet-stream' }), part.filename);
+    }
     return data;
   }
 
