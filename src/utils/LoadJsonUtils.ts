@@ -1,0 +1,58 @@
+// The process-wide holder of the packaged province/city/county tree, read once at start-up.
+import { Mutex } from 'async-mutex';
+import { CityEntity } from '../entity/region';
+import { parseJson } from '../entity/json';
+import { Constant } from '../net/Constant';
+
+type AssetReader = (path: string) => Promise<string>;
+
+const fetchAsset: AssetReader = async (path) => {
+  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
+  return response.text();
+};
+
+export class LoadJsonUtils {
+  static _cityEntity: CityEntity | null = null;
+  static _singleton: LoadJsonUtils | null = null;
+  private static lockHolder: Mutex | null = null;
+  private static readAsset: AssetReader = fetchAsset;
+  // The asset store keeps a text after its first read.
+  private static readonly assetTexts = new Map<string, string>();
+
+  static get _lock(): Mutex {
+    LoadJsonUtils.lockHolder ??= new Mutex();
+    return LoadJsonUtils.lockHolder;
+  }
+
+  static async getInstance(): Promise<LoadJsonUtils> {
+    if (LoadJsonUtils._singleton) return LoadJsonUtils._singleton;
+    return LoadJsonUtils._lock.runExclusive(() => {
+      LoadJsonUtils._singleton ??= new LoadJsonUtils();
+      return LoadJsonUtils._singleton;
+    });
+  }
+
+  private static async assetText(path: string): Promise<string> {
+    const kept = LoadJsonUtils.assetTexts.get(path);
+    if (kept !== undefined) return kept;
+    const text = await LoadJsonUtils.readAsset(path);
+    LoadJsonUtils.assetTexts.set(path, text);
+    return text;
+  }
+
+  /** Reads the tree; a reading failure leaves the tree held before. */
+  static async getCitys(): Promise<CityEntity | null> {
+    const text = await LoadJsonUtils.assetText(Constant.CITY_ASSETS_PATH);
+    if (text !== '') LoadJsonUtils._cityEntity = CityEntity.fromJson(parseJson(text));
+    return LoadJsonUtils._cityEntity;
+  }
+
+  /** Replaces the asset reader and forgets everything read (tests). */
+  static _setAssetReaderForTests(reader: AssetReader | null): void {
+    LoadJsonUtils.readAsset = reader ?? fetchAsset;
+    LoadJsonUtils.assetTexts.clear();
+    LoadJsonUtils._cityEntity = null;
+    LoadJsonUtils._singleton = null;
+  }
+}

@@ -1,0 +1,294 @@
+// The refreshable list frame every list screen wraps its content in: pull-down to reload page 1,
+// a pull-up footer for the next page, and the blank, empty and error bodies by RefreshState.
+// The screen owns the state; the frame only shows it and allows the gestures it permits.
+//
+// The pull-up footer starts a load only on the member's own gesture (a scroll to the end, a
+// drag up at the end, a tap on the footer) and only while the convention allows it: a short first
+// page that leaves the footer in view does not fetch page 2 by itself.
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { platformKind } from '../platform/kind';
+import { RefreshState, canPullDown, canPullUp } from './paging/RefreshState';
+import { PxUtils } from './PxUtils';
+import { StringUtils } from './StringUtils';
+import { ImageUtils } from './ImageUtils';
+import { SimpleButton } from '../widget/SimpleButton';
+
+export { RefreshState, refreshStateText } from './paging/RefreshState';
+
+export type FooterStatus = 'idle' | 'ready' | 'loading' | 'failed' | 'noMore';
+
+/** The pull-to-refresh controller a screen keeps for its frame. */
+export class RefreshController {
+  readonly initialRefresh: boolean;
+  private initialDone = false;
+  private pendingRefresh: (() => void) | null = null;
+  private footer: FooterStatus = 'idle';
+  private readonly listeners = new Set<() => void>();
+
+  constructor(options: { initialRefresh?: boolean } = {}) {
+    this.initialRefresh = options.initialRefresh ?? false;
+  }
+
+  get footerStatus(): FooterStatus { return this.footer; }
+
+  /** Ends the pull-down refresh (the header closes). */
+  refreshCompleted(): void {
+    const done = this.pendingRefresh;
+    this.pendingRefresh = null;
+    done?.();
+  }
+
+  /** Ends the pull-up load (the footer goes back to idle). */
+  loadComplete(): void { this.setFooter('idle'); }
+  loadFailed(): void { this.setFooter('failed'); }
+  loadNoData(): void { this.setFooter('noMore'); }
+  /** Clears the footer's no-more-data mark. */
+  resetNoData(): void { if (this.footer === 'noMore') this.setFooter('idle'); }
+
+  /** @internal the frame waits on this while the header shows "refreshing". */
+  _beginRefresh(): Promise<void> {
+    this.pendingRefresh?.();
+    return new Promise<void>((resolve) => { this.pendingRefresh = resolve; });
+  }
+
+  /** @internal true exactly once for a controller made with initialRefresh. */
+  _takeInitialRefresh(): boolean {
+    if (!this.initialRefresh || this.initialDone) return false;
+    this.initialDone = true;
+    return true;
+  }
+
+  /** @internal */
+  _setFooter(status: FooterStatus): void { this.setFooter(status); }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => { this.listeners.delete(listener); };
+  };
+
+  private setFooter(status: FooterStatus) {
+    if (this.footer === status) return;
+    this.footer = status;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export interface RefreshNamedOptions {
+  footerHeight?: number;
+  /** Accepted for callers' sake; the browser's own scrolling is used. */
+  physics?: unknown;
+  /** A ref that receives the frame's scroll container. */
+  scrollController?: RefObject<HTMLDivElement | null>;
+  /** Accepted and without effect: the placeholders are always the built-in ones. */
+  emptyWidget?: ReactNode;
+  errorWidget?: ReactNode;
+  notNetWidget?: ReactNode;
+  onReLoadData?: () => void;
+}
+
+const FOOTER_TEXTS: Record<FooterStatus, string> = {
+  idle: 'Pull up Load more',
+  ready: 'Release to load more',
+  loading: 'Loading…',
+  failed: 'Load Failed',
+  noMore: 'No more data',
+};
+
+// A user gesture within this window lets a scroll to the end start the next page; momentum
+// scrolling after the finger lifts still counts.
+const USER_SCROLL_WINDOW_MS = 1500;
+const PULL_UP_DISTANCE = 50;
+
+export class RefreshUtils {
+  static init(
+    refreshController: RefreshController,
+    onRefresh: (() => void) | null | undefined,
+    onLoading: (() => void) | null | undefined,
+    childWidget: ReactNode,
+    enablePullDown: boolean,
+    enablePullUp: boolean,
+    isCanMoreData: boolean,
+    loadStatus: RefreshState,
+    onReFreshFunction: () => void,
+    named: RefreshNamedOptions = {},
+  ): ReactNode {
+    return (
+      <RefreshFrame
+        controller={refreshController}
+        onRefresh={onRefresh ?? undefined}
+        onLoading={onLoading ?? undefined}
+        pullDown={canPullDown(enablePullDown, loadStatus)}
+        pullUp={canPullUp(enablePullUp, loadStatus, isCanMoreData)}
+        body={RefreshUtils._setChildUi(loadStatus, childWidget, onReFreshFunction)}
+        footerHeight={named.footerHeight ?? 60.0}
+        scrollRef={named.scrollController}
+      />
+    );
+  }
+
+  static _setChildUi(loadStatus: RefreshState, childWidget: ReactNode, onReFreshFunction: () => void): ReactNode {
+    const imageWidth = ((typeof window === 'undefined' ? 360 : window.innerWidth) * 2) / 3;
+    const centred: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', width: '100%' };
+    switch (loadStatus) {
+      case RefreshState.OK:
+        return childWidget;
+      case RefreshState.INIT:
+        return <div style={centred} data-refresh-state="INIT"><span>{''}</span></div>;
+      case RefreshState.EMPTY:
+        return (
+          <div style={centred} data-refresh-state="EMPTY">
+            {ImageUtils.loadAssetImage('assets/images/nodata_img.png', { width: imageWidth, fit: 'fitWidth' })}
+            <div style={{ marginTop: PxUtils.setSize(5), color: '#999999', fontSize: PxUtils.setSize(14) }}>{StringUtils.nodata}</div>
+          </div>
+        );
+      case RefreshState.NET_ERROR:
+      case RefreshState.NOT_NET:
+      default:
+        return (
+          <div style={centred} data-refresh-state="NET_ERROR">
+            {ImageUtils.loadAssetImage('assets/images/neterror_img.png', { width: imageWidth, fit: 'fitWidth' })}
+            <div style={{ marginTop: PxUtils.setSize(39.5), padding: `0 ${PxUtils.setSize(91)}px`, width: '100%', boxSizing: 'border-box' }}>
+              <SimpleButton onTap={onReFreshFunction} style={{
+                height: PxUtils.setSize(35), borderRadius: PxUtils.setSize(35) / 2, background: '#FF921C',
+                display: 'flex', alignItems: 'center', justifyContent: 'center',
+              }}>
+                <span style={{ color: '#FFFFFF', fontSize: PxUtils.setSize(15), fontWeight: 500, fontFamily: 'PingFang-SC-Medium, sans-serif' }}>
+                  {StringUtils.clickrefresh}
+                </span>
+              </SimpleButton>
+            </div>
+          </div>
+        );
+    }
+  }
+}
+
+interface RefreshFrameProps {
+  controller: RefreshController;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  pullDown: boolean;
+  pullUp: boolean;
+  body: ReactNode;
+  footerHeight: number;
+  scrollRef?: RefObject<HTMLDivElement | null>;
+}
+
+function PullHeader({ status }: { status: PullStatus }) {
+  const mark = status === 'refreshing'
+    ? <SpinLoading style={{ '--size': '22px', '--color': '#FF921C' } as CSSProperties} />
+    : <span aria-hidden style={{
+      display: 'inline-block', width: 20, height: 20, borderRadius: '50%', border: '2px solid #FF921C',
+      transform: status === 'complete' ? 'scale(0)' : 'scale(1)', transition: 'transform 200ms',
+    }} />;
+  return (
+    <div className="tp-refresh-header" data-pull-status={status} style={{
+      display: 'flex', alignItems: 'flex-end', justifyContent: 'center', height: '100%', paddingBottom: 8,
+      background: 'radial-gradient(ellipse at 50% 0%, rgba(255,146,28,0.18) 0%, rgba(255,146,28,0) 70%)',
+    }}>{mark}</div>
+  );
+}
+
+function FooterIcon({ status }: { status: FooterStatus }) {
+  const grey = '#999999';
+  switch (status) {
+    case 'idle': return <span aria-hidden style={{ color: grey }}>↑</span>;
+    case 'ready': return <span aria-hidden style={{ color: grey }}>↻</span>;
+    case 'loading': return platformKind() === 'ios'
+      ? <SpinLoading style={{ '--size': '16px', '--color': grey } as CSSProperties} />
+      : <SpinLoading color={grey} style={{ '--size': '16px' } as CSSProperties} />;
+    case 'failed': return <span aria-hidden style={{ color: grey }}>⚠</span>;
+    case 'noMore': return null;
+  }
+}
+
+function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body, footerHeight, scrollRef }: RefreshFrameProps) {
+  const containerRef = useRef<HTMLDivElement | null>(null);
+  const footer = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
+  const lastUserInput = useRef(0);
+  const dragStartY = useRef<number | null>(null);
+  const [pulledUp, setPulledUp] = useState(false);
+  const latest = useRef({ pullUp, onLoading, onRefresh });
+  latest.current = { pullUp, onLoading, onRefresh };
+
+  useEffect(() => {
+    if (controller._takeInitialRefresh()) onRefresh?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const startLoad = () => {
+    const { pullUp: allowed, onLoading: load } = latest.current;
+    if (!allowed || !load || controller.footerStatus === 'loading') return;
+    controller._setFooter('loading');
+    load();
+  };
+
+  const atEnd = (el: HTMLDivElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= Math.max(8, footerHeight / 2);
+  const markUser = () => { lastUserInput.current = Date.now(); };
+
+  const setRefs = (el: HTMLDivElement | null) => {
+    containerRef.current = el;
+    if (scrollRef) (scrollRef as { current: HTMLDivElement | null }).current = el;
+  };
+
+  return (
+    <div
+      ref={setRefs}
+      className="tp-refresh-frame"
+      data-pull-down={pullDown ? 'on' : 'off'}
+      data-pull-up={pullUp ? 'on' : 'off'}
+      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehaviorY: 'contain' }}
+      onWheel={markUser}
+      onKeyDown={markUser}
+      onPointerDown={markUser}
+      onTouchStart={(e) => {
+        markUser();
+        const el = containerRef.current;
+        dragStartY.current = el && atEnd(el) ? e.touches[0]!.clientY : null;
+      }}
+      onTouchMove={(e) => {
+        markUser();
+        const el = containerRef.current;
+        if (dragStartY.current === null || !el || !latest.current.pullUp || controller.footerStatus === 'loading') return;
+        const up = dragStartY.current - e.touches[0]!.clientY;
+        const ready = up > PULL_UP_DISTANCE && atEnd(el);
+        setPulledUp(ready);
+        controller._setFooter(ready ? 'ready' : 'idle');
+      }}
+      onTouchEnd={() => {
+        markUser();
+        dragStartY.current = null;
+        if (pulledUp) { setPulledUp(false); startLoad(); }
+      }}
+      onScroll={(e) => {
+        if (Date.now() - lastUserInput.current > USER_SCROLL_WINDOW_MS) return;
+        if (atEnd(e.currentTarget) && controller.footerStatus === 'idle') startLoad();
+      }}
+    >
+      <PullToRefresh
+        disabled={!pullDown}
+        onRefresh={async () => {
+          const done = controller._beginRefresh();
+          latest.current.onRefresh?.();
+          await done;
+        }}
+        renderText={(status) => <PullHeader status={status} />}
+      >
+        <div style={{ minHeight: pullUp ? undefined : '100%' }}>{body}</div>
+        {pullUp && (
+          <div
+            className="tp-refresh-footer"
+            data-footer-status={footer}
+            onClick={() => { if (controller.footerStatus === 'idle' || controller.footerStatus === 'failed') startLoad(); }}
+            style={{ height: footerHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 15, color: '#999999', fontSize: 14 }}
+          >
+            <FooterIcon status={footer} />
+            <span>{FOOTER_TEXTS[footer]}</span>
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
