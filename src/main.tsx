@@ -1,8 +1,35 @@
-// Start-up. Replaced by the real start-up sequence (splash, shell) as those screens land.
+// Start-up: prepare what the first screens need, one step after another, then show the app root.
+// A step that fails is logged and start-up goes on: a missing region file or a refused location
+// must not leave the member on a blank page.
 import { createRoot } from 'react-dom/client';
+import { Constant } from './net/Constant';
+import { statusBar } from './platform/statusBar';
+import { LoadJsonUtils } from './utils/LoadJsonUtils';
+import { LocationUtils } from './utils/LocationUtils';
+import { LogUtil } from './utils/LogUtil';
+import { MyApp } from './MyApp';
 
-function Placeholder() {
-  return <div style={{ padding: 24, textAlign: 'center', fontSize: 18 }}>联盟商城</div>;
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    LogUtil.e(`start-up step ${name} failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
 }
 
-createRoot(document.getElementById('root')!).render(<Placeholder />);
+/** The map SDK takes its key from the platform configuration on a device; the web needs none. */
+async function initMapSdk(): Promise<void> {
+  if (!Constant.AMAP_ANDROID_KEY) return;
+}
+
+export async function main(): Promise<void> {
+  await step('map', initMapSdk);
+  await step('regions', () => LoadJsonUtils.getInstance());
+  await step('cities', () => LoadJsonUtils.getCitys());
+  // Creating the location singleton starts one fix in the background; nothing waits for it.
+  await step('location', () => LocationUtils.getInstance());
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  await step('status bar', () => statusBar.impl.setTransparentLight());
+}
+
+void main();

@@ -1,0 +1,164 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+// Drives the stack through the test-only harness screen /DevNavPage (src/pages/dev/).
+const top = (page: Page) => page.locator('[data-stack-kind="page"][data-covered="false"]').last();
+const tapButton = (page: Page, label: string) => top(page).getByRole('button', { name: label, exact: true }).click();
+const pageNames = (page: Page) => page.locator('.tp-stack > [data-stack-kind="page"] [data-testid="page-name"]').allTextContents();
+
+test.describe('page stack', () => {
+  test('push, replace and clear-stack shape the stack; covered pages keep their state', async ({ app, page }) => {
+    await app.open('/DevNavPage?name=A');
+    await expect(top(page).getByTestId('page-name')).toHaveText('A');
+    await tapButton(page, 'count');
+    await tapButton(page, 'push');
+    await expect(top(page).getByTestId('page-name')).toHaveText('A>');
+    await tapButton(page, 'replace');
+    await expect(top(page).getByTestId('page-name')).toHaveText('A>~');
+    expect(await pageNames(page)).toEqual(['A', 'A>~']);
+    await expect(page).toHaveURL(/name=A%3E~/);
+
+    await page.goBack();
+    await expect(top(page).getByTestId('page-name')).toHaveText('A');
+    await expect(top(page).getByTestId('count-A')).toHaveText('count 1'); // kept alive, not rebuilt
+
+    await tapButton(page, 'push');
+    await tapButton(page, 'clearStack');
+    await expect(top(page).getByTestId('page-name')).toHaveText('fresh');
+    await expect.poll(() => pageNames(page)).toEqual(['fresh']);
+  });
+
+  test('a page opened for a result: back calls nothing, goBackWithParams calls once with the map', async ({ app, page }) => {
+    await app.open('/DevNavPage?name=A');
+    await tapButton(page, 'pushResult');
+    await expect(top(page).getByTestId('page-name')).toHaveText('A?');
+    await page.goBack();
+    await expect(top(page).getByTestId('page-name')).toHaveText('A');
+    await expect(page.getByTestId('results-A')).toHaveText('results []');
+
+    await tapButton(page, 'pushResult');
+    await expect(top(page).getByTestId('page-name')).toHaveText('A?');
+    await tapButton(page, 'returnParams');
+    await expect(top(page).getByTestId('page-name')).toHaveText('A');
+    await expect(page.getByTestId('results-A')).toHaveText('results [{"account":"13800000001","from":"A?"}]');
+
+    // a map returned by a page opened by plain push reaches nobody
+    await tapButton(page, 'push');
+    await tapButton(page, 'returnParams');
+    await expect(top(page).getByTestId('page-name')).toHaveText('A');
+    await expect(page.getByTestId('results-A')).toHaveText('results [{"account":"13800000001","from":"A?"}]');
+  });
+
+  test("the browser's back closes an open dialog before the page under it", async ({ app, page }) => {
+    await app.open('/DevNavPage?name=A');
+    await tapButton(page, 'push');
+    await tapButton(page, 'dialog');
+    await expect(page.getByText('确认删除该地址吗？')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('确认删除该地址吗？')).toHaveCount(0);
+    await expect(top(page).getByTestId('page-name')).toHaveText('A>');
+    await page.goBack();
+    await expect(top(page).getByTestId('page-name')).toHaveText('A');
+  });
+
+  test('a dialog that back and outside taps may not close: only its button closes it', async ({ app, page }) => {
+    await app.open('/DevNavPage?name=A');
+    await tapButton(page, 'push');
+    await tapButton(page, 'alert');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toBeVisible();
+    await expect(alert.getByRole('button')).toHaveText(['确定']);
+    await page.goBack();
+    await page.mouse.click(180, 20);
+    await page.evaluate(() => (window as unknown as { __pressBackKey(): void }).__pressBackKey());
+    await expect(alert).toBeVisible();
+    await expect(top(page).getByTestId('page-name')).toHaveText('A>');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('log-A>')).toHaveText('log [alert-ok]');
+    await expect(top(page).getByTestId('page-name')).toHaveText('A>');
+  });
+
+  test('the message dialog: cancel runs its callback, ok closes first, a tap on the box does nothing', async ({ app, page }) => {
+    await app.open('/DevNavPage?name=A');
+    await tapButton(page, 'dialog');
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('确认删除该地址吗？').click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    await tapButton(page, 'dialog');
+    await page.mouse.click(180, 20); // outside the box
+    await expect(dialog).toHaveCount(0);
+    await tapButton(page, 'dialog');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('log-A')).toHaveText('log [cancel,ok]');
+  });
+
+  test('the loading dialog: back leaves it open, a tap outside closes it, the late dismiss closes nothing else', async ({ app, page }) => {
+    await app.open('/DevNavPage?name=A');
+    await tapButton(page, 'push');
+    await tapButton(page, 'loading');
+    const loading = page.getByTestId('loading-dialog');
+    await expect(loading).toContainText('提交中...');
+    await page.goBack();
+    await expect(loading).toBeVisible();
+    await page.mouse.click(20, 20);
+    await expect(loading).toHaveCount(0);
+    await tapButton(page, 'dialog');
+    await expect(page.getByTestId('log-A>')).toHaveText('log [dismissed]', { timeout: 4000 });
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(top(page).getByTestId('page-name')).toHaveText('A>');
+  });
+
+  test('a covered page hears an event fired by the page above it, also when that page closes in the same step', async ({ app, page }) => {
+    await app.open('/DevNavPage?name=A');
+    await tapButton(page, 'push');
+    await tapButton(page, 'fire');
+    await expect(page.getByTestId('heard-A')).toHaveText('heard [A>]'); // still covered
+    await expect(page.getByTestId('heard-A>')).toHaveText('heard [A>]');
+    await tapButton(page, 'fireAndBack');
+    await expect(top(page).getByTestId('page-name')).toHaveText('A');
+    await expect(page.getByTestId('heard-A')).toHaveText('heard [A>,A>]');
+  });
+
+  test('the Android back key and the browback back are one key; a page may consume it', async ({ app, page }) => {
+    await app.open('/DevNavPage?name=A', { platform: 'android' });
+    await tapButton(page, 'push');
+    await page.evaluate(() => (window as unknown as { __pressBackKey(): void }).__pressBackKey());
+    await expect(top(page).getByTestId('page-name')).toHaveText('A');
+    await page.evaluate(() => (window as unknown as { __nav: { push(p: string): void } }).__nav.push('/DevNavPage?name=B&consumeBack=1'));
+    await expect(top(page).getByTestId('page-name')).toHaveText('B');
+    await page.goBack();
+    await page.evaluate(() => (window as unknown as { __pressBackKey(): void }).__pressBackKey());
+    await expect(page.getByTestId('back-B')).toHaveText('back 2');
+    await expect(top(page).getByTestId('page-name')).toHaveText('B');
+  });
+
+  test('a route URL opens that route as the only page; an unknown route pushes nothing', async ({ app, page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await app.open('/MyCashBanlaceReplacePage?money=');
+    await expect(page.getByTestId('placeholder-route')).toHaveText('MyCashBanlaceReplacePage');
+    await expect(page.locator('[data-key="money"]')).toHaveText('"0.00"');
+    await app.open('/DevNavPage?name=A');
+    await tapButton(page, 'unknownRoute');
+    await expect.poll(() => lines.some((l) => l.includes('未找到目标页'))).toBe(true);
+    expect(await pageNames(page)).toEqual(['A']);
+  });
+
+  test('on iOS pages slide in from the right and an edge swipe closes the top page', async ({ app, page }) => {
+    await app.open('/DevNavPage?name=A', { platform: 'ios' });
+    await tapButton(page, 'push');
+    await expect(top(page)).toHaveClass(/tp-enter-ios/);
+    await expect(top(page).getByTestId('page-name')).toHaveText('A>');
+    await page.waitForTimeout(400);
+    const el = top(page);
+    await el.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 5, clientY: 300 }] });
+    await el.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: 200, clientY: 300 }] });
+    await el.dispatchEvent('touchend', { touches: [] });
+    await expect(top(page).getByTestId('page-name')).toHaveText('A');
+    await expect.poll(() => pageNames(page)).toEqual(['A']);
+  });
+});

@@ -1,0 +1,19 @@
+// Test-build routes: harness screens that browser tests drive. Registered only when __TEST_HOOKS__
+// is true; each entry loads its screen lazily so a production bundle carries none of them.
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import type { QueryMap } from '../../routers/router/query';
+
+export interface DevRoute {
+  path: string;
+  handler: (query: QueryMap) => ReactNode;
+}
+
+/** A lazily loaded harness screen that receives the query map as `query`. */
+export function devScreen(load: () => Promise<{ default: ComponentType<{ query: QueryMap }> }>): (query: QueryMap) => ReactNode {
+  const Screen = lazy(load);
+  return (query) => createElement(Screen, { query });
+}
+
+export const devRoutes: DevRoute[] = [
+  { path: '/DevNavPage', handler: devScreen(() => import('./DevNavPage')) },
+];

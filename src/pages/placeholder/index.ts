@@ -1,0 +1,2 @@
+export { PlaceholderPage } from './PlaceholderPage';
+export { StartPlaceholder } from './StartPlaceholder';

@@ -1,0 +1,212 @@
+// The route table: one path per screen, "/" plus the screen's class name, with the query keys
+// each route hands to its screen. Screens load lazily, one chunk per area (pages/<area>/), so the
+// start-up bundle stays small.
+//
+// Until an area's screens exist their routes show the placeholder screen. To point a route at its
+// screen, replace `placeholder('X')` with `lazyScreen(() => import('../pages/<area>/index.ts'), 'X')`
+// (the area's index re-exports its screens, whose props are the route's values by key).
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import type { IRouterProvider } from './IRouterProvider';
+import type { PathRouter } from './router/PathRouter';
+import { keySpec, readValues, type KeySpec, type RouteValues } from './routeValues';
+import { parsePath } from './router/query';
+
+export type ScreenBuilder = (values: RouteValues) => ReactNode;
+
+type AreaModule = Record<string, unknown>;
+const lazyCache = new Map<string, ComponentType<RouteValues>>();
+const loaderIds = new WeakMap<() => Promise<AreaModule>, number>();
+let nextLoaderId = 1;
+
+/** A screen loaded lazily from its area module, given the route's values as props. */
+export function lazyScreen(load: () => Promise<AreaModule>, exportName: string): ScreenBuilder {
+  let id = loaderIds.get(load);
+  if (id === undefined) { id = nextLoaderId++; loaderIds.set(load, id); }
+  const cacheKey = `${id}:${exportName}`;
+  let Screen = lazyCache.get(cacheKey);
+  if (!Screen) {
+    Screen = lazy(async () => {
+      const mod = await load();
+      const component = mod[exportName] as ComponentType<RouteValues> | undefined;
+      if (!component) throw new Error(`no screen ${exportName} in its area module`);
+      return { default: component };
+    });
+    lazyCache.set(cacheKey, Screen);
+  }
+  const S = Screen;
+  return (values) => createElement(S, values);
+}
+
+const PlaceholderScreen = lazy(() => import('../pages/placeholder/index.ts').then((m) => ({ default: m.PlaceholderPage })));
+
+/** The placeholder screen showing the route's name and values. */
+function placeholder(route: string): ScreenBuilder {
+  return (values) => createElement(PlaceholderScreen, { route, values });
+}
+
+export class CommRouter implements IRouterProvider {
+  static readonly commUrlPage = '/CommUrlPage';
+  static readonly commImgPage = '/CommImgPage';
+  static readonly setPage = '/SetPage';
+  static readonly loginPage = '/LoginPage';
+  static readonly registerPage = '/RegisterPage';
+  static readonly forgetPasswordPage = '/ForgetPasswordPage';
+  static readonly mainMenuPage = '/MainMenuPage';
+  static readonly scanResultPage = '/ScanResultPage';
+  static readonly outLineShopTypeTypePage = '/OutLineShopTypeTypePage';
+  static readonly myOrderPage = '/MyOrderPage';
+  static readonly yhqDetailReplacePage = '/YhqDetailReplacePage';
+  static readonly outLineListPage = '/OutLineListPage';
+  static readonly myYhqListPage = '/MyYhqListPage';
+  static readonly myYhqUsedListPage = '/MyYhqUsedListPage';
+  static readonly commSingleInputPage = '/CommSingleInputPage';
+  static readonly myInfoPage = '/MyInfoPage';
+  static readonly addBankPage = '/AddBankPage';
+  static readonly inOutDetailPage = '/InOutDetailPage';
+  static readonly groupPage = '/GroupPage';
+  static readonly pushDirectPage = '/PushDirectPage';
+  static readonly selectShareQrPage = '/SelectShareQrPage';
+  static readonly shareQrPage = '/ShareQrPage';
+  static readonly shareQrLocalPage = '/ShareQrLocalPage';
+  static readonly shopDetailPage = '/ShopDetailPage';
+  static readonly myAttentionShopListPage = '/MyAttentionShopListPage';
+  static readonly goodTypeListPage = '/GoodTypeListPage';
+  static readonly goodTypeSearchPage = '/GoodTypeSearchPage';
+  static readonly shopTypeListPage = '/ShopTypeListPage';
+  static readonly shopTypeSearchPage = '/ShopTypeSearchPage';
+  static readonly goodDetailPage = '/GoodDetailPage';
+  static readonly goodsDetailReplacePage = '/GoodsDetailReplacePage';
+  static readonly addressListPage = '/AddressListPage';
+  static readonly addressEditPage = '/AddressEditPage';
+  static readonly commOrderListPage = '/CommOrderListPage';
+  static readonly withDrawPage = '/WithDrawPage';
+  static readonly withDrawReplacePage = '/WithDrawReplacePage';
+  static readonly shopWithDrawPage = '/ShopWithDrawPage';
+  static readonly withDrawRecordPage = '/WithDrawRecordPage';
+  static readonly myCashPage = '/MyCashPage';
+  static readonly myCashBanlaceReplacePage = '/MyCashBanlaceReplacePage';
+  static readonly myIntegralPage = '/MyIntegralPage';
+  static readonly myIntegralReplacePage = '/MyIntegralReplacePage';
+  static readonly myConsumerCouponPage = '/MyConsumerCouponPage';
+  static readonly myConsumerCouponReplacePage = '/MyConsumerCouponReplacePage';
+  static readonly shopOrderListPage = '/ShopOrderListPage';
+  static readonly inputPayPage = '/InputPayPage';
+  static readonly weWantRecivePayPage = '/WeWantRecivePayPage';
+  static readonly setPayPasswordPage = '/SetPayPasswordPage';
+  static readonly orderDetailPage = '/OrderDetailPage';
+  static readonly orderDetailReplacePage = '/OrderDetailReplacePage';
+  static readonly transferAccountPage = '/TransferAccountPage';
+  static readonly myTransferReplacePage = '/MyTransferReplacePage';
+  static readonly cashbalanceTransferConsumercouponPage = '/CashbalanceTransferConsumercouponPage';
+  static readonly directPushListPage = '/DirectPushListPage';
+  static readonly myInformationPage = '/MyInformationPage';
+  static readonly searchYhqDetailPage = '/SearchYhqDetailPage';
+  static readonly leadNewsPage = '/LeadNewsPage';
+  static readonly shopOnlineOrderDetailPage = '/ShopOnlineOrderDetailPage';
+  static readonly shopOnlineOrderListPage = '/ShopOnlineOrderListPage';
+  static readonly sendDeliveryPage = '/SendDeliveryPage';
+  static readonly shopOrderCheckPage = '/ShopOrderCheckPage';
+  static readonly goodsTypePage = '/GoodsTypePage';
+  static readonly goodsThreeTypePage = '/GoodsThreeTypePage';
+  static readonly deliveryInfoPage = '/DeliveryInfoPage';
+  static readonly goodsCommentPage = '/GoodsCommentPage';
+  static readonly goodsCommentsListPage = '/GoodsCommentsListPage';
+  static readonly iWantApplyPage = '/IWantApplyPage';
+  static readonly checkEnServiceApplyListPage = '/CheckEnServiceApplyListPage';
+  static readonly reSubmitCertificatePage = '/ReSubmitCertificatePage';
+  static readonly myScListPage = '/MyScListPage';
+  static readonly shopCarPage = '/ShopCarPage';
+
+  /** The routes in order of definition: path, the keys it reads, the screen it builds. */
+  static readonly table: ReadonlyArray<readonly [string, readonly string[], ScreenBuilder]> = [
+  [CommRouter.commUrlPage, ['title', 'url'], lazyScreen(() => import('../pages/main/index.ts'), 'CommUrlPage')], // main
+  [CommRouter.commImgPage, ['title', 'imgPath'], lazyScreen(() => import('../pages/main/index.ts'), 'CommImgPage')], // main
+  [CommRouter.setPage, [], placeholder('SetPage')], // my
+  [CommRouter.loginPage, [], placeholder('LoginPage')], // my
+  [CommRouter.registerPage, [], placeholder('RegisterPage')], // my
+  [CommRouter.forgetPasswordPage, [], placeholder('ForgetPasswordPage')], // my
+  [CommRouter.mainMenuPage, [], lazyScreen(() => import('../pages/main/index.ts'), 'MainMenuPage')], // main
+  [CommRouter.scanResultPage, ['result='], placeholder('ScanResultPage')], // wallet
+  [CommRouter.outLineShopTypeTypePage, ['title='], placeholder('OutLineShopTypeTypePage')], // shop
+  [CommRouter.myOrderPage, [], placeholder('MyOrderPage')], // order
+  [CommRouter.yhqDetailReplacePage, ['id='], placeholder('YhqDetailReplacePage')], // share
+  [CommRouter.outLineListPage, [], placeholder('OutLineListPage')], // shop
+  [CommRouter.myYhqListPage, [], placeholder('MyYhqListPage')], // share
+  [CommRouter.myYhqUsedListPage, [], placeholder('MyYhqUsedListPage')], // share
+  [CommRouter.commSingleInputPage, ['title', 'cont', 'keyboardtype', 'maxLength=0:int', 'index=0'], lazyScreen(() => import('../pages/main/index.ts'), 'CommSingleInputPage')], // main
+  [CommRouter.myInfoPage, ['headimg', 'name', 'invitation', 'phone', 'bank=', 'bankCode=', 'idcard='], placeholder('MyInfoPage')], // my
+  [CommRouter.addBankPage, [], placeholder('AddBankPage')], // wallet
+  [CommRouter.inOutDetailPage, ['tag', 'title'], placeholder('InOutDetailPage')], // wallet
+  [CommRouter.groupPage, ['type'], placeholder('GroupPage')], // share
+  [CommRouter.pushDirectPage, [], placeholder('PushDirectPage')], // share
+  [CommRouter.selectShareQrPage, [], placeholder('SelectShareQrPage')], // share
+  [CommRouter.shareQrPage, [], placeholder('ShareQrPage')], // share
+  [CommRouter.shareQrLocalPage, [], placeholder('ShareQrLocalPage')], // share
+  [CommRouter.shopDetailPage, ['id'], placeholder('ShopDetailPage')], // shop
+  [CommRouter.myAttentionShopListPage, [], placeholder('MyAttentionShopListPage')], // shop
+  [CommRouter.goodTypeListPage, ['id=', 'title=', 'special=', 'orders=', 'user_ids='], placeholder('GoodTypeListPage')], // mall
+  [CommRouter.goodTypeSearchPage, ['tid', 'pid'], placeholder('GoodTypeSearchPage')], // mall
+  [CommRouter.shopTypeListPage, ['id', 'title', 'x', 'y', 'province', 'city'], placeholder('ShopTypeListPage')], // shop
+  [CommRouter.shopTypeSearchPage, ['x', 'y'], placeholder('ShopTypeSearchPage')], // shop
+  [CommRouter.goodDetailPage, ['gid'], placeholder('GoodDetailPage')], // mall
+  [CommRouter.goodsDetailReplacePage, ['gid'], placeholder('GoodsDetailReplacePage')], // mall
+  [CommRouter.addressListPage, [], placeholder('AddressListPage')], // order
+  [CommRouter.addressEditPage, ['itemId=', 'name=', 'phone=', 'province=', 'city=', 'county=', 'address=', 'stat='], placeholder('AddressEditPage')], // order
+  [CommRouter.commOrderListPage, ['stat', 'title'], placeholder('CommOrderListPage')], // order
+  [CommRouter.withDrawPage, ['cashbalance=0.00'], placeholder('WithDrawPage')], // wallet
+  [CommRouter.withDrawReplacePage, ['cashbalance=0.00', 'type=0'], placeholder('WithDrawReplacePage')], // wallet
+  [CommRouter.shopWithDrawPage, ['cashbalance=0.00', 'type=0'], placeholder('ShopWithDrawPage')], // wallet
+  [CommRouter.withDrawRecordPage, [], placeholder('WithDrawRecordPage')], // wallet
+  [CommRouter.myCashPage, ['money=0.00'], placeholder('MyCashPage')], // wallet
+  [CommRouter.myCashBanlaceReplacePage, ['money=0.00'], placeholder('MyCashBanlaceReplacePage')], // wallet
+  [CommRouter.myIntegralPage, ['money=0.00'], placeholder('MyIntegralPage')], // wallet
+  [CommRouter.myIntegralReplacePage, ['money=0.00'], placeholder('MyIntegralReplacePage')], // wallet
+  [CommRouter.myConsumerCouponPage, ['money=0.00'], placeholder('MyConsumerCouponPage')], // wallet
+  [CommRouter.myConsumerCouponReplacePage, ['money=0.00'], placeholder('MyConsumerCouponReplacePage')], // wallet
+  [CommRouter.shopOrderListPage, [], placeholder('ShopOrderListPage')], // shop
+  [CommRouter.inputPayPage, [], placeholder('InputPayPage')], // wallet
+  [CommRouter.weWantRecivePayPage, [], placeholder('WeWantRecivePayPage')], // wallet
+  [CommRouter.setPayPasswordPage, [], placeholder('SetPayPasswordPage')], // my
+  [CommRouter.orderDetailPage, ['order_sn=', 'kdh='], placeholder('OrderDetailPage')], // order
+  [CommRouter.orderDetailReplacePage, ['order_sn=', 'kdh='], placeholder('OrderDetailReplacePage')], // order
+  [CommRouter.transferAccountPage, ['title=', 'type=0', 'money=0'], placeholder('TransferAccountPage')], // wallet
+  [CommRouter.myTransferReplacePage, ['title=', 'type=0', 'money=0', 'quota=0'], placeholder('MyTransferReplacePage')], // wallet
+  [CommRouter.cashbalanceTransferConsumercouponPage, ['money=0.0'], placeholder('CashbalanceTransferConsumercouponPage')], // wallet
+  [CommRouter.directPushListPage, ['title=', 'type='], placeholder('DirectPushListPage')], // share
+  [CommRouter.myInformationPage, [], placeholder('MyInformationPage')], // mall
+  [CommRouter.searchYhqDetailPage, [], placeholder('SearchYhqDetailPage')], // share
+  [CommRouter.leadNewsPage, ['type='], placeholder('LeadNewsPage')], // mall
+  [CommRouter.shopOnlineOrderDetailPage, ['order_sn=', 'recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId='], placeholder('ShopOnlineOrderDetailPage')], // shop
+  [CommRouter.shopOnlineOrderListPage, [], placeholder('ShopOnlineOrderListPage')], // shop
+  [CommRouter.sendDeliveryPage, ['recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId=', 'stat=', 'kd=', 'kdh='], placeholder('SendDeliveryPage')], // order
+  [CommRouter.shopOrderCheckPage, [], placeholder('ShopOrderCheckPage')], // shop
+  [CommRouter.goodsTypePage, ['id=', 'title='], placeholder('GoodsTypePage')], // mall
+  [CommRouter.goodsThreeTypePage, ['id=', 'title='], placeholder('GoodsThreeTypePage')], // mall
+  [CommRouter.deliveryInfoPage, ['kdh='], placeholder('DeliveryInfoPage')], // order
+  [CommRouter.goodsCommentPage, ['gid=', 'oid=', 'goodsImg='], placeholder('GoodsCommentPage')], // mall
+  [CommRouter.goodsCommentsListPage, ['commentNum=', 'gid='], placeholder('GoodsCommentsListPage')], // mall
+  [CommRouter.iWantApplyPage, ['grade='], placeholder('IWantApplyPage')], // shop
+  [CommRouter.checkEnServiceApplyListPage, [], placeholder('CheckEnServiceApplyListPage')], // shop
+  [CommRouter.reSubmitCertificatePage, ['index=', 'id=', 'beizhu=', 'imgs='], placeholder('ReSubmitCertificatePage')], // shop
+  [CommRouter.myScListPage, [], placeholder('MyScListPage')], // order
+  [CommRouter.shopCarPage, [], placeholder('ShopCarPage')], // order
+  ];
+
+  private static readonly keysByPath = new Map<string, KeySpec[]>(
+    CommRouter.table.map(([path, keys]) => [path, keys.map(keySpec)]),
+  );
+
+  /** The values a route path hands to its screen, or null when the path names no route. */
+  static valuesFor(path: string): RouteValues | null {
+    const { route, query } = parsePath(path);
+    const keys = route !== null ? CommRouter.keysByPath.get(route) : undefined;
+    return keys ? readValues(keys, query) : null;
+  }
+
+  initRouter(router: PathRouter): void {
+    for (const [path, keys, build] of CommRouter.table) {
+      const specs = CommRouter.keysByPath.get(path) ?? keys.map(keySpec);
+      router.define(path, (query) => build(readValues(specs, query)));
+    }
+  }
+}

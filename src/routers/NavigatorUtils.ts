@@ -1,0 +1,65 @@
+// Moving between screens by route path. Every operation works on the one page stack; `goBack`
+// closes whatever is on top, which may be a dialog.
+import type { ReactNode } from 'react';
+import { platformKind } from '../platform/kind';
+import { LogUtil } from '../utils/LogUtil';
+import { SpUtils } from '../utils/SpUtils';
+import { Application } from './Application';
+import { popTop, pushPage, type Transition } from './router/pageStack';
+
+export type ResultMap = Record<string, string>;
+
+/** iOS pages slide in from the right (and swipe back from the edge); elsewhere they rise and fade. */
+function nativeTransition(): Transition {
+  return platformKind() === 'ios' ? 'ios' : 'material';
+}
+
+export class NavigatorUtils {
+  /** Opens a route path; `clearStack` makes it the only page, else `replace` takes the top's place. */
+  static push(path: string, options: { replace?: boolean; clearStack?: boolean } = {}): void {
+    const page = Application.ensureRouter().buildPage(path);
+    if (page === null) return;
+    pushPage(page, { path, replace: options.replace, clearStack: options.clearStack, transition: nativeTransition() });
+  }
+
+  /** Opens a route path on top; `callback` runs once if the page closes with a result. */
+  static pushResult(path: string, callback: (result: ResultMap) => void): void {
+    try {
+      const page = Application.ensureRouter().buildPage(path);
+      if (page === null) return;
+      pushPage(page, {
+        path,
+        transition: nativeTransition(),
+        onResult: (result) => {
+          try {
+            callback(result as ResultMap);
+          } catch (e) {
+            LogUtil.e(String(e instanceof Error ? e.message : e));
+          }
+        },
+      });
+    } catch (e) {
+      LogUtil.e(String(e instanceof Error ? e.message : e));
+    }
+  }
+
+  /** Closes the top of the stack without a result. */
+  static goBack(): void {
+    popTop(null);
+  }
+
+  /** Closes the top of the stack and hands `result` to whoever opened it for a result. */
+  static goBackWithParams(result: ResultMap): void {
+    popTop(result);
+  }
+
+  /** Pushes a page built by the caller (values a query string cannot carry). */
+  static pushByEntity(page: ReactNode): void {
+    pushPage(page, { transition: 'material' });
+  }
+
+  /** Empties the preferences store without waiting; nothing happens before it was opened. */
+  static clearSp(): void {
+    void SpUtils.clear();
+  }
+}

@@ -1,0 +1,40 @@
+// Reading a route's values from its query map. Each key either passes its first value unchanged
+// (absent stays absent, "" stays ""), or has a default that replaces a missing or empty value;
+// `maxLength` of the single-line input page is read as an integer.
+import { firstValue, type QueryMap } from './router/query';
+
+export type RouteValue = string | number | undefined;
+export type RouteValues = Record<string, RouteValue>;
+
+export interface KeySpec {
+  key: string;
+  /** undefined: passed unchanged. */
+  defaultValue?: string;
+  integer?: boolean;
+}
+
+/** "gid" passes unchanged, "money=0.00" has a default, "maxLength=0:int" is an integer. */
+export function keySpec(text: string): KeySpec {
+  const integer = text.endsWith(':int');
+  const body = integer ? text.slice(0, -4) : text;
+  const eq = body.indexOf('=');
+  if (eq < 0) return { key: body, integer };
+  return { key: body.slice(0, eq), defaultValue: body.slice(eq + 1), integer };
+}
+
+/** A decimal integer, or 0 for anything else (callers send digits; a stray text must not throw). */
+export function parseDecimalInt(text: string): number {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+}
+
+export function readValues(keys: readonly KeySpec[], query: QueryMap): RouteValues {
+  const values: RouteValues = {};
+  for (const spec of keys) {
+    const first = firstValue(query, spec.key);
+    let value: string | undefined = first;
+    if (spec.defaultValue !== undefined && (first === undefined || first === '')) value = spec.defaultValue;
+    values[spec.key] = spec.integer ? parseDecimalInt(value ?? '') : value;
+  }
+  return values;
+}

@@ -1,0 +1,296 @@
+// The one stack of pages and overlays (dialogs, sheets, the loading dialog). Pages below the top
+// stay mounted; the browser history mirrors the stack so that the browser's back is the back key.
+import type { ReactNode } from 'react';
+import { LogUtil } from '../../utils/LogUtil';
+
+export type Transition = 'ios' | 'material' | 'none';
+
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: 'page' | 'overlay';
+  element: ReactNode;
+  /** The route path of a page opened by path (shown in the address bar). */
+  readonly path?: string;
+  readonly transition: Transition;
+  /** Overlays: whether the back key closes it (else the back key is swallowed). */
+  readonly backDismiss: boolean;
+  readonly onDismiss?: () => void;
+  /** Pages opened for a result: called once when the page closes with a non-null result. */
+  readonly onResult?: (result: unknown) => void;
+  /** Back-key consumers registered by the entry's components, newest last. */
+  readonly backHandlers: Array<() => boolean>;
+}
+
+export interface OverlayHandle {
+  dismiss(): void;
+  readonly isOpen: boolean;
+}
+
+export interface OverlayOptions {
+  /** Whether the back key closes the overlay (default true); false swallows the back key. */
+  backDismiss?: boolean;
+  onDismiss?: () => void;
+}
+
+export interface PushOptions {
+  replace?: boolean;
+  clearStack?: boolean;
+  path?: string;
+  transition?: Transition;
+  onResult?: (result: unknown) => void;
+}
+
+export interface StackSnapshot {
+  readonly entries: readonly StackEntry[];
+}
+
+let nextId = 1;
+let entries: StackEntry[] = [];
+let snapshot: StackSnapshot = { entries };
+const listeners = new Set<() => void>();
+/**
+ * Pages closed with an exit animation. A closed page unmounts at once (its presenter detaches,
+ * its bus subscriptions end); the host animates a still copy of its last picture.
+ */
+export const exitingPages = new Set<number>();
+
+function emit(): void {
+  snapshot = { entries: [...entries] };
+  historySync();
+  for (const l of [...listeners]) l();
+}
+
+export function subscribeStack(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function getStackSnapshot(): StackSnapshot {
+  return snapshot;
+}
+
+function makeEntry(kind: 'page' | 'overlay', element: ReactNode, o: Partial<StackEntry>): StackEntry {
+  return {
+    id: nextId++, kind, element, path: o.path, transition: o.transition ?? 'none',
+    backDismiss: o.backDismiss ?? true, onDismiss: o.onDismiss, onResult: o.onResult, backHandlers: [],
+  };
+}
+
+function runSafely(what: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    LogUtil.e(`${what}: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** Closes entries that left the stack without a result (replaced, cleared, dismissed). */
+function closed(removed: StackEntry[]): void {
+  for (const e of removed) if (e.onDismiss) runSafely('onDismiss', e.onDismiss);
+}
+
+/** Pushes a page; with `clearStack` it becomes the only entry, with `replace` it takes the top's place. */
+export function pushPage(element: ReactNode, options: PushOptions = {}): StackEntry {
+  const entry = makeEntry('page', element, options);
+  let removed: StackEntry[] = [];
+  if (options.clearStack) {
+    removed = entries;
+    entries = [entry];
+  } else if (options.replace && entries.length > 0) {
+    removed = [entries[entries.length - 1]];
+    entries = [...entries.slice(0, -1), entry];
+  } else {
+    entries = [...entries, entry];
+  }
+  emit();
+  closed(removed);
+  return entry;
+}
+
+export function showOverlay(render: (handle: OverlayHandle) => ReactNode, options: OverlayOptions = {}): OverlayHandle {
+  const entry = makeEntry('overlay', null, { backDismiss: options.backDismiss ?? true, onDismiss: options.onDismiss });
+  const handle: OverlayHandle = {
+    dismiss: () => removeEntry(entry.id),
+    get isOpen() { return entries.includes(entry); },
+  };
+  entry.element = render(handle);
+  entries = [...entries, entry];
+  emit();
+  return handle;
+}
+
+/** Removes one entry wherever it stands (an overlay's own dismiss); false when it was gone. */
+export function removeEntry(id: number): boolean {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry) return false;
+  entries = entries.filter((e) => e !== entry);
+  emit();
+  closed([entry]);
+  return true;
+}
+
+/**
+ * Closes whatever is on top, a page or an overlay; a page opened for a result gets `result` when
+ * it is not null. The last page is never closed (there would be nothing to show).
+ */
+export function popTop(result: unknown = null, animate = true): boolean {
+  if (entries.length <= 1) {
+    LogUtil.e('goBack: no page under the current one');
+    return false;
+  }
+  const entry = entries[entries.length - 1];
+  entries = entries.slice(0, -1);
+  if (entry.kind === 'page' && animate && entry.transition !== 'none') exitingPages.add(entry.id);
+  emit();
+  closed([entry]);
+  if (entry.kind === 'page' && entry.onResult && result !== null && result !== undefined) {
+    const onResult = entry.onResult;
+    runSafely('pushResult', () => onResult(result));
+  }
+  return true;
+}
+
+export function topEntry(): StackEntry | undefined {
+  return entries[entries.length - 1];
+}
+
+export function entryById(id: number): StackEntry | undefined {
+  return entries.find((e) => e.id === id);
+}
+
+/**
+ * The back key (browser back, Android back, iOS edge swipe): the top entry's consumers first,
+ * then an overlay closes when its flag allows (else the key is swallowed), then the top page
+ * closes. False only when nothing took it: the root page with no consumer (the app would leave).
+ */
+export function handleBackKey(): boolean {
+  const top = topEntry();
+  if (!top) return false;
+  if (backConsumedBy(top)) return true;
+  if (top.kind === 'overlay') {
+    if (top.backDismiss) removeEntry(top.id);
+    return true;
+  }
+  if (entries.length > 1) return popTop(null);
+  return false;
+}
+
+/** Offers the back key to the entry's own consumers, newest first; true when one took it. */
+export function backConsumedBy(entry: StackEntry): boolean {
+  for (let i = entry.backHandlers.length - 1; i >= 0; i--) {
+    let consumed = false;
+    runSafely('back key handler', () => { consumed = entry.backHandlers[i](); });
+    if (consumed) return true;
+  }
+  return false;
+}
+
+/** Empties the stack (tests). */
+export function resetPageStack(): void {
+  entries = [];
+  exitingPages.clear();
+  stopHistoryMirror();
+  emit();
+}
+
+// ---- browser history mirror ----------------------------------------------------------------
+// Entry i of the stack is history entry i of this load. Our own history moves are serialised:
+// while a history.go is under way nothing else touches the history, then the mirror catches up.
+
+interface HistoryState { __stack: number; __load: string }
+
+let mirroring = false;
+let loadId = '';
+let historyIndex = 0;
+let historyIds: number[] = [];
+let pendingGo = false;
+let onLeaveRoot: (() => void) | null = null;
+
+function urlOf(index: number): string {
+  for (let i = index; i >= 0; i--) {
+    const path = entries[i]?.path;
+    if (path) return path;
+  }
+  return '/';
+}
+
+function stateOf(index: number): HistoryState {
+  return { __stack: index, __load: loadId };
+}
+
+function historySync(): void {
+  if (!mirroring || pendingGo) return;
+  const ids = entries.map((e) => e.id);
+  const top = ids.length - 1;
+  if (top < 0) return;
+  let common = 0;
+  while (common <= historyIndex && common < ids.length && historyIds[common] === ids[common]) common++;
+  const target = Math.min(common, top);
+  if (historyIndex > target) {
+    pendingGo = true;
+    history.go(target - historyIndex);
+    return;
+  }
+  if (historyIndex >= 0 && historyIds[historyIndex] !== ids[historyIndex]) {
+    history.replaceState(stateOf(historyIndex), '', urlOf(historyIndex));
+    historyIds[historyIndex] = ids[historyIndex];
+  }
+  for (let i = historyIndex + 1; i <= top; i++) {
+    history.pushState(stateOf(i), '', urlOf(i));
+    historyIds[i] = ids[i];
+  }
+  historyIds.length = top + 1;
+  historyIndex = top;
+}
+
+function onPopState(event: PopStateEvent): void {
+  const state = event.state as Partial<HistoryState> | null;
+  const ours = state !== null && typeof state === 'object' && state.__load === loadId && typeof state.__stack === 'number';
+  if (pendingGo) {
+    pendingGo = false;
+    historyIndex = ours ? state!.__stack! : -1;
+    historyIds.length = Math.max(historyIndex + 1, 0);
+    historySync();
+    return;
+  }
+  if (!ours) {
+    // an entry of an earlier load of the page: one back press, then our entries go back on top
+    historyIndex = -1;
+    historyIds = [];
+    if (!handleBackKey()) { onLeaveRoot?.(); return; }
+    historySync();
+    return;
+  }
+  const index = state!.__stack!;
+  if (index > historyIndex) {
+    // forward button: the stack has no page ahead; go back to where it is
+    pendingGo = true;
+    history.go(historyIndex - index);
+    return;
+  }
+  const presses = historyIndex - index;
+  historyIndex = index;
+  historyIds.length = index + 1;
+  for (let i = 0; i < presses; i++) handleBackKey();
+  historySync();
+}
+
+/** Starts mirroring the stack into the browser history (the stack host does this once). */
+export function startHistoryMirror(leaveRoot?: () => void): void {
+  if (mirroring || typeof window === 'undefined') return;
+  mirroring = true;
+  loadId = Math.random().toString(36).slice(2);
+  historyIndex = 0;
+  historyIds = entries.length > 0 ? [entries[0].id] : [];
+  onLeaveRoot = leaveRoot ?? null;
+  history.replaceState(stateOf(0), '', entries.length > 0 ? urlOf(0) : location.pathname + location.search);
+  window.addEventListener('popstate', onPopState);
+  historySync();
+}
+
+export function stopHistoryMirror(): void {
+  if (!mirroring) return;
+  mirroring = false;
+  pendingGo = false;
+  window.removeEventListener('popstate', onPopState);
+}
