@@ -17,12 +17,12 @@ function installed(...schemes: string[]) {
 }
 
 describe('MapUtils.getetDistance', () => {
-  it.each([
-    [[30.5, 114.3, 30.5, 114.3], '0.00'],
-    [[0, 0, 0, 1], '111.32'],
-    [[39.9042, 116.4074, 31.2304, 121.4737], '1068.51'],
-  ] as const)('%j gives %s km', (args, km) => {
-    expect(MapUtils.getetDistance(...args)).toBe(km);
+  it.each<[number, number, number, number, string]>([
+    [30.5, 114.3, 30.5, 114.3, '0.00'],
+    [0, 0, 0, 1, '111.32'],
+    [39.9042, 116.4074, 31.2304, 121.4737, '1068.51'],
+  ])('(%d, %d) to (%d, %d) is %s km', (lat1, lng1, lat2, lng2, km) => {
+    expect(MapUtils.getetDistance(lat1, lng1, lat2, lng2)).toBe(km);
   });
 });
 
