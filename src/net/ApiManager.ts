@@ -104,6 +104,9 @@ export class ApiManager {
   static readonly uploaduploads = 'upload/uploads';
   static readonly article_articlelist = 'article/articlelist';
 
+  /** Opens a web address in the platform browser (http, https and tel only), else toasts "网址无效". */
+  static launchURL(url: string): Promise<void> { return import('../utils/launch').then((m) => m.launchURL(url)); }
+
   /** True when a user is logged in: the stored "user_token" is a non-empty text. */
   static isLogin(): boolean {
     return SpUtils.getString(Constant.user_token) !== '';
