@@ -6,6 +6,7 @@ import { Settings } from './settings';
 import { Constant } from './Constant';
 import { SpUtils } from '../utils/SpUtils';
 import { LogUtil } from '../utils/LogUtil';
+import { NumUtils, shortestDoubleText } from '../utils/NumUtils';
 
 let accessToken: string | null = null;
 
@@ -156,5 +157,14 @@ export class ApiManager {
     return Settings.accessToken;
   }
 
-  // Money helpers (getBuTie) are added below by the numbers module.
+  /** The subsidy shown with a price: five times the price, two decimals ("1.1" → "5.50"). */
+  static getBuTie(price: string): string {
+    const text = price === '' ? '0' : price;
+    LogUtil.e(`butie--getBuTie >${text}`);
+    // a price that is no decimal number shows no subsidy instead of breaking the goods screen
+    const value = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text) ? Number(text) : 0;
+    const result = NumUtils.getNumByValueStr(shortestDoubleText(value * 5), 2);
+    LogUtil.e(`butie--getBuTie getNumByValueStr>${text}`);
+    return result;
+  }
 }
