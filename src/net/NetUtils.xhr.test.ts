@@ -1,0 +1,54 @@
+// The request layer on axios' XHR adapter (the browser's road), here happy-dom's XMLHttpRequest,
+// against a real demo backend.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoServer, type DemoServer } from '../../demo-server/core.ts';
+import { CommModel } from '../mvp/model/CommModel';
+import { NetUtils } from './NetUtils';
+import { BaseEntity } from './BaseEntity';
+import { RequestForm } from './RequestForm';
+import { LogUtil } from '../utils/LogUtil';
+import net from 'node:net';
+
+let server: DemoServer;
+let restoreSink: (line: string) => void;
+beforeAll(async () => {
+  server = await createDemoServer({ testControls: true });
+  restoreSink = LogUtil.setSink(() => {});
+});
+afterAll(async () => { LogUtil.setSink(restoreSink); await server.close(); });
+beforeEach(() => { NetUtils.configureForTests({ baseURL: `${server.url}api.php/`, connectTimeout: 300 }); });
+
+function post(path: string, form = new RequestForm()): Promise<{ code: number | null; msg: string; data?: unknown }> {
+  return new Promise((resolve) => {
+    CommModel.requestPostData(String, path, (code, msg) => resolve({ code, msg }), (code, msg, data) => resolve({ code, msg, data }), form);
+  });
+}
+
+describe('the browser road', () => {
+  it('posts the form with its file parts and reads the reply', async () => {
+    expect(typeof XMLHttpRequest).toBe('function');
+    server.script('test/upload', { body: '{"code":0,"msg":"ok","data":"a.png"}' });
+    const form = RequestForm.fromMap({ gid: '3', imgs: [new File(['12345'], 'IMG_1.jpg', { type: 'image/jpeg' })] });
+    expect(await post('test/upload', form)).toEqual({ code: 0, msg: 'ok', data: 'a.png' });
+    expect(server.lastForm('test/upload')).toEqual([['gid', '3'], ['user_token', ''], ['user_id', ''], ['access_token', server.world.accessToken]]);
+    expect(server.uploads('test/upload')).toEqual([[{ field: 'imgs[]', filename: 'IMG_1.jpg', mimeType: 'application/octet-stream', size: 5 }]]);
+  });
+
+  it('rewrites error statuses', async () => {
+    server.script('test/x', { body: '{"msg":"库存不足"}', status: 500 });
+    expect(await post('test/x')).toEqual({ code: 500, msg: '库存不足' });
+    server.script('test/x', { body: '', status: 204 });
+    expect(await post('test/x')).toEqual({ code: 1001, msg: '数据解析错误' });
+  });
+
+  it('gives 1004 on a time-out and a network code on a refused port', async () => {
+    server.script('test/x', { body: '{"code":0}', delayMs: 1000 });
+    expect(await post('test/x')).toEqual({ code: 1004, msg: '连接超时！' });
+    const probe = net.createServer();
+    await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
+    const port = (probe.address() as net.AddressInfo).port;
+    await new Promise<void>((r) => probe.close(() => r()));
+    NetUtils.configureForTests({ baseURL: `http://127.0.0.1:${port}/api.php/` });
+    expect(await post('test/x')).toEqual({ code: 1002, msg: '网络异常，请检查你的网络！' });
+  });
+});
