@@ -1,0 +1,138 @@
+// The province / city / county picker shown in a bottom sheet. It reports indexes into the
+// packaged tree, not names. Choosing a province without cities, or a city without counties,
+// clears every level below it, so a confirmed choice never carries a county of another city.
+import { useState, type CSSProperties } from 'react';
+import type { CityData, CityDataCitylist, CityDataCitylistCountylist } from '../entity/region';
+import { showOverlay, type OverlayHandle } from '../routers/router/pageStack';
+import { LoadJsonUtils } from '../utils/LoadJsonUtils';
+import { PxUtils } from '../utils/PxUtils';
+import { StringUtils } from '../utils/StringUtils';
+import { ToastUtils } from '../utils/ToastUtils';
+import { SimpleButton } from './SimpleButton';
+import './widget.css';
+
+export interface CascadeState {
+  provinceIndex: number;
+  cityIndex: number;
+  areaIndex: number;
+  cities: CityDataCitylist[];
+  counties: CityDataCitylistCountylist[];
+}
+
+const inRange = (i: number, list: readonly unknown[]) => Number.isInteger(i) && i >= 0 && i < list.length;
+
+/** The picker's choice over the province list, as plain state transitions. */
+export class CityCascade {
+  constructor(readonly provinces: readonly CityData[]) {}
+
+  /** The state when the picker opens on the caller's last confirmed indexes. */
+  open(provinceIndex: number, cityIndex: number, areaIndex: number): CascadeState {
+    const state: CascadeState = { provinceIndex: -1, cityIndex: -1, areaIndex: -1, cities: [], counties: [] };
+    if (!inRange(provinceIndex, this.provinces)) return state;
+    state.provinceIndex = provinceIndex;
+    const cities = this.provinces[provinceIndex]!.cityList ?? [];
+    if (cities.length === 0) return state;
+    state.cities = [...cities];
+    if (!inRange(cityIndex, cities)) return state;
+    state.cityIndex = cityIndex;
+    const counties = cities[cityIndex]!.countyList ?? [];
+    if (counties.length === 0) return state;
+    state.counties = [...counties];
+    if (areaIndex !== -1 && inRange(areaIndex, counties)) state.areaIndex = areaIndex;
+    return state;
+  }
+
+  tapProvince(state: CascadeState, i: number): CascadeState {
+    if (i === state.provinceIndex || !inRange(i, this.provinces)) return state;
+    const next: CascadeState = { provinceIndex: i, cityIndex: -1, areaIndex: -1, cities: [], counties: [] };
+    const cities = this.provinces[i]!.cityList ?? [];
+    if (cities.length === 0) return next;
+    next.cities = [...cities];
+    next.cityIndex = 0;
+    const counties = cities[0]!.countyList ?? [];
+    if (counties.length > 0) { next.counties = [...counties]; next.areaIndex = 0; }
+    return next;
+  }
+
+  tapCity(state: CascadeState, i: number): CascadeState {
+    if (i === state.cityIndex || !inRange(i, state.cities)) return state;
+    const counties = state.cities[i]!.countyList ?? [];
+    return { ...state, cityIndex: i, counties: [...counties], areaIndex: counties.length > 0 ? 0 : -1 };
+  }
+
+  tapCounty(state: CascadeState, i: number): CascadeState {
+    if (i === state.areaIndex || !inRange(i, state.counties)) return state;
+    return { ...state, areaIndex: i };
+  }
+
+  /** The indexes to report, or null when no province and city are chosen. */
+  confirm(state: CascadeState): [number, number, number] | null {
+    if (state.provinceIndex === -1 || state.cityIndex === -1) return null;
+    return [state.provinceIndex, state.cityIndex, state.areaIndex];
+  }
+}
+
+export interface CitySelectWidgetProps {
+  cityIndex: number;
+  provinceIndex: number;
+  areaIndex: number;
+  isShowArea: boolean;
+  onConfirmTap: (provinceIndex: number, cityIndex: number, areaIndex: number) => void;
+  /** Closes the sheet (given by the sheet). */
+  close: () => void;
+}
+
+function Column({ names, chosen, onTap, style, label }: { names: Array<string | null>; chosen: number; onTap: (i: number) => void; style?: CSSProperties; label: string }) {
+  return (
+    <div role="listbox" aria-label={label} style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF', ...style }}>
+      {names.map((name, i) => (
+        <SimpleButton key={i} onTap={() => onTap(i)} style={{ padding: 15, background: i === chosen ? '#F2F2F2' : '#FFFFFF', fontSize: 14, color: '#333333' }}>
+          <span role="option" aria-selected={i === chosen}>{name ?? ''}</span>
+        </SimpleButton>
+      ))}
+    </div>
+  );
+}
+
+export function CitySelectWidget({ cityIndex, provinceIndex, areaIndex, isShowArea, onConfirmTap, close }: CitySelectWidgetProps) {
+  const [cascade] = useState(() => new CityCascade(LoadJsonUtils._cityEntity?.data ?? []));
+  const [state, setState] = useState(() => cascade.open(provinceIndex, cityIndex, areaIndex));
+
+  const confirm = () => {
+    const chosen = cascade.confirm(state);
+    if (!chosen) { ToastUtils.toast(StringUtils.pleaseselectcity); return; }
+    onConfirmTap(...chosen);
+    close();
+  };
+
+  return (
+    <div className="tp-city-select" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F2F2' }}>
+      <div style={{ height: 50, flexShrink: 0, background: '#FFFFFF', borderBottom: '1px solid #F2F2F2', display: 'flex', alignItems: 'center' }}>
+        <SimpleButton onTap={close} style={{ padding: '0 15px', fontSize: 14, color: '#666666', height: '100%', display: 'flex', alignItems: 'center' }}>{StringUtils.cancel}</SimpleButton>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: 16, color: '#333333' }}>选择城市</div>
+        <SimpleButton onTap={confirm} style={{ padding: '0 15px', fontSize: 14, color: '#0E95FD', height: '100%', display: 'flex', alignItems: 'center' }}>{StringUtils.confirm}</SimpleButton>
+      </div>
+      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+        <Column label="省" names={cascade.provinces.map((p) => p.name)} chosen={state.provinceIndex} onTap={(i) => setState((s) => cascade.tapProvince(s, i))} />
+        <Column label="市" names={state.cities.map((c) => c.name)} chosen={state.cityIndex} onTap={(i) => setState((s) => cascade.tapCity(s, i))} style={{ margin: '0 0.5px' }} />
+        {isShowArea && <Column label="区" names={state.counties.map((c) => c.name)} chosen={state.areaIndex} onTap={(i) => setState((s) => cascade.tapCounty(s, i))} />}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the region picker in a bottom sheet; the choice arrives through onConfirmTap. */
+export function showSelectCityModalBottomSheet(
+  _context: unknown, areaIndex: number, cityIndex: number, isShowArea: boolean,
+  onConfirmTap: (provinceIndex: number, cityIndex: number, areaIndex: number) => void, provinceIndex: number,
+): OverlayHandle {
+  return showOverlay((handle) => (
+    <>
+      <div className="tp-sheet-mask" onClick={() => handle.dismiss()} />
+      <div className="tp-sheet" role="dialog" aria-label="选择城市" style={{ width: PxUtils.setSize(window.innerWidth), height: '60vh' }}>
+        <CitySelectWidget areaIndex={areaIndex} cityIndex={cityIndex} provinceIndex={provinceIndex} isShowArea={isShowArea}
+          onConfirmTap={onConfirmTap} close={() => handle.dismiss()} />
+      </div>
+    </>
+  ));
+}
