@@ -1,6 +1,20 @@
 import { test, expect } from './fixtures';
 
-test('opening the app shows its first screen', async ({ app, page }) => {
+test('the splash fades the logo in for three seconds, then the shell replaces it for good', async ({ app, page }) => {
+  await page.clock.install();
   await app.open('/');
-  await expect(page.getByText('联盟商城')).toBeVisible();
+  const splash = page.locator('[data-page="splash"]');
+  await expect(splash.locator('img[data-asset="assets/images/logo_512.png"]')).toBeVisible();
+  await page.clock.runFor(2900);
+  await expect(splash).toBeVisible();
+  await expect(page.locator('[data-page="MainMenuPage"]')).toHaveCount(0);
+  await page.clock.runFor(200);
+  await expect(page.locator('[data-page="MainMenuPage"]')).toBeVisible();
+  await expect(splash).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shell.png' });
+
+  // the back key on the shell toasts instead of returning to the splash
+  await page.evaluate(() => (window as unknown as { __pressBackKey: () => void }).__pressBackKey());
+  await expect(app.toast().filter({ hasText: '再按一次退出' })).toBeVisible();
+  await expect(splash).toHaveCount(0);
 });

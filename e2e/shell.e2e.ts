@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { DemoServer } from '../demo-server/core.ts';
+
+type W = Window & Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+function member(server: DemoServer, username = '13800000001') {
+  const m = server.world.memberByUsername(username)!;
+  const token = server.world.issueToken(m);
+  return { user_token: token, data_sign: m.dataSign, userId: m.id };
+}
+
+/** Opens the app, lets the test fake ports during the splash, and runs the splash out. */
+async function toShell(page: Page, open: () => Promise<void>, during?: () => Promise<void>) {
+  await page.clock.install();
+  await open();
+  await page.waitForFunction(() => !!(window as W).__platform?.backKey && !!(window as W).__platform?.appInfo);
+  await page.evaluate(() => { const w = window as W; w.__exit = w.__platform.backKey.fake({ exitApp: () => undefined }); });
+  if (during) await during();
+  await page.clock.runFor(3000);
+  await expect(page.locator('[data-page="MainMenuPage"]')).toBeVisible();
+}
+
+const pressBack = (page: Page) => page.evaluate(() => (window as W).__pressBackKey());
+
+test('tabs keep their state when switched, and the bar marks the current one', async ({ app, page }) => {
+  await toShell(page, () => app.open('/'));
+  await page.getByRole('button', { name: '点击了 0 次' }).click();
+  await page.getByRole('tab', { name: '收付款' }).click();
+  await expect(page.getByRole('tab', { name: '收付款' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-tab-screen="RecePaymentPage"]')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.locator('[data-tab-screen="HomeReplacePage"]').getByRole('button')).toHaveText('点击了 1 次');
+  await expect(page.getByRole('tab', { name: '首页' }).locator('img')).toHaveAttribute('data-asset', 'assets/images/home_selected.png');
+});
+
+test('the back key twice within 2.5 s leaves; 2.6 s apart it toasts again (exit through the back-key port)', async ({ app, page }) => {
+  await toShell(page, () => app.open('/'));
+  await pressBack(page);
+  await expect(app.toast().filter({ hasText: '再按一次退出' })).toBeVisible();
+  await page.clock.runFor(2600);
+  await pressBack(page);
+  expect(await page.evaluate(() => (window as W).__exit.calls.length)).toBe(0);
+  // the clock also runs on its own between steps, so the second press lands a little inside 2.5 s
+  await page.clock.runFor(2400);
+  await pressBack(page);
+  expect(await page.evaluate(() => (window as W).__exit.calls.map((c: { method: string }) => c.method))).toEqual(['exitApp']);
+});
+
+const withBuild = (page: Page, build: string) => () =>
+  page.evaluate((b) => { (window as W).__platform.appInfo.fake({ getInfo: async () => ({ appName: '联盟商城', packageName: 'p', version: '1.0.0', buildNumber: b }) }); }, build);
+
+test.describe('the version prompt', () => {
+  test('android: a newer number opens the upgrade dialog; forced, it cannot be put off', async ({ app, page, server }) => {
+    server.world.appVersion = { ...server.world.appVersion, version_number: 13, version_name: '1.3.0', cont: '修复问题', is: 1 };
+    await toShell(page, () => app.open('/', { platform: 'android' }), withBuild(page, '12'));
+    const dialog = page.locator('[data-dialog="upgrade"]');
+    await expect(dialog).toHaveAttribute('data-force', '1');
+    await expect(dialog).toContainText('新版本V1.3.0');
+    await expect(dialog).toContainText('修复问题');
+    await expect(dialog.getByText('以后再说')).toHaveCount(0);
+    expect(server.lastForm('common/getVersion')!.filter(([k]) => k === 'access_token')).toHaveLength(2);
+    await page.screenshot({ path: '/tmp/upgrade.png' });
+  });
+
+  test('android: not forced, the dialog can be put off', async ({ app, page, server }) => {
+    server.world.appVersion = { ...server.world.appVersion, version_number: 13, is: 0 };
+    await toShell(page, () => app.open('/', { platform: 'android' }), withBuild(page, '12'));
+    await page.getByText('以后再说').click();
+    await expect(page.locator('[data-dialog="upgrade"]')).toHaveCount(0);
+  });
+});
+
+for (const [force, actions] of [[0, ['取消', '去升级']], [1, ['去升级']]] as const) {
+  test(`ios alert with is=${force} offers ${actions.join(' and ')}, and no tap outside closes it`, async ({ app, page, server }) => {
+    server.world.appVersion = { ...server.world.appVersion, version_number: 2, version_name: '2.0.0', cont: '新功能', is: force };
+    await toShell(page, () => app.open('/', { platform: 'ios' }), withBuild(page, '1'));
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('发现新版本：2.0.0');
+    await expect(alert.getByRole('button')).toHaveText([...actions]);
+    await page.mouse.click(10, 10);
+    await pressBack(page);
+    await expect(alert).toBeVisible();
+  });
+}
+
+test('an equal build number brings no prompt', async ({ app, page, server }) => {
+  server.world.appVersion = { ...server.world.appVersion, version_number: 12 };
+  await toShell(page, () => app.open('/', { platform: 'android' }), withBuild(page, '12'));
+  await expect.poll(() => server.forms('common/getVersion').length).toBe(1);
+  await page.clock.runFor(500);
+  await expect(page.locator('[data-dialog="upgrade"]')).toHaveCount(0);
+});
+
+test('a token error logs out once: preferences cleared, a new shell, one dialog over it', async ({ app, page, server }) => {
+  await toShell(page, () => app.open('/', { prefs: { ...member(server), isShop: 0 } }));
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.evaluate(async () => {
+    const m = await import(/* @vite-ignore */ ('/src/utils/ToastUtils.ts' as string));
+    m.ToastUtils.toast('x', { code: 1000005 });
+    m.ToastUtils.toast('x', { code: 1000005 });
+  });
+  const dialog = page.getByText('登录失效');
+  await expect(dialog).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  expect(await page.evaluate(() => localStorage.getItem('user_token'))).toBeNull();
+  await pressBack(page);
+  await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/tokeninvalid.png' });
+  await page.getByText('确定', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('[data-page="MainMenuPage"]')).toHaveCount(1);
+});
+
+test('the profile refresh writes its keys for a member whose shop flag is unknown', async ({ app, page, server }) => {
+  await toShell(page, () => app.open('/', { prefs: member(server, '13900000002') }));
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('isShop'))).toBe('1');
+  const stored = await page.evaluate(() => Object.fromEntries(['userId', 'name', 'moneyMy', 'shopTitle', 'shopId', 'is_gh'].map((k) => [k, localStorage.getItem(k)])));
+  expect(stored.userId).not.toBeNull();
+  expect(stored.shopTitle).not.toBeNull();
+  expect(JSON.parse(stored.shopId!)).toMatch(/^\d+$/);
+  expect(server.forms('user/userInfo')).toHaveLength(1);
+});
+
+for (const [name, prefs] of [['"isShop" is stored', 'stored'], ['nobody is logged in', 'none']] as const) {
+  test(`no profile refresh when ${name}`, async ({ app, page, server }) => {
+    const seeded = prefs === 'stored' ? { ...member(server), isShop: 0 } : { isShop: -1 };
+    await toShell(page, () => app.open('/', { prefs: seeded }));
+    await expect.poll(() => server.forms('common/getVersion').length).toBe(1);
+    expect(server.forms('user/userInfo')).toHaveLength(0);
+  });
+}

@@ -1,0 +1,66 @@
+// Edits one text value and hands it back as {result, index} to the screen that opened it.
+import { PxUtils } from '../../utils/PxUtils';
+import { LogUtil } from '../../utils/LogUtil';
+import { StringUtils } from '../../utils/StringUtils';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { CommTextField } from '../../widget/CommTextField';
+import { CommWidget, KeyboardDismissArea } from '../../widget/CommWidget';
+import type { KeyboardType } from '../../widget/FieldInput';
+import { EdgeInsets } from '../../widget/geometry';
+import { TPAppBar } from '../../widget/TPAppBar';
+import { useControllerText, useTextEditingController } from '../../widget/TextEditingController';
+
+/** The keyboard named by the route; the names are compared exactly, anything else is text. */
+export function _getKeyBoardType(keyboardtype: string | undefined): KeyboardType {
+  switch (keyboardtype) {
+    case 'phone': return 'phone';
+    case 'number': return 'number';
+    case 'visiblePassword': return 'visiblePassword';
+    default: return 'text';
+  }
+}
+
+/** The confirm button works only for a non-empty text that differs from the one received. */
+export function canConfirm(text: string, cont: string | undefined): boolean {
+  return text !== '' && text !== (cont ?? null);
+}
+
+export interface CommSingleInputPageProps { title?: string; cont?: string; keyboardtype?: string; maxLength?: number; index?: string }
+
+export function CommSingleInputPage({ title, cont, keyboardtype, maxLength = 0, index = '0' }: CommSingleInputPageProps) {
+  const controller = useTextEditingController(cont ?? '');
+  const text = useControllerText(controller);
+  const enabled = canConfirm(text, cont);
+  const s = PxUtils.setSize;
+  const width = typeof window !== 'undefined' ? window.innerWidth : 360;
+  return (
+    <KeyboardDismissArea style={{ display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <div data-page="CommSingleInputPage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <TPAppBar title={title ?? ''} elevation={0} />
+        <div style={{ flex: 1, background: '#FFFFFF' }}>
+          <div style={{ background: '#F5F5F5', borderRadius: 5, height: s(40), boxSizing: 'border-box', padding: `${s(10)}px ${s(15)}px ${s(2)}px`, margin: `${s(10)}px ${s(15)}px 0` }}>
+            <CommTextField
+              controller={controller}
+              foucosUnderlineColor="#F5F5F5"
+              defaultUnderlineColor="#F5F5F5"
+              keyboardType={_getKeyBoardType(keyboardtype)}
+              maxLength={maxLength}
+              textStyle={{ fontSize: s(14) }}
+              hintText={StringUtils.pleaseinputcont}
+              hintTextStyle={{ fontSize: s(12), color: '#BBBBBB' }}
+              isShowDeleteMain
+              paddingBottm={0}
+            />
+          </div>
+          <div data-role="confirm" data-enabled={enabled ? '1' : '0'}>
+            {CommWidget.radiusButton(StringUtils.confirm, () => {
+              if (!canConfirm(controller.text, cont)) return;
+              LogUtil.e('提交 ');
+              NavigatorUtils.goBackWithParams({ result: controller.text, index });
+            }, { background: enabled ? '#FF911C' : '#E0E0E0', borderRadius: 30 }, EdgeInsets.only({ left: s(30), right: s(30), top: s(50) }), s(width))}
+          </div>
+        </div>
+      </div>
+    </KeyboardDismissArea>
+  );
+}

@@ -1,0 +1,41 @@
+// A web page inside the app. Only http and https addresses are opened, in a sandboxed frame; any
+// other address (javascript:, data:, file:, an app scheme) shows "网址无效" instead.
+import { LogUtil } from '../../utils/LogUtil';
+import { PxUtils } from '../../utils/PxUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { TPAppBar } from '../../widget/TPAppBar';
+
+/** The address to open, or null when it is no absolute http(s) address. */
+export function webPageAddress(url: string | undefined): string | null {
+  if (!url) return null;
+  try {
+    const u = new URL(url.trim());
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
+export function CommUrlPage({ title, url }: { title?: string; url?: string }) {
+  LogUtil.e(String(url ?? ''));
+  const address = webPageAddress(url);
+  return (
+    <div data-page="CommUrlPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <TPAppBar title={title ?? ''} elevation={PxUtils.setSize(0.5)} />
+      {address ? (
+        <iframe
+          title={title || 'web'}
+          src={address}
+          // scripts run; the page stays in its own origin and cannot steer the app's window
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          allow="autoplay 'none'"
+          referrerPolicy="no-referrer"
+          onLoad={() => LogUtil.e(`Page finished loading url=: ${address}`)}
+          style={{ flex: 1, border: 0, width: '100%' }}
+        />
+      ) : url ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: 14 }}>{StringUtils.urlnotinvalidate}</div>
+      ) : <div data-role="empty-web" style={{ flex: 1 }} />}
+    </div>
+  );
+}

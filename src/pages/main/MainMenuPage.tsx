@@ -1,0 +1,161 @@
+// The shell: three tabs kept alive side by side, the profile refresh, the version check, the
+// double back-key exit, and the one place that logs the member out on "TOKENINVALIDATE".
+import { useEffect, useRef, useState } from 'react';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { ApiManager } from '../../net/ApiManager';
+import { Constant } from '../../net/Constant';
+import { RequestForm } from '../../net/RequestForm';
+import type { UserInfoEntity, VersionEntity } from '../../entity/user';
+import { appInfo, appInfoLine, orZero } from '../../platform/appInfo';
+import { backKey } from '../../platform/backKey';
+import { platformKind } from '../../platform/kind';
+import { upgrade } from '../../platform/upgrade';
+import { CommRouter } from '../../routers/CommRouter';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { useBackKey } from '../../routers/router';
+import { eventBus } from '../../utils/eventbus';
+import { ImageUtils } from '../../utils/ImageUtils';
+import { launchURL } from '../../utils/launch';
+import { LogUtil } from '../../utils/LogUtil';
+import { PxUtils } from '../../utils/PxUtils';
+import { SpUtils } from '../../utils/SpUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { CommMessageDialog } from '../../widget/CommMessageDialog';
+import { showIosAlert } from '../../widget/UpgradeDialog';
+import { MainMenuPresenter, type MainMenuView } from './MainMenuPresenter';
+import { BackExit, isNewerVersion, profileWrites } from './mainMenuLogic';
+import { tabScreens } from './tabScreens';
+
+const SELECTED = '#FD371D';
+const UNSELECTED = '#767C8F';
+const ICONS: Array<[string, string]> = [
+  ['assets/images/home_unselected.png', 'assets/images/home_selected.png'],
+  ['assets/images/recepayment_unselected.png', 'assets/images/recepayment_selected.png'],
+  ['assets/images/my_unselected.png', 'assets/images/my_selected.png'],
+];
+
+function offerUpgrade(force: boolean, versionName: string, cont: string, apkUrl: string) {
+  const kind = platformKind();
+  if (kind === 'android') {
+    void upgrade.impl.showUpgrade({ title: `新版本V${versionName}`, contents: [cont], apkUrl, force, color: '#FF911C' });
+  } else if (kind === 'ios') {
+    showIosAlert({
+      title: `${StringUtils.findnewversion}：${versionName}`,
+      content: cont,
+      cancelText: force ? null : StringUtils.cancel,
+      confirmText: StringUtils.toupdate,
+      onConfirm: () => { void launchURL(ApiManager.IMG_BASE_URL + ApiManager.IOS_UPDATE_URL); },
+    });
+  }
+}
+
+export function MainMenuPage() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [, refresh] = useState(0);
+  const tokenFlag = useRef(true);
+  const backExit = useRef(new BackExit());
+  const localBuild = useRef<string>('');
+  // A version reply that came before the build number waits for it.
+  const pendingVersion = useRef<VersionEntity | null>(null);
+  const [tabs] = useState(() => tabScreens.map((make) => make()));
+
+  const checkVersion = () => {
+    const data = pendingVersion.current;
+    if (!data || localBuild.current === '') return;
+    pendingVersion.current = null;
+    if (isNewerVersion(localBuild.current, data.versionNumber)) {
+      offerUpgrade(data.xIs === 1, data.versionName ?? '', data.cont ?? '', ApiManager.IMG_BASE_URL + (data.android ?? ''));
+    }
+  };
+
+  const view: MainMenuView = {
+    useruserInfoSuccess(code: number, _msg: string, data: UserInfoEntity | null) {
+      if (code !== Constant.SUCCESS_CODE || !data) return;
+      void (async () => {
+        for (const w of profileWrites(data)) {
+          if (w.kind === 'int') await SpUtils.putInt(w.key, w.value);
+          else await SpUtils.putString(w.key, w.value);
+        }
+      })();
+    },
+    commongetVersionSuccess(code: number, msg: string, data: VersionEntity | null) {
+      if (code !== Constant.SUCCESS_CODE) return;
+      LogUtil.e(`${code} ${msg} ${data === null ? 'null' : String(data)}`);
+      if (!data) return;
+      pendingVersion.current = data;
+      checkVersion();
+    },
+  };
+  const presenter = usePresenter(() => new MainMenuPresenter(), view);
+
+  useEffect(() => {
+    if (ApiManager.isLogin() && SpUtils.getInt(Constant.isShop, -1) === -1) presenter.useruserInfo(new RequestForm());
+    appInfo.impl.getInfo().then((info) => {
+      localBuild.current = orZero(info.buildNumber);
+      refresh((n) => n + 1);
+      LogUtil.e(appInfoLine(info));
+      checkVersion();
+    }).catch((e) => LogUtil.e(`app info unavailable: ${e instanceof Error ? e.message : String(e)}`));
+    const form = new RequestForm();
+    form.append('access_token', ApiManager.access_token);
+    presenter.commongetVersion(form);
+
+    const sub = eventBus.on('TOKENINVALIDATE', () => {
+      if (!tokenFlag.current) return;
+      tokenFlag.current = false;
+      void (async () => {
+        await SpUtils.clear();
+        eventBus.fire('LOGOUT');
+        NavigatorUtils.push(CommRouter.mainMenuPage, { replace: true, clearStack: true });
+        CommMessageDialog.show({
+          msg: StringUtils.logininvalid, negativeText: null, positiveText: StringUtils.confirm,
+          isTouchKeyBackDissmiss: false, isTouchOutSideDissmiss: false,
+        });
+      })();
+    });
+    const tabEvents = ['TONEWSFLASH', 'TOLEADNEWS'].map((e) => eventBus.on(e, () => setCurrentIndex(2)));
+    return () => { sub.cancel(); tabEvents.forEach((s) => s.cancel()); };
+    // the opening steps run once per shell
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBackKey(() => {
+    if (backExit.current.press(Date.now()) === 'exit') {
+      backKey.impl.exitApp();
+    } else {
+      ToastUtils.toast(StringUtils.outonceagain);
+    }
+    return true;
+  });
+
+  const s = PxUtils.setSize;
+  const titles = [StringUtils.home, StringUtils.recepayment, StringUtils.my];
+  return (
+    <div data-page="MainMenuPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {tabs.map((tab, i) => (
+          <div key={i} data-tab-index={i} hidden={i !== currentIndex}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === currentIndex ? 'block' : 'none' }}>
+            {tab}
+          </div>
+        ))}
+      </div>
+      <nav role="tablist" style={{ display: 'flex', background: '#FFFFFF', boxShadow: '0 -1px 5px rgba(0,0,0,0.12)', paddingBottom: 'env(safe-area-inset-bottom, 0px)', flexShrink: 0, zIndex: 1 }}>
+        {titles.map((title, i) => {
+          const selected = i === currentIndex;
+          return (
+            <div key={i} role="tab" aria-selected={selected} tabIndex={0}
+              onClick={() => setCurrentIndex(i)}
+              style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${s(6)}px 0 ${s(4)}px`, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}>
+              <span style={{ width: s(21), height: s(21), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                {ImageUtils.loadAssetImage(ICONS[i][selected ? 1 : 0], { width: s(20), height: s(20) })}
+              </span>
+              <span style={{ fontSize: s(10), paddingTop: s(5), color: selected ? SELECTED : UNSELECTED, lineHeight: 1 }}>{title}</span>
+            </div>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+// The launch screen: the logo fades in over three seconds, then the shell replaces the whole stack.
+import { useEffect, useState } from 'react';
+import { ApiManager } from '../../net/ApiManager';
+import { appInfo, appInfoLine, orZero } from '../../platform/appInfo';
+import { CommRouter } from '../../routers/CommRouter';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { ImageUtils } from '../../utils/ImageUtils';
+import { LogUtil } from '../../utils/LogUtil';
+import { PxUtils } from '../../utils/PxUtils';
+
+export const SPLASH_MS = 3000;
+
+export const SplashUi = {
+  getBodyUi(opacity: number) {
+    return (
+      <div data-page="splash" style={{ width: '100vw', height: '100vh', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div data-role="fade" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', opacity, transition: `opacity ${SPLASH_MS}ms linear` }}>
+          {ImageUtils.loadAssetImage('assets/images/logo_512.png', { width: PxUtils.setSize(106), height: PxUtils.setSize(106) })}
+        </div>
+      </div>
+    );
+  },
+};
+
+export function SplashPage() {
+  // The design size is the device's own screen, so adapted sizes equal given ones on a portrait screen.
+  PxUtils.setDesignSize(window.innerWidth || PxUtils.designWidth, window.innerHeight);
+  const [opacity, setOpacity] = useState(0);
+
+  useEffect(() => {
+    appInfo.impl.getInfo().then((info) => {
+      LogUtil.e(appInfoLine({ ...info, version: orZero(info.version), buildNumber: orZero(info.buildNumber) }));
+    }).catch(() => undefined);
+    // start the fade on the next frame so the transition runs from 0
+    const frame = requestAnimationFrame(() => setOpacity(1));
+    const done = setTimeout(() => {
+      LogUtil.e(`isLogin=${ApiManager.isLogin()}`);
+      NavigatorUtils.push(CommRouter.mainMenuPage, { clearStack: true });
+    }, SPLASH_MS);
+    return () => { cancelAnimationFrame(frame); clearTimeout(done); };
+  }, []);
+
+  return SplashUi.getBodyUi(opacity);
+}
