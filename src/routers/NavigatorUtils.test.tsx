@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { NavigatorUtils } from './NavigatorUtils';
+import { getStackSnapshot, handleBackKey, resetPageStack, showOverlay } from './router/pageStack';
+import { PageStackHost, resetPageStackHost } from './router/PageStackHost';
+import { useBackKey } from './router/entryContext';
+import { LogUtil } from '../utils/LogUtil';
+
+const paths = () => getStackSnapshot().entries.map((e) => e.path ?? e.kind);
+
+function mountHost() {
+  return render(<PageStackHost start={() => <div>start</div>} mirrorHistory={false} />);
+}
+
+beforeEach(() => {
+  resetPageStack();
+  resetPageStackHost();
+  history.replaceState(null, '', '/');
+});
+afterEach(() => { cleanup(); resetPageStack(); });
+
+describe('NavigatorUtils', () => {
+  it('pushes, replaces, and with clearStack (replace too) leaves the new page alone', () => {
+    mountHost();
+    act(() => NavigatorUtils.push('/LoginPage'));
+    act(() => NavigatorUtils.push('/RegisterPage'));
+    act(() => NavigatorUtils.push('/SetPage', { replace: true }));
+    expect(paths()).toEqual(['/', '/LoginPage', '/SetPage']);
+    act(() => NavigatorUtils.push('/MainMenuPage', { replace: true, clearStack: true }));
+    expect(paths()).toEqual(['/MainMenuPage']);
+  });
+
+  it('calls a result callback once for goBackWithParams and never for back', () => {
+    mountHost();
+    const cb = vi.fn();
+    act(() => NavigatorUtils.pushResult('/RegisterPage', cb));
+    act(() => { handleBackKey(); });
+    expect(cb).not.toHaveBeenCalled();
+    act(() => NavigatorUtils.pushResult('/RegisterPage', cb));
+    act(() => NavigatorUtils.goBackWithParams({ account: '13800000001' }));
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(cb).toHaveBeenCalledWith({ account: '13800000001' });
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('writes a failing result callback to the log and goes on', () => {
+    mountHost();
+    const lines: string[] = [];
+    const previous = LogUtil.setSink((l) => lines.push(l));
+    act(() => NavigatorUtils.pushResult('/RegisterPage', () => { throw new Error('bad result'); }));
+    act(() => NavigatorUtils.goBackWithParams({ a: '1' }));
+    LogUtil.setSink(previous);
+    expect(lines.some((l) => l.includes('bad result'))).toBe(true);
+  });
+
+  it('closes whatever is on top, a dialog first; never the last page', () => {
+    mountHost();
+    act(() => NavigatorUtils.push('/LoginPage'));
+    const onDismiss = vi.fn();
+    let handle!: ReturnType<typeof showOverlay>;
+    act(() => { handle = showOverlay(() => <div>dialog</div>, { onDismiss }); });
+    act(() => NavigatorUtils.goBack());
+    expect(handle.isOpen).toBe(false);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(paths()).toEqual(['/', '/LoginPage']);
+    act(() => NavigatorUtils.goBack());
+    act(() => NavigatorUtils.goBack());
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('keeps covered pages mounted and hidden, and lets the top page take the back key', async () => {
+    function Form() {
+      useBackKey(() => true);
+      return <div>form</div>;
+    }
+    mountHost();
+    act(() => NavigatorUtils.pushByEntity(<Form />));
+    await screen.findByText('form');
+    // visible under the entering page, then covered (still mounted) once it has settled
+    await waitFor(() => expect(screen.getByText('start').closest('[data-covered]')!.getAttribute('data-covered')).toBe('true'), { timeout: 2000 });
+    act(() => { expect(handleBackKey()).toBe(true); });
+    expect(screen.getByText('form')).toBeTruthy();
+    expect(getStackSnapshot().entries).toHaveLength(2);
+  });
+
+  it('swallows the back key under an overlay whose flag is off', () => {
+    mountHost();
+    let handle!: ReturnType<typeof showOverlay>;
+    act(() => { handle = showOverlay(() => <div>busy</div>, { backDismiss: false }); });
+    act(() => { expect(handleBackKey()).toBe(true); });
+    expect(handle.isOpen).toBe(true);
+    act(() => handle.dismiss());
+    expect(handle.isOpen).toBe(false);
+    act(() => handle.dismiss()); // a second dismiss closes nothing else
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('pushes nothing for an unknown path', () => {
+    mountHost();
+    act(() => NavigatorUtils.push('/NoSuchPage'));
+    expect(paths()).toEqual(['/']);
+  });
+});

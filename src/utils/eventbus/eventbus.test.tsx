@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, act } from '@testing-library/react';
+import { useState } from 'react';
+import { eventBus, useBusEvent } from './index';
+
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+describe('eventBus', () => {
+  it('delivers after the firing step, in firing order, twice for two fires in one step', async () => {
+    const got: string[] = [];
+    const a = eventBus.on('ORDERSUCCESS', () => got.push('order'));
+    const b = eventBus.on('GETMYINFO', () => got.push('info'));
+    eventBus.fire('ORDERSUCCESS');
+    eventBus.fire('GETMYINFO');
+    eventBus.fire('ORDERSUCCESS');
+    expect(got).toEqual([]); // never inside fire
+    await settle();
+    expect(got).toEqual(['order', 'info', 'order']);
+    a.cancel(); b.cancel();
+  });
+
+  it('reaches only the subscriptions that existed at the fire; a cancelled one hears nothing more', async () => {
+    const early = vi.fn();
+    const late = vi.fn();
+    const sub = eventBus.on('LOGOUT', early);
+    eventBus.fire('LOGOUT', 1);
+    const lateSub = eventBus.on('LOGOUT', late);
+    await settle();
+    expect(early).toHaveBeenCalledWith(1);
+    expect(late).not.toHaveBeenCalled();
+    sub.cancel();
+    eventBus.fire('LOGOUT');
+    await settle();
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(late).toHaveBeenCalledTimes(1);
+    lateSub.cancel();
+  });
+
+  it('keeps delivering to the others when one handler throws, and queues events fired by a handler last', async () => {
+    const got: string[] = [];
+    const s1 = eventBus.on('A', () => { got.push('a1'); eventBus.fire('B'); throw new Error('boom'); });
+    const s2 = eventBus.on('A', () => got.push('a2'));
+    const s3 = eventBus.on('B', () => got.push('b'));
+    const s4 = eventBus.on('C', () => got.push('c'));
+    eventBus.fire('A');
+    eventBus.fire('C');
+    await settle();
+    expect(got).toEqual(['a1', 'a2', 'c', 'b']);
+    [s1, s2, s3, s4].forEach((s) => s.cancel());
+  });
+
+  it('useBusEvent listens while mounted, with the latest handler', async () => {
+    function Listener() {
+      const [n, setN] = useState(0);
+      useBusEvent('ADDRESSREFRESH', () => setN(n + 1));
+      return <span>heard {n}</span>;
+    }
+    const view = render(<Listener />);
+    await act(async () => { eventBus.fire('ADDRESSREFRESH'); await settle(); });
+    await act(async () => { eventBus.fire('ADDRESSREFRESH'); await settle(); });
+    expect(view.getByText('heard 2')).toBeTruthy();
+    view.unmount();
+    const spy = vi.fn();
+    const probe = eventBus.onAny(spy);
+    eventBus.fire('ADDRESSREFRESH');
+    await settle();
+    expect(spy).toHaveBeenCalledWith('ADDRESSREFRESH');
+    probe.cancel();
+  });
+});
