@@ -113,6 +113,9 @@ export function createHandler(options: DemoServerOptions = {}) {
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     setCors(res);
+    // A browser resends a request whose kept-alive connection closed without a reply, which would
+    // turn a scripted drop into a normal answer; under test every request gets its own connection.
+    if (controls) res.setHeader('Connection', 'close');
     if (req.method === 'OPTIONS') { res.writeHead(204); res.end(); return; }
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname.startsWith('/__demo/')) return handleControl(url, req, res);

@@ -1,0 +1,62 @@
+// The request road in Chromium: axios' XHR adapter against a per-test demo backend. The modules
+// are the app's own, loaded from the dev server inside the page.
+import { test, expect } from './fixtures';
+
+type Outcome = { code: number | null; msg: string; data?: unknown };
+
+async function post(page: import('@playwright/test').Page, path: string, fields: Record<string, string> = {}, timeouts?: { connectTimeout: number }) {
+  return page.evaluate(async ({ path, fields, timeouts }) => {
+    const { CommModel } = await import('/src/mvp/model/CommModel.ts' as string);
+    const { RequestForm } = await import('/src/net/RequestForm.ts' as string);
+    const { NetUtils } = await import('/src/net/NetUtils.ts' as string);
+    if (timeouts) NetUtils.configureForTests(timeouts);
+    return new Promise<Outcome>((resolve) => {
+      CommModel.requestPostData(String, path,
+        (code: number | null, msg: string) => resolve({ code, msg }),
+        (code: number, msg: string, data: unknown) => resolve({ code, msg, data }),
+        RequestForm.fromMap(fields));
+    });
+  }, { path, fields, timeouts });
+}
+
+test('a browser request carries the common fields and reads replies, rewritten error statuses and failures', async ({ app, page, server }) => {
+  await app.open('/');
+  server.script('test/road', { body: '{"code":0,"msg":"好","data":"t\\\\1"}' });
+  expect(await post(page, 'test/road', { page: '1' })).toEqual({ code: 0, msg: '好', data: 't\\1' });
+  expect(server.lastForm('test/road')).toEqual([['page', '1'], ['user_token', ''], ['user_id', ''], ['access_token', server.world.accessToken]]);
+
+  server.script('test/road', { body: '{"msg":"库存\\"不足\\""}', status: 500 });
+  expect(await post(page, 'test/road')).toEqual({ code: 500, msg: '库存"不足"' });
+  server.script('test/road', { status: 404 });
+  expect(await post(page, 'test/road')).toEqual({ code: 404, msg: '未找到查询信息' });
+  server.script('test/road', { body: '<html>oops</html>', status: 502 });
+  expect(await post(page, 'test/road')).toEqual({ code: 1001, msg: '数据解析错误' });
+
+  // Chromium reports a dropped connection as a bare network error: a socket failure to us.
+  server.script('test/road', { drop: true });
+  expect(await post(page, 'test/road')).toEqual({ code: 1002, msg: '网络异常，请检查你的网络！' });
+
+  server.script('test/road', { body: '{"code":0}', delayMs: 1500 });
+  expect(await post(page, 'test/road', {}, { connectTimeout: 200 })).toEqual({ code: 1004, msg: '连接超时！' });
+});
+
+test('a logged-in member\'s profile request reaches the demo backend with the stored token', async ({ app, page, server }) => {
+  const member = server.world.memberById(10001)!;
+  const token = server.world.issueToken(member);
+  await app.open('/', { prefs: { user_token: token, userId: member.id } });
+  const reply = await page.evaluate(async () => {
+    const { SpUtils } = await import('/src/utils/SpUtils.ts' as string);
+    await SpUtils.getInstance();
+    const { CommModel } = await import('/src/mvp/model/CommModel.ts' as string);
+    const { RequestForm } = await import('/src/net/RequestForm.ts' as string);
+    const { UserInfoEntity } = await import('/src/entity/index.ts' as string);
+    return new Promise<Outcome>((resolve) => {
+      CommModel.requestPostData(UserInfoEntity, 'user/userInfo',
+        (code: number | null, msg: string) => resolve({ code, msg }),
+        (code: number, msg: string, data: { id: number; name: string }) => resolve({ code, msg, data: { id: data.id, name: data.name } }),
+        new RequestForm());
+    });
+  });
+  expect(reply).toEqual({ code: 0, msg: '获取成功', data: { id: 10001, name: '李小梅' } });
+  expect(server.lastForm('user/userInfo')).toContainEqual(['user_token', token]);
+});
