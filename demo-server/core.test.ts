@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, defineEndpoints, ok, real, type DemoServer } from './core.ts';
+import { World, worldSeeders } from './world.ts';
 
 let server: DemoServer;
 beforeEach(async () => { server = await createDemoServer({ testControls: true }); });
@@ -102,5 +103,20 @@ describe('the demo backend engine', () => {
     } finally {
       await plain.close();
     }
+  });
+
+  it('runs the area seeders on every new world, each world its own copy', () => {
+    const seed = (world: World) => { world.shops.push({ ...world.shops[0]!, id: 777, user_id: 10001, title: '小梅小铺' }); };
+    worldSeeders.push(seed);
+    try {
+      const one = new World();
+      const two = new World();
+      expect(one.shopOf(one.memberById(10001)!)?.title).toBe('小梅小铺');
+      one.shops.length = 0;
+      expect(two.shops.map((s) => s.id)).toEqual([501, 777]);
+    } finally {
+      worldSeeders.splice(worldSeeders.indexOf(seed), 1);
+    }
+    expect(new World().shops.map((s) => s.id)).toEqual([501]);
   });
 });

@@ -76,6 +76,12 @@ export interface AppVersion {
   Android: string;
 }
 
+/**
+ * Seeders of the area modules: each runs on every new World, after the members and shops below
+ * are seeded, so an area can add its own members, shops or state without editing this file.
+ */
+export const worldSeeders: Array<(world: World) => void> = [];
+
 export class World {
   /** The client access token the app must send; the same default as the app's setting. */
   accessToken = process.env.DEMO_ACCESS_TOKEN ?? 'demo-access-token';
@@ -86,6 +92,10 @@ export class World {
     version_number: 1, id: 1, cont: '首个正式版本', ios: '', Android: 'uploads/app/alliance-mall.apk',
   };
   private nextToken = 1;
+
+  constructor() {
+    for (const seed of worldSeeders) seed(this);
+  }
 
   memberById(id: number): Member | undefined {
     return this.members.find((m) => m.id === id);

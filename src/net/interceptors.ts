@@ -65,7 +65,9 @@ export class LoggingInterceptor implements Interceptor {
     LogUtil.e(`RequestUrl: ${config.baseURL ?? ''}${config.url ?? ''}`);
     LogUtil.e(`RequestMethod: ${(config.method ?? 'post').toUpperCase()}`);
     LogUtil.e(`RequestHeaders:${headerMapText(config.headers)}`);
-    LogUtil.e(`RequestContentType: ${contentType(config.headers)}`);
+    // A multipart form gets its content type (with the boundary) from the platform when it is sent.
+    const type = contentType(config.headers);
+    LogUtil.e(`RequestContentType: ${type === 'null' && typeof FormData !== 'undefined' && config.data instanceof FormData ? 'multipart/form-data' : type}`);
     // The body's own text form: for a multipart form it names the form, not its fields.
     LogUtil.e(`RequestData: ${String(config.data)}`);
     return config;
