@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { InputPasswordDialog, filterPayPassword } from './InputPasswordDialog';
+import { ToastUtils } from '../utils/ToastUtils';
+
+afterEach(() => { cleanup(); vi.restoreAllMocks(); });
+
+describe('filterPayPassword', () => {
+  it.each([
+    ['', 'abc123', 'abc123'],
+    ['abc', 'abc_', 'abc'],
+    ['abc', 'abc[', 'abc'],
+    ['abc', 'abc密', 'abc'],
+    ['', 'a b-c', 'abc'],
+    ['', 'Ａ１', ''],            // full-width letters and digits are not ASCII
+    ['a'.repeat(18), `${'a'.repeat(18)}b`, 'a'.repeat(18)],
+    ['', 'x'.repeat(25), 'x'.repeat(18)],
+  ])('%j edited to %j keeps %j', (previous, next, kept) => {
+    expect(filterPayPassword(previous, next)).toBe(kept);
+  });
+});
+
+describe('InputPasswordDialog', () => {
+  function open() {
+    const onPositivePressEvent = vi.fn();
+    const close = vi.fn();
+    render(<InputPasswordDialog selfAccount="13800000001" isTouchKeyBackDissmiss={false} isTouchOutSideDissmiss={false}
+      onPositivePressEvent={onPositivePressEvent} close={close} />);
+    return { onPositivePressEvent, close, field: screen.getByPlaceholderText('请输入支付密码') as HTMLInputElement };
+  }
+
+  it('shows the account and hands a typed password to the caller, staying open', async () => {
+    const { onPositivePressEvent, close, field } = open();
+    expect(screen.getByText('13800000001')).toBeTruthy();
+    await userEvent.type(field, 'Pay_123[[');
+    await userEvent.paste('密码');
+    expect(field.value).toBe('Pay123');
+    await userEvent.click(screen.getByText('确定'));
+    expect(onPositivePressEvent).toHaveBeenCalledWith('Pay123', null);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('toasts "请输入支付密码" on an empty field and calls nobody', async () => {
+    const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+    const { onPositivePressEvent } = open();
+    await userEvent.click(screen.getByText('确定'));
+    expect(toast).toHaveBeenCalledWith('请输入支付密码');
+    expect(onPositivePressEvent).not.toHaveBeenCalled();
+  });
+
+  it('closes by its icon without calling back; a tap outside does nothing with the flag off', async () => {
+    const { onPositivePressEvent, close, field } = open();
+    await userEvent.type(field, '123456');
+    await userEvent.click(document.querySelector('.tp-pay-password')!);
+    expect(close).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(field.value).toBe('');
+    expect(onPositivePressEvent).not.toHaveBeenCalled();
+  });
+});

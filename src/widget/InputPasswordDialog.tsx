@@ -1,0 +1,118 @@
+// The pay-password dialog. It only collects the password: "确定" with text hands it to the
+// caller, who closes the dialog and sends it. The field admits digits and ASCII letters only, at
+// most 18 of them; the text is never logged and cannot be copied or cut out of the field.
+import { useState, type ClipboardEvent } from 'react';
+import { showOverlay, type OverlayHandle } from '../routers/router/pageStack';
+import { ImageUtils } from '../utils/ImageUtils';
+import { PxUtils } from '../utils/PxUtils';
+import { StringUtils } from '../utils/StringUtils';
+import { ToastUtils } from '../utils/ToastUtils';
+import { SimpleButton } from './SimpleButton';
+
+export const PAY_PASSWORD_MAX = 18;
+
+/** Applies the field's rules to an edit: only [0-9A-Za-z], and no more than 18 characters. */
+export function filterPayPassword(previous: string, next: string): string {
+  const kept = next.replace(/[^0-9A-Za-z]/g, '');
+  if (kept.length <= PAY_PASSWORD_MAX) return kept;
+  // A full field refuses the extra character; a long paste into a shorter field is cut.
+  return previous.length >= PAY_PASSWORD_MAX ? previous : kept.slice(0, PAY_PASSWORD_MAX);
+}
+
+export interface InputPasswordDialogProps {
+  /** Gets the password and the dialog's handle; it is expected to close the dialog. */
+  onPositivePressEvent: (password: string, dialog: OverlayHandle | null) => void;
+  isTouchKeyBackDissmiss?: boolean;
+  isTouchOutSideDissmiss?: boolean;
+  selfAccount: string;
+  /** Closes the dialog (given by `show`). */
+  close: () => void;
+  handle?: OverlayHandle | null;
+}
+
+export function InputPasswordDialog({ onPositivePressEvent, isTouchOutSideDissmiss = true, selfAccount, close, handle = null }: InputPasswordDialogProps) {
+  const [password, setPassword] = useState('');
+  const s = PxUtils.setSize;
+  const blockCopy = (e: ClipboardEvent) => e.preventDefault();
+
+  const _close = () => {
+    setPassword('');
+    close();
+  };
+
+  const confirm = () => {
+    if (password !== '') onPositivePressEvent(password, handle);
+    else ToastUtils.toast(StringUtils.pleaseinputpaypassword);
+  };
+
+  return (
+    <div className="tp-pay-password" role="presentation"
+      style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.54)', zIndex: 1000, overflowY: 'auto' }}
+      onClick={(e) => { if (e.target === e.currentTarget && isTouchOutSideDissmiss) _close(); }}>
+      <div role="presentation" style={{ minHeight: `calc(100% - ${s(68)}px)`, display: 'flex', alignItems: 'center' }}
+        onClick={(e) => { if (e.target === e.currentTarget && isTouchOutSideDissmiss) _close(); }}>
+        <div role="dialog" aria-modal="true" aria-label={StringUtils.pleaseinputpaypassword}
+          style={{ flex: 1, margin: `0 ${s(25)}px`, background: '#FFFFFF', borderRadius: s(10), padding: `${s(25)}px 0 ${s(40)}px` }}>
+          <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${s(22)}px` }}>
+            <div style={{ width: s(7) * 2 + s(16) }} />
+            <div style={{ flex: 1, textAlign: 'center', fontSize: s(18), fontWeight: 'bold', color: '#333333' }}>{StringUtils.pleaseinputpaypassword}</div>
+            <SimpleButton onTap={_close} label="关闭" style={{ padding: `${s(5)}px ${s(7)}px` }}>
+              {ImageUtils.loadAssetImage('assets/images/delete.png', { width: s(16), height: s(16) })}
+            </SimpleButton>
+          </div>
+          <div style={{ margin: `${s(37)}px ${s(21)}px ${s(28)}px`, fontSize: s(14) }}>
+            <span style={{ color: '#333333' }}>{StringUtils.currentaccount}：</span>
+            <span style={{ color: '#666666' }}>{selfAccount}</span>
+          </div>
+          <div style={{ margin: `0 ${s(21)}px`, background: '#F2F2F2', borderRadius: 20, padding: `${s(1)}px ${s(10)}px` }}>
+            <input
+              type="password"
+              value={password}
+              placeholder={StringUtils.pleaseinputpaypassword}
+              maxLength={PAY_PASSWORD_MAX}
+              autoComplete="off"
+              autoCorrect="off"
+              autoCapitalize="off"
+              spellCheck={false}
+              enterKeyHint="done"
+              onCopy={blockCopy}
+              onCut={blockCopy}
+              onChange={(e) => setPassword((prev) => filterPayPassword(prev, e.target.value))}
+              onKeyDown={(e) => { if (e.key === 'Enter') (e.target as HTMLInputElement).blur(); }}
+              style={{ width: '100%', border: 0, outline: 'none', background: 'transparent', height: s(40), fontSize: s(16), color: '#333333' }}
+            />
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: s(42) }}>
+            <SimpleButton onTap={confirm} style={{
+              width: s(window.innerWidth - 92), height: s(48), background: '#FF921C', borderRadius: 24,
+              display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: s(18),
+            }}>{StringUtils.confirm}</SimpleButton>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface InputPasswordDialogShowOptions {
+  onPositivePressEvent: (password: string, dialog: OverlayHandle) => void;
+  selfAccount: string;
+  isTouchKeyBackDissmiss?: boolean;
+  isTouchOutSideDissmiss?: boolean;
+  onDismiss?: () => void;
+}
+
+/** Opens the dialog over the current screen; the callers pass false for both flags. */
+InputPasswordDialog.show = function show(options: InputPasswordDialogShowOptions): OverlayHandle {
+  const { onPositivePressEvent, selfAccount, isTouchKeyBackDissmiss = true, isTouchOutSideDissmiss = true, onDismiss } = options;
+  return showOverlay((handle) => (
+    <InputPasswordDialog
+      selfAccount={selfAccount}
+      isTouchKeyBackDissmiss={isTouchKeyBackDissmiss}
+      isTouchOutSideDissmiss={isTouchOutSideDissmiss}
+      handle={handle}
+      onPositivePressEvent={(password) => onPositivePressEvent(password, handle)}
+      close={() => handle.dismiss()}
+    />
+  ), { backDismiss: isTouchKeyBackDissmiss, onDismiss });
+};
