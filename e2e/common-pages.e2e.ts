@@ -19,7 +19,7 @@ for (const bad of ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///et
 }
 
 test('the image page loads a relative path after the image base address', async ({ app, page, server }) => {
-  await app.open(`/CommImgPage?title=${encodeURIComponent('营业执照')}&imgPath=images/licence.png`);
+  await app.open(`/CommImgPage?title=${encodeURIComponent('营业执照')}&imgPath=${encodeURIComponent('images/licence.png')}`);
   await expect(page.locator('[data-network-image]')).toHaveAttribute('data-network-image', `${server.url}images/licence.png`);
   await page.screenshot({ path: '/tmp/commimg.png' });
 });
