@@ -16,7 +16,7 @@ beforeAll(async () => {
   restoreSink = LogUtil.setSink(() => {});
 });
 afterAll(async () => { LogUtil.setSink(restoreSink); await server.close(); });
-beforeEach(() => { NetUtils.configureForTests({ baseURL: `${server.url}api.php/`, connectTimeout: 300 }); });
+beforeEach(() => { NetUtils.configureForTests({ baseURL: `${server.url}api.php/` }); });
 
 function post(path: string, form = new RequestForm()): Promise<{ code: number | null; msg: string; data?: unknown }> {
   return new Promise((resolve) => {
@@ -42,7 +42,8 @@ describe('the browser road', () => {
   });
 
   it('gives 1004 on a time-out and a network code on a refused port', async () => {
-    server.script('test/x', { body: '{"code":0}', delayMs: 1000 });
+    NetUtils.configureForTests({ baseURL: `${server.url}api.php/`, connectTimeout: 300 });
+    server.script('test/x', { body: '{"code":0}', delayMs: 3000 });
     expect(await post('test/x')).toEqual({ code: 1004, msg: '连接超时！' });
     const probe = net.createServer();
     await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
