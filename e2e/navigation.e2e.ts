@@ -123,7 +123,7 @@ test.describe('page stack', () => {
     await expect(page.getByTestId('heard-A')).toHaveText('heard [A>,A>]');
   });
 
-  test('the Android back key and the browback back are one key; a page may consume it', async ({ app, page }) => {
+  test("the Android back key and the browser's back are one key; a page may consume it", async ({ app, page }) => {
     await app.open('/DevNavPage?name=A', { platform: 'android' });
     await tapButton(page, 'push');
     await page.evaluate(() => (window as unknown as { __pressBackKey(): void }).__pressBackKey());
@@ -148,6 +148,28 @@ test.describe('page stack', () => {
     expect(await pageNames(page)).toEqual(['A']);
   });
 
+  test('the money field filters each key and keeps the caret where the filter puts it', async ({ app, page }) => {
+    await app.open('/DevNavPage?name=A');
+    const field = page.getByPlaceholder('请输入金额');
+    const caret = () => field.evaluate((el) => (el as HTMLInputElement).selectionStart);
+    await field.pressSequentially('05');
+    await expect(field).toHaveValue('5');
+    await field.pressSequentially('.234');
+    await expect(field).toHaveValue('5.23');
+    await field.pressSequentially('.');
+    await expect(field).toHaveValue('5.23');
+    expect(await caret()).toBe(4);
+    await field.fill('1000000.0');
+    await field.press('End');
+    await field.pressSequentially('1');
+    await expect(field).toHaveValue('1000000');
+    expect(await caret()).toBe(7);
+    await field.pressSequentially('9');
+    await expect(field).toHaveValue('1000000');
+    await field.fill('12a');
+    await expect(field).toHaveValue('1000000');
+  });
+
   test('on iOS pages slide in from the right and an edge swipe closes the top page', async ({ app, page }) => {
     await app.open('/DevNavPage?name=A', { platform: 'ios' });
     await tapButton(page, 'push');
@@ -160,5 +182,51 @@ test.describe('page stack', () => {
     await el.dispatchEvent('touchend', { touches: [] });
     await expect(top(page).getByTestId('page-name')).toHaveText('A');
     await expect.poll(() => pageNames(page)).toEqual(['A']);
+  });
+});
+
+// Measurement only (run alone: --grep @bench); prints push/pop times and the JS heap, asserts none.
+test.describe('page stack cost', { tag: '@bench' }, () => {
+  test('push and pop times and the heap with 20 pages on the stack', async ({ app, page }) => {
+    await app.open('/DevNavPage?name=p0');
+    await expect(top(page).getByTestId('page-name')).toHaveText('p0');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'JSHeapUsedSize')!.value / 1024 / 1024;
+    };
+    const heap1 = await heap();
+    // one step = the navigation call until the next frame has been painted
+    const timeStep = (action: string, arg?: string) => page.evaluate(async ([what, path]) => {
+      const nav = (window as unknown as { __nav: { push(p: string): void; goBack(): void } }).__nav;
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+      const t0 = performance.now();
+      if (what === 'push') nav.push(path!); else nav.goBack();
+      await frame(); await frame();
+      return performance.now() - t0;
+    }, [action, arg] as const);
+    const pushes: number[] = [];
+    for (let i = 1; i < 20; i++) {
+      pushes.push(await timeStep('push', `/DevNavPage?name=p${i}`));
+      await expect(top(page).getByTestId('page-name')).toHaveText(`p${i}`);
+    }
+    await page.waitForTimeout(500);
+    const heap20 = await heap();
+    const pops: number[] = [];
+    for (let i = 18; i >= 0; i--) {
+      pops.push(await timeStep('pop'));
+      await expect(top(page).getByTestId('page-name')).toHaveText(`p${i}`);
+    }
+    await page.waitForTimeout(500);
+    const heapAfter = await heap();
+    const stats = (xs: number[]) => {
+      const s = [...xs].sort((a, b) => a - b);
+      return `median ${s[Math.floor(s.length / 2)].toFixed(1)} ms, max ${s[s.length - 1].toFixed(1)} ms`;
+    };
+    console.log(`push (to the second frame): ${stats(pushes)}`);
+    console.log(`pop (to the second frame): ${stats(pops)}`);
+    console.log(`JS heap: 1 page ${heap1.toFixed(2)} MB, 20 pages ${heap20.toFixed(2)} MB, back to 1 page ${heapAfter.toFixed(2)} MB`);
   });
 });

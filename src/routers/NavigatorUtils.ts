@@ -60,6 +60,6 @@ export class NavigatorUtils {
 
   /** Empties the preferences store without waiting; nothing happens before it was opened. */
   static clearSp(): void {
-    void SpUtils.clear();
+    SpUtils.clear().catch((e: unknown) => LogUtil.e(`clearSp: ${e instanceof Error ? e.message : String(e)}`));
   }
 }

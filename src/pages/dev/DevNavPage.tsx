@@ -8,6 +8,7 @@ import { eventBus, useBusEvent } from '../../utils/eventbus';
 import { LoadDialogUtil } from '../../utils/LoadDialogUtil';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
+import { useFilteredInput } from '../../utils/DecimalFormatterUtil';
 
 (window as unknown as Record<string, unknown>).__nav = NavigatorUtils;
 
@@ -21,6 +22,7 @@ export default function DevNavPage({ query }: { query: QueryMap }) {
   const [results, setResults] = useState<string[]>([]);
   const [log, setLog] = useState<string[]>([]);
   const [backPresses, setBackPresses] = useState(0);
+  const money = useFilteredInput('');
 
   useBusEvent('DEVPING', (payload) => setHeard((h) => [...h, String(payload)]));
   useBackKey(() => {
@@ -64,6 +66,8 @@ export default function DevNavPage({ query }: { query: QueryMap }) {
       <div data-testid={`results-${name}`}>results [{results.join(' ')}]</div>
       <div data-testid={`log-${name}`}>log [{log.join(',')}]</div>
       <div data-testid={`back-${name}`}>back {backPresses}</div>
+      <input ref={money.ref} value={money.value} onChange={money.onChange} placeholder="请输入金额" inputMode="decimal"
+        style={{ display: 'block', margin: '8px 0', padding: 6, width: 200 }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
         {buttons.map(([label, action]) => (
           <button key={label} type="button" onClick={action} style={{ padding: '6px 10px' }}>{label}</button>
