@@ -122,9 +122,9 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.commUrlPage, ['title', 'url'], lazyScreen(() => import('../pages/main/index.ts'), 'CommUrlPage')], // main
   [CommRouter.commImgPage, ['title', 'imgPath'], lazyScreen(() => import('../pages/main/index.ts'), 'CommImgPage')], // main
   [CommRouter.setPage, [], placeholder('SetPage')], // my
-  [CommRouter.loginPage, [], placeholder('LoginPage')], // my
-  [CommRouter.registerPage, [], placeholder('RegisterPage')], // my
-  [CommRouter.forgetPasswordPage, [], placeholder('ForgetPasswordPage')], // my
+  [CommRouter.loginPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'LoginPage')], // my
+  [CommRouter.registerPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'RegisterPage')], // my
+  [CommRouter.forgetPasswordPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'ForgetPasswordPage')], // my
   [CommRouter.mainMenuPage, [], lazyScreen(() => import('../pages/main/index.ts'), 'MainMenuPage')], // main
   [CommRouter.scanResultPage, ['result='], placeholder('ScanResultPage')], // wallet
   [CommRouter.outLineShopTypeTypePage, ['title='], placeholder('OutLineShopTypeTypePage')], // shop
@@ -166,7 +166,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.shopOrderListPage, [], placeholder('ShopOrderListPage')], // shop
   [CommRouter.inputPayPage, [], placeholder('InputPayPage')], // wallet
   [CommRouter.weWantRecivePayPage, [], placeholder('WeWantRecivePayPage')], // wallet
-  [CommRouter.setPayPasswordPage, [], placeholder('SetPayPasswordPage')], // my
+  [CommRouter.setPayPasswordPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'SetPayPasswordPage')], // my
   [CommRouter.orderDetailPage, ['order_sn=', 'kdh='], placeholder('OrderDetailPage')], // order
   [CommRouter.orderDetailReplacePage, ['order_sn=', 'kdh='], placeholder('OrderDetailReplacePage')], // order
   [CommRouter.transferAccountPage, ['title=', 'type=0', 'money=0'], placeholder('TransferAccountPage')], // wallet

@@ -1,0 +1,149 @@
+// The pieces the four account screens share: the page frame (title bar, keyboard-dismissing
+// scrolling body), the logo, the pill-shaped field box, the wide button, the input filters and
+// the pictures of the login screen's round buttons (our own drawings).
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { TPAppBar } from '../../widget/TPAppBar';
+import { CommWidget } from '../../widget/CommWidget';
+import { SimpleButton } from '../../widget/SimpleButton';
+import { FilteringTextInputFormatter } from '../../widget/TextEditingController';
+import { ImageUtils } from '../../utils/ImageUtils';
+import { LoadDialogUtil, type ProgressHandle } from '../../utils/LoadDialogUtil';
+import { PxUtils } from '../../utils/PxUtils';
+
+export const ACCOUNT_RED = '#F2463C';
+export const TEXT_DARK = '#333333';
+export const HINT_GREY = '#999999';
+export const BOX_GREY = '#F4F5F7';
+export const LINE_GREY = '#EEEEEE';
+
+/** Letters and digits only (accounts, passwords, invitation codes). */
+export const alnumOnly = () => [FilteringTextInputFormatter.allow(/[0-9a-zA-Z]/)];
+/** Digits only (phone numbers and SMS codes). */
+export const digitsOnly = () => [FilteringTextInputFormatter.digitsOnly];
+
+export const fieldTextStyle = (): CSSProperties => ({ fontSize: PxUtils.setSize(15), color: TEXT_DARK });
+export const hintStyle = (): CSSProperties => ({ fontSize: PxUtils.setSize(14), color: HINT_GREY });
+
+/** White page, title bar with back and an empty title, a scrolling body; a tap off a field hides the keyboard. */
+export function AccountPageFrame({ page, children }: { page: string; children: ReactNode }) {
+  return (
+    <div data-page={page} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <TPAppBar title="" />
+      <div style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+        {CommWidget.KeyBoardOnTouchDownWidget(null, <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</div>)}
+      </div>
+    </div>
+  );
+}
+
+export function AccountLogo() {
+  const size = PxUtils.setSize(84);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', margin: `${PxUtils.setSize(20)}px 0 ${PxUtils.setSize(36)}px` }}>
+      {ImageUtils.loadAssetImage('assets/images/logo_512.png', { width: size, height: size, roundRadius: PxUtils.setSize(16) })}
+    </div>
+  );
+}
+
+/** The pill-shaped light-grey box a field sits in (the field's own underline is made invisible). */
+export function PillBox({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div style={{
+      margin: `0 ${PxUtils.setSize(30)}px ${PxUtils.setSize(16)}px`, padding: `${PxUtils.setSize(4)}px ${PxUtils.setSize(20)}px ${PxUtils.setSize(6)}px`,
+      background: BOX_GREY, borderRadius: PxUtils.setSize(26), ...style,
+    }}>
+      {children}
+    </div>
+  );
+}
+
+/** The wide pill-shaped button with white text (registration, reset and the pay password). */
+export function WideButton({ text, onTap, background = ACCOUNT_RED }: { text: string; onTap: () => void; background?: string }) {
+  return (
+    <SimpleButton onTap={onTap} label={text} style={{
+      margin: `${PxUtils.setSize(30)}px ${PxUtils.setSize(30)}px 0`, height: PxUtils.setSize(46), borderRadius: PxUtils.setSize(23),
+      background, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden',
+    }}>
+      <span style={{ color: '#FFFFFF', fontSize: PxUtils.setSize(16) }}>{text}</span>
+    </SimpleButton>
+  );
+}
+
+/**
+ * The loading dialog of one screen: opened through its own handle and closed through it, so a
+ * reply after the member tapped the dialog away closes nothing else; a screen that closes takes
+ * its dialog with it.
+ */
+export function useProgress() {
+  const handle = useRef<ProgressHandle | null>(null);
+  useEffect(() => () => LoadDialogUtil.dismissProgress(handle.current), []);
+  return {
+    show(text: string) { handle.current = LoadDialogUtil.showProgress(text); },
+    dismiss() {
+      LoadDialogUtil.dismissProgress(handle.current);
+      handle.current = null;
+    },
+  };
+}
+
+/**
+ * One request at a time for a submit button: a second tap while the reply is outstanding is
+ * ignored, also when the member has tapped the loading dialog away.
+ */
+export function useInFlight() {
+  const busy = useRef(false);
+  return {
+    get busy() { return busy.current; },
+    begin() { busy.current = true; },
+    end() { busy.current = false; },
+  };
+}
+
+// ---- pictures of the login screen (named after the assets they stand for) ----
+
+/** The round login button: a red disc ("login_yuan") with a white arrow ("login_jiantou"). */
+export function LoginArrowDisc({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 64 64" aria-hidden="true" data-asset="assets/images/login_yuan.png">
+      <defs>
+        <linearGradient id="loginDisc" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stopColor="#FF7A45" />
+          <stop offset="1" stopColor={ACCOUNT_RED} />
+        </linearGradient>
+      </defs>
+      <circle cx="32" cy="32" r="31" fill="url(#loginDisc)" />
+      <g data-asset="assets/images/login_jiantou.png" fill="none" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M19 32h25" />
+        <path d="M35 22l10 10-10 10" />
+      </g>
+    </svg>
+  );
+}
+
+/** Two speech bubbles on green ("login_weixin"). */
+export function ChatIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 48 48" aria-hidden="true" data-asset="assets/images/login_weixin.png">
+      <circle cx="24" cy="24" r="24" fill="#3CB371" />
+      <ellipse cx="20" cy="21" rx="10" ry="8" fill="#FFFFFF" />
+      <path d="M14 27l-2 5 6-3z" fill="#FFFFFF" />
+      <ellipse cx="29" cy="28" rx="8" ry="6.5" fill="#FFFFFF" stroke="#3CB371" strokeWidth="1.5" />
+      <circle cx="16.5" cy="20" r="1.4" fill="#3CB371" />
+      <circle cx="23.5" cy="20" r="1.4" fill="#3CB371" />
+      <circle cx="26.5" cy="27.5" r="1.1" fill="#3CB371" />
+      <circle cx="31.5" cy="27.5" r="1.1" fill="#3CB371" />
+    </svg>
+  );
+}
+
+/** A wallet mark on blue ("login_zhifubao"). */
+export function WalletIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 48 48" aria-hidden="true" data-asset="assets/images/login_zhifubao.png">
+      <circle cx="24" cy="24" r="24" fill="#2F80ED" />
+      <rect x="12" y="15" width="24" height="18" rx="3" fill="none" stroke="#FFFFFF" strokeWidth="2.5" />
+      <path d="M12 20h24" stroke="#FFFFFF" strokeWidth="2.5" />
+      <circle cx="30" cy="27" r="2" fill="#FFFFFF" />
+    </svg>
+  );
+}
