@@ -14,6 +14,7 @@ import { PxUtils } from './PxUtils';
 import { StringUtils } from './StringUtils';
 import { ImageUtils } from './ImageUtils';
 import { SimpleButton } from '../widget/SimpleButton';
+import './paging/refresh.css';
 
 export { RefreshState, refreshStateText } from './paging/RefreshState';
 
@@ -130,7 +131,7 @@ export class RefreshUtils {
 
   static _setChildUi(loadStatus: RefreshState, childWidget: ReactNode, onReFreshFunction: () => void): ReactNode {
     const imageWidth = ((typeof window === 'undefined' ? 360 : window.innerWidth) * 2) / 3;
-    const centred: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', width: '100%' };
+    const centred: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%' };
     switch (loadStatus) {
       case RefreshState.OK:
         return childWidget;
@@ -276,7 +277,7 @@ function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body
         }}
         renderText={(status) => <PullHeader status={status} />}
       >
-        <div style={{ minHeight: pullUp ? undefined : '100%' }}>{body}</div>
+        <div className="tp-refresh-body">{body}</div>
         {pullUp && (
           <div
             className="tp-refresh-footer"

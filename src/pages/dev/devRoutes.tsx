@@ -16,4 +16,6 @@ export function devScreen(load: () => Promise<{ default: ComponentType<{ query: 
 
 export const devRoutes: DevRoute[] = [
   { path: '/DevNavPage', handler: devScreen(() => import('./DevNavPage')) },
+  { path: '/DevListPage', handler: devScreen(() => import('./DevListPage')) },
+  { path: '/DevDialogsPage', handler: devScreen(() => import('./DevDialogsPage')) },
 ];
