@@ -122,9 +122,11 @@ describe('the list rule', () => {
     expect(await list(String, PATH)).toEqual(asString);
   });
 
-  it('gives one absent element per entry for a type outside the dispatcher', async () => {
+  it('gives one absent element per entry for a type outside the dispatcher or no type', async () => {
     reply(envelope('[{"name":"x"},"y"]'));
     expect(await list(BaseEntity, PATH)).toEqual(success([null, null]));
+    reply(envelope('[{"name":"x"},"y",null]'));
+    expect(await list(undefined, PATH)).toEqual(success([null, null, null]));
   });
 });
 
