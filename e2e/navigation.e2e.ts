@@ -136,6 +136,19 @@ test.describe('page stack', () => {
     await expect(top(page).getByTestId('page-name')).toHaveText('B');
   });
 
+  test("the browser's back on the root page is a back key the root page can take, else the app is left", async ({ app, page }) => {
+    await page.goto('/DevNavPage?name=before');
+    await app.open('/DevNavPage?name=R&consumeBack=1');
+    await expect(top(page).getByTestId('page-name')).toHaveText('R');
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('back-R')).toHaveText('back 2');
+    await app.open('/DevNavPage?name=R2');
+    await expect(top(page).getByTestId('page-name')).toHaveText('R2');
+    await page.goBack();
+    await expect(top(page).getByTestId('page-name')).toHaveText('R');
+  });
+
   test('a route URL opens that route as the only page; an unknown route pushes nothing', async ({ app, page }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));

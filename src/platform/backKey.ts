@@ -13,10 +13,9 @@ export interface BackKeyPort {
 export const backKey = port<BackKeyPort>('backKey', {
   web: {
     addListener: () => () => {},
-    exitApp: () => {
-      // a browser tab cannot be closed by the page it did not open; leave the site instead
-      if (history.length > 1) history.go(-history.length + 1);
-    },
+    // a browser tab cannot be closed by the page it did not open: the page stack leaves the
+    // app's history entries instead
+    exitApp: () => { window.dispatchEvent(new Event('tp-exit-app')); },
   },
   native: {
     addListener: (handler) => {

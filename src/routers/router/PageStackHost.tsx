@@ -27,7 +27,7 @@ function startStack(start: () => ReactNode, mirrorHistory: boolean): void {
   const page = path === '/' || path === '' ? null : router.buildPage(path);
   if (page) pushPage(page, { path });
   else pushPage(start(), { path: '/' });
-  if (mirrorHistory) startHistoryMirror(() => history.back());
+  if (mirrorHistory) startHistoryMirror(() => backKey.impl.exitApp());
   backKey.impl.addListener(pressBackKey);
   if (__TEST_HOOKS__) (window as unknown as { __pressBackKey?: () => void }).__pressBackKey = pressBackKey;
 }

@@ -268,12 +268,35 @@ function onPopState(event: PopStateEvent): void {
     history.go(historyIndex - index);
     return;
   }
+  // index -1 is the guard entry under the root page: the back key on the root page
   const presses = historyIndex - index;
   historyIndex = index;
-  historyIds.length = index + 1;
-  for (let i = 0; i < presses; i++) handleBackKey();
+  historyIds.length = Math.max(index + 1, 0);
+  for (let i = 0; i < presses; i++) {
+    if (!handleBackKey()) { onLeaveRoot?.(); return; }
+  }
   historySync();
 }
+
+/**
+ * Leaves the app in a browser (the web side of the exit): to the page before the app's guard
+ * entry, if there is one; else the app stays as it is.
+ */
+function leaveFromBrowser(): void {
+  if (!mirroring) return;
+  const steps = historyIndex + 2;
+  const leaveRoot = onLeaveRoot ?? undefined;
+  stopHistoryMirror();
+  history.go(-steps);
+  // nothing before the app (a fresh tab), or the page came back from the back-forward cache:
+  // the app is still showing, so it mirrors again
+  setTimeout(() => {
+    if (!mirroring && document.visibilityState === 'visible') startHistoryMirror(leaveRoot);
+  }, 500);
+}
+
+/** The event the web side of the back-key port dispatches to leave the app. */
+export const WEB_EXIT_EVENT = 'tp-exit-app';
 
 /** Starts mirroring the stack into the browser history (the stack host does this once). */
 export function startHistoryMirror(leaveRoot?: () => void): void {
@@ -283,8 +306,13 @@ export function startHistoryMirror(leaveRoot?: () => void): void {
   historyIndex = 0;
   historyIds = entries.length > 0 ? [entries[0].id] : [];
   onLeaveRoot = leaveRoot ?? null;
-  history.replaceState(stateOf(0), '', entries.length > 0 ? urlOf(0) : location.pathname + location.search);
+  // A guard entry under the root page, so the browser's back on the root page is a back key the
+  // root page can take (the shell's double back) instead of leaving the app at once.
+  const url = entries.length > 0 ? urlOf(0) : location.pathname + location.search;
+  history.replaceState(stateOf(-1), '', url);
+  history.pushState(stateOf(0), '', url);
   window.addEventListener('popstate', onPopState);
+  window.addEventListener(WEB_EXIT_EVENT, leaveFromBrowser);
   historySync();
 }
 
@@ -293,4 +321,5 @@ export function stopHistoryMirror(): void {
   mirroring = false;
   pendingGo = false;
   window.removeEventListener('popstate', onPopState);
+  window.removeEventListener(WEB_EXIT_EVENT, leaveFromBrowser);
 }
