@@ -93,6 +93,8 @@ export class NetUtils {
       validateStatus: () => true,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
     });
+    // No headers of our own: the multipart form brings its content type, the platform the rest.
+    delete client.defaults.headers.common.Accept;
     installInterceptors(client, [new AuthInterceptor(), new TokenInterceptor(), new LoggingInterceptor(), new AdapterInterceptor()]);
     NetUtils._dio = client;
   }
