@@ -31,6 +31,14 @@ async function openOver(app: App, path: string, prefs?: Record<string, string | 
   await expect(app.page.locator(`[data-page="${path.slice(1)}"]`)).toBeVisible();
 }
 
+/** Every console line the app writes from now on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+const mentions = (lines: string[], secret: string) => lines.filter((l) => new RegExp(`(^|[^0-9A-Za-z])${secret}([^0-9A-Za-z]|$)`).test(l));
+
 const heard = (page: Page) => page.evaluate(() => (window as unknown as { __heard: string[] }).__heard);
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
 const codeButton = (page: Page) => page.locator('.tp-code-button').filter({ visible: true }).last();
@@ -123,10 +131,27 @@ test.describe('login', () => {
     await expect(app.toast()).toHaveText('账号或密码错误');
     expect(server.forms('common/login')).toHaveLength(1);
   });
+  test('leaving the login screen while the request is under way stores nothing, even when it succeeds', async ({ app, page, server }) => {
+    await openOver(app, '/LoginPage');
+    server.script('common/login', { delayMs: 1200 });
+    await field(page, '请输入手机号').fill(MEMBER.phone);
+    await field(page, '请输入密码').fill(MEMBER.password);
+    const reply = page.waitForResponse((r) => r.url().endsWith('common/login'));
+    await loginButton(page).tap();
+    await page.getByTestId('loading-dialog').click({ position: { x: 10, y: 10 } });
+    await page.goBack();
+    await expect(page.getByTestId('page-name')).toHaveText('root');
+    expect((await (await reply).json()).code).toBe(0);
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 100))); // let the reply reach the app
+    expect(await page.evaluate(() => localStorage.getItem('user_token'))).toBeNull();
+    expect(await heard(page)).toEqual([]);
+    await expect(page.getByTestId('page-name')).toHaveText('root');
+  });
 });
 
 test.describe('registration', () => {
   test('a new member registers with an SMS code and lands on login with the number filled in', async ({ app, page, server }) => {
+    const lines = consoleLines(page);
     await openOver(app, '/LoginPage');
     await field(page, '请输入密码').fill('kept1');
     await app.tap('用户注册');
@@ -158,6 +183,10 @@ test.describe('registration', () => {
     await field(page, '请输入密码').fill('Pass1234');
     await loginButton(page).tap();
     await expect(page.getByTestId('page-name')).toHaveText('root');
+    // the request log shows the forms, with the password and the SMS code masked
+    expect(lines.some((l) => l.includes('common/register'))).toBe(true);
+    expect(mentions(lines, 'Pass1234')).toEqual([]);
+    expect(mentions(lines, code)).toEqual([]);
   });
 
   test('the code button checks the number first; the form checks its fields in order', async ({ app, page, server }) => {
