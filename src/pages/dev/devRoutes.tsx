@@ -14,8 +14,10 @@ export function devScreen(load: () => Promise<{ default: ComponentType<{ query: 
   return (query) => createElement(Screen, { query });
 }
 
-export const devRoutes: DevRoute[] = [
+// Behind the build-time flag, so a production build drops the entries and emits none of the
+// harness chunks. Add new entries inside the list.
+export const devRoutes: DevRoute[] = __TEST_HOOKS__ ? [
   { path: '/DevNavPage', handler: devScreen(() => import('./DevNavPage')) },
   { path: '/DevListPage', handler: devScreen(() => import('./DevListPage')) },
   { path: '/DevDialogsPage', handler: devScreen(() => import('./DevDialogsPage')) },
-];
+] : [];
