@@ -38,7 +38,7 @@ export default defineConfig({
   },
   webServer: {
     // The e2e mode turns on the test hooks; each test brings its own demo backend (e2e/fixtures.ts).
-    command: `npx vite --mode e2e --port ${port} --strictPort`,
+    command: `npx vite --mode e2e --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
