@@ -6,7 +6,7 @@ import { backKey } from '../../platform/backKey';
 import { Application } from '../Application';
 import { StackEntryContext } from './entryContext';
 import {
-  backConsumedBy, exitingPages, getStackSnapshot, handleBackKey, popTop, pushPage, startHistoryMirror, subscribeStack,
+  backConsumedBy, exitingPages, getStackSnapshot, handleBackKey, popTop, pushRootPage, startHistoryMirror, subscribeStack,
   type StackEntry,
 } from './pageStack';
 import './pageStack.css';
@@ -25,8 +25,8 @@ function startStack(start: () => ReactNode, mirrorHistory: boolean): void {
   const router = Application.ensureRouter();
   const path = `${location.pathname}${location.search}`;
   const page = path === '/' || path === '' ? null : router.buildPage(path);
-  if (page) pushPage(page, { path });
-  else pushPage(start(), { path: '/' });
+  if (page) pushRootPage(page, path);
+  else pushRootPage(start(), '/');
   if (mirrorHistory) startHistoryMirror(() => backKey.impl.exitApp());
   backKey.impl.addListener(pressBackKey);
   if (__TEST_HOOKS__) (window as unknown as { __pressBackKey?: () => void }).__pressBackKey = pressBackKey;

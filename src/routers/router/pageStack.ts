@@ -107,6 +107,14 @@ export function pushPage(element: ReactNode, options: PushOptions = {}): StackEn
   return entry;
 }
 
+/** Puts the first page under anything opened before the stack host started. */
+export function pushRootPage(element: ReactNode, path: string): StackEntry {
+  const entry = makeEntry('page', element, { path });
+  entries = [entry, ...entries];
+  emit();
+  return entry;
+}
+
 export function showOverlay(render: (handle: OverlayHandle) => ReactNode, options: OverlayOptions = {}): OverlayHandle {
   const entry = makeEntry('overlay', null, { backDismiss: options.backDismiss ?? true, onDismiss: options.onDismiss });
   const handle: OverlayHandle = {
