@@ -149,6 +149,22 @@ test.describe('page stack', () => {
     await expect(top(page).getByTestId('page-name')).toHaveText('R');
   });
 
+  test('the forward button brings no closed page back; a reload opens the page of the address alone', async ({ app, page }) => {
+    await app.open('/DevNavPage?name=A');
+    await tapButton(page, 'push');
+    await expect(top(page).getByTestId('page-name')).toHaveText('A>');
+    await page.goBack();
+    await expect(top(page).getByTestId('page-name')).toHaveText('A');
+    await page.goForward();
+    await page.waitForTimeout(300);
+    await expect(top(page).getByTestId('page-name')).toHaveText('A');
+    await tapButton(page, 'push');
+    await expect(page).toHaveURL(/name=A%3E$/);
+    await page.reload();
+    await expect(top(page).getByTestId('page-name')).toHaveText('A>');
+    expect(await pageNames(page)).toEqual(['A>']);
+  });
+
   test('a route URL opens that route as the only page; an unknown route pushes nothing', async ({ app, page }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
