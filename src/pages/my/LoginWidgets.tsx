@@ -49,7 +49,8 @@ export function AccountLogo() {
 export function PillBox({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
     <div style={{
-      margin: `0 ${PxUtils.setSize(30)}px ${PxUtils.setSize(16)}px`, padding: `${PxUtils.setSize(4)}px ${PxUtils.setSize(20)}px ${PxUtils.setSize(6)}px`,
+      margin: `0 ${PxUtils.setSize(30)}px ${PxUtils.setSize(16)}px`, // room above the field for its label once it floats
+      padding: `${PxUtils.setSize(14)}px ${PxUtils.setSize(20)}px ${PxUtils.setSize(6)}px`,
       background: BOX_GREY, borderRadius: PxUtils.setSize(26), ...style,
     }}>
       {children}
