@@ -105,8 +105,11 @@ function EntryView({ entry, z, covered, entering, canSwipe, onSettled, onPeek }:
   useLayoutEffect(() => {
     const el = ref.current;
     return () => {
-      if (!exitingPages.delete(entry.id) || !el?.parentNode) return;
-      playExit(el, entry.transition);
+      const exit = exitingPages.get(entry.id);
+      exitingPages.delete(entry.id);
+      if (!exit || !el?.parentNode) return;
+      if (exit.mode === 'animate') playExit(el, entry.transition);
+      else keepUnder(el, exit.z ?? 1);
     };
   }, [entry.id, entry.transition]);
 
@@ -167,14 +170,33 @@ function EntryView({ entry, z, covered, entering, canSwipe, onSettled, onPeek }:
   );
 }
 
-/** Slides or fades out a still copy of a closed page over the page it uncovers. */
-function playExit(el: HTMLElement, transition: 'ios' | 'material' | 'none'): void {
+function stillCopy(el: HTMLElement): HTMLElement {
   const ghost = el.cloneNode(true) as HTMLElement;
-  const scrollTop = el.scrollTop;
-  ghost.className = `tp-stack-page tp-stack-ghost tp-leave-${transition}`;
   ghost.removeAttribute('data-stack-entry');
+  ghost.removeAttribute('data-stack-kind');
+  ghost.removeAttribute('data-covered');
   ghost.setAttribute('aria-hidden', 'true');
   ghost.setAttribute('inert', '');
+  return ghost;
+}
+
+/** A still copy of a replaced page under the page coming in, until that one is in. */
+function keepUnder(el: HTMLElement, z: number): void {
+  const ghost = stillCopy(el);
+  const scrollTop = el.scrollTop;
+  ghost.className = 'tp-stack-page tp-stack-ghost';
+  ghost.style.pointerEvents = 'none';
+  ghost.style.zIndex = String(z); // the same as the page coming in, which follows it in the DOM
+  el.parentNode!.insertBefore(ghost, el.nextSibling);
+  ghost.scrollTop = scrollTop;
+  setTimeout(() => ghost.remove(), 350);
+}
+
+/** Slides or fades out a still copy of a closed page over the page it uncovers. */
+function playExit(el: HTMLElement, transition: 'ios' | 'material' | 'none'): void {
+  const ghost = stillCopy(el);
+  const scrollTop = el.scrollTop;
+  ghost.className = `tp-stack-page tp-stack-ghost tp-leave-${transition}`;
   ghost.style.zIndex = '10000';
   el.parentNode!.insertBefore(ghost, el.nextSibling);
   ghost.scrollTop = scrollTop;

@@ -49,10 +49,12 @@ let entries: StackEntry[] = [];
 let snapshot: StackSnapshot = { entries };
 const listeners = new Set<() => void>();
 /**
- * Pages closed with an exit animation. A closed page unmounts at once (its presenter detaches,
- * its bus subscriptions end); the host animates a still copy of its last picture.
+ * Pages that leave with a picture. A closed page unmounts at once (its presenter detaches, its
+ * bus subscriptions end); the host shows a still copy of its last picture: 'animate' slides or
+ * fades it out (a closed page), 'under' keeps it under the page that replaced it until that one
+ * has come in, so nothing below flashes through.
  */
-export const exitingPages = new Set<number>();
+export const exitingPages = new Map<number, { mode: 'animate' | 'under'; z?: number }>();
 
 function emit(): void {
   snapshot = { entries: [...entries] };
@@ -93,14 +95,19 @@ function closed(removed: StackEntry[]): void {
 export function pushPage(element: ReactNode, options: PushOptions = {}): StackEntry {
   const entry = makeEntry('page', element, options);
   let removed: StackEntry[] = [];
+  const shownTop = entries[entries.length - 1];
   if (options.clearStack) {
     removed = entries;
     entries = [entry];
   } else if (options.replace && entries.length > 0) {
-    removed = [entries[entries.length - 1]];
+    removed = [shownTop];
     entries = [...entries.slice(0, -1), entry];
   } else {
     entries = [...entries, entry];
+  }
+  if (shownTop && removed.includes(shownTop) && shownTop.kind === 'page' && entry.transition !== 'none') {
+    // the host gives entry i the z-index i + 1; the copy sits just under the page coming in
+    exitingPages.set(shownTop.id, { mode: 'under', z: entries.length });
   }
   emit();
   closed(removed);
@@ -148,7 +155,7 @@ export function popTop(result: unknown = null, animate = true): boolean {
   }
   const entry = entries[entries.length - 1];
   entries = entries.slice(0, -1);
-  if (entry.kind === 'page' && animate && entry.transition !== 'none') exitingPages.add(entry.id);
+  if (entry.kind === 'page' && animate && entry.transition !== 'none') exitingPages.set(entry.id, { mode: 'animate' });
   emit();
   closed([entry]);
   if (entry.kind === 'page' && entry.onResult && result !== null && result !== undefined) {
