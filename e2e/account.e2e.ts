@@ -20,6 +20,7 @@ function field(page: Page, text: string) {
 async function openOver(app: App, path: string, prefs?: Record<string, string | number>) {
   await app.open('/DevNavPage?name=root', { prefs });
   await expect(app.page.getByTestId('page-name')).toHaveText('root');
+  await app.page.waitForFunction(() => '__nav' in window);
   await app.page.evaluate(async () => {
     const w = window as unknown as { __heard: string[] };
     w.__heard = [];
