@@ -77,13 +77,16 @@ export function WideButton({ text, onTap, background = ACCOUNT_RED }: { text: st
  */
 export function useProgress() {
   const handle = useRef<ProgressHandle | null>(null);
-  useEffect(() => () => LoadDialogUtil.dismissProgress(handle.current), []);
+  // Without a handle dismissProgress closes the latest loading dialog, which may be another
+  // screen's: only ever pass our own.
+  const dismiss = () => {
+    if (handle.current) LoadDialogUtil.dismissProgress(handle.current);
+    handle.current = null;
+  };
+  useEffect(() => dismiss, []);
   return {
     show(text: string) { handle.current = LoadDialogUtil.showProgress(text); },
-    dismiss() {
-      LoadDialogUtil.dismissProgress(handle.current);
-      handle.current = null;
-    },
+    dismiss,
   };
 }
 
