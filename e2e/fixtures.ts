@@ -34,7 +34,8 @@ export class App {
 
   /** Taps the element with exactly this text. */
   async tap(text: string) {
-    await this.page.getByText(text, { exact: true }).first().tap();
+    // Covered pages stay mounted (hidden), so only a visible copy of the text is the one a member sees.
+    await this.page.getByText(text, { exact: true }).filter({ visible: true }).first().tap();
   }
 
   toast(): Locator {
