@@ -385,4 +385,17 @@ test.describe('pay password', () => {
     await expect(page.locator('[data-page="SetPayPasswordPage"]')).toBeVisible();
     expect(member.payPassword).toBe('');
   });
+
+  test('a token the server no longer knows shows its message and leaves the member on the screen', async ({ app, page, server }) => {
+    await app.open('/SetPayPasswordPage', { prefs: { user_token: 'stale-token', userId: 10001, phone: MEMBER.phone } });
+    await codeButton(page).tap();
+    await expect(app.toast()).toHaveText('已发送');
+    await field(page, '请输入验证码').fill(lastSmsCode(server.world, MEMBER.phone)!);
+    await field(page, '请输入支付密码').fill('Pay123');
+    await field(page, '请确认支付密码').fill('Pay123');
+    await page.getByRole('button', { name: '完成' }).tap();
+    await expect(app.toast()).toHaveText('登录已失效，请重新登录');
+    await expect(page.locator('[data-page="SetPayPasswordPage"]')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('user_token'))).toBe('"stale-token"');
+  });
 });
