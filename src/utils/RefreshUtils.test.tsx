@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { RefreshController, RefreshState, RefreshUtils } from './RefreshUtils';
+import { usePagedList } from './paging/usePagedList';
+import type { PageRequest } from './paging/PagedList';
+import { ToastUtils } from './ToastUtils';
+
+afterEach(() => { cleanup(); vi.restoreAllMocks(); });
+
+function frame(state: RefreshState, more = true, extra: Parameters<typeof RefreshUtils.init>[9] = {}) {
+  const retry = vi.fn();
+  const view = render(<div style={{ height: 600 }}>{RefreshUtils.init(new RefreshController(), () => {}, () => {}, <p>列表内容</p>, true, true, more, state, retry, extra)}</div>);
+  const el = view.container.querySelector('.tp-refresh-frame')!;
+  return { retry, el, view };
+}
+
+describe('RefreshUtils.init', () => {
+  it.each([
+    [RefreshState.OK, '列表内容', 'on', 'on'],
+    [RefreshState.INIT, null, 'on', 'off'],
+    [RefreshState.EMPTY, '暂无数据', 'on', 'off'],
+    [RefreshState.NET_ERROR, '点击刷新', 'off', 'off'],
+    [RefreshState.NOT_NET, '点击刷新', 'off', 'off'],
+  ])('in %s shows %j, pull-down %s, pull-up %s', (state, text, down, up) => {
+    const { el } = frame(state);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(el.textContent).not.toContain('列表内容');
+    expect(el.getAttribute('data-pull-down')).toBe(down);
+    expect(el.getAttribute('data-pull-up')).toBe(up);
+  });
+
+  it('hides the footer when no more pages may exist', () => {
+    const { el } = frame(RefreshState.OK, false);
+    expect(el.getAttribute('data-pull-up')).toBe('off');
+    expect(el.querySelector('.tp-refresh-footer')).toBeNull();
+  });
+
+  it('runs the retry callback from the error placeholder and ignores the custom placeholders', async () => {
+    const { retry } = frame(RefreshState.NET_ERROR, true, { errorWidget: <p>自定义</p>, notNetWidget: <p>自定义</p>, onReLoadData: () => {} });
+    expect(screen.queryByText('自定义')).toBeNull();
+    await userEvent.click(screen.getByText('点击刷新'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('usePagedList', () => {
+  function Harness({ requests }: { requests: PageRequest[] }) {
+    const paging = usePagedList<string>({ load: (r) => { requests.push(r); } });
+    (globalThis as unknown as { paging: typeof paging }).paging = paging;
+    return <div style={{ height: 600 }}>{paging.frame(<ul>{paging.items.map((t) => <li key={t}>{t}</li>)}</ul>)}</div>;
+  }
+  const handle = () => (globalThis as unknown as { paging: ReturnType<typeof usePagedList<string>> }).paging;
+
+  it('loads page 1 when first shown, toasts a failure with its code, and stays silent about a superseded one', () => {
+    const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+    const requests: PageRequest[] = [];
+    render(<Harness requests={requests} />);
+    expect(requests.map((r) => r.page)).toEqual([1]);
+    act(() => handle().succeed(requests[0]!, Array.from({ length: 10 }, (_, i) => `文章${i}`)));
+    act(() => handle().loadMore());
+    act(() => handle().refresh());
+    act(() => handle().fail(requests[1]!, 1003, '服务器异常！'));
+    expect(toast).not.toHaveBeenCalled();
+    act(() => handle().fail(requests[2]!, 1003, '服务器异常！'));
+    expect(toast).toHaveBeenCalledWith('服务器异常！', { code: 1003 });
+    expect(screen.getByText('点击刷新')).toBeTruthy();
+  });
+});
