@@ -70,7 +70,8 @@ function issueCode(world: World, phone: string, type: number): string {
   const code = String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0');
   stateOf(world).codes.set(phone, { code, type, sentAt: Date.now() });
   // Stands in for the SMS gateway when a person drives the demo (`npm start`); tests read lastSmsCode.
-  if (!process.env.VITEST && !process.env.DEMO_QUIET_SMS) console.log(`[demo sms] ${phone}: ${code}`);
+  const underTest = process.env.VITEST || process.env.TEST_WORKER_INDEX; // Vitest, Playwright workers
+  if (!underTest && !process.env.DEMO_QUIET_SMS) console.log(`[demo sms] ${phone}: ${code}`);
   return code;
 }
 
