@@ -101,3 +101,29 @@ test('poster: the back key closes it', async ({ app, page }) => {
   await expect(page.locator('[data-role="poster"]')).toHaveCount(0);
   await expect(page.getByText('支付密码')).toBeVisible();
 });
+
+test('region picker: the packaged tree cascades, and the choice is reported as indexes', async ({ app, page }) => {
+  await app.open('/DevDialogsPage');
+  await app.tap('选择城市');
+  const sheet = page.getByRole('dialog', { name: '选择城市' });
+  await expect(sheet.getByRole('listbox', { name: '省' }).getByRole('option', { selected: true })).toHaveText('北京市');
+  await sheet.getByRole('listbox', { name: '省' }).getByText('广东省').tap();
+  await expect(sheet.getByRole('listbox', { name: '市' }).getByRole('option', { selected: true })).toHaveText('广州市');
+  await sheet.getByRole('listbox', { name: '市' }).getByText('深圳市').tap();
+  await expect(sheet.getByRole('listbox', { name: '区' }).getByRole('option', { selected: true })).toHaveText('罗湖区');
+  await page.screenshot({ path: '/tmp/city.png' });
+  await sheet.getByText('确定').tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(log(page)).toHaveText(/^city:\d+,\d+,0$/);
+});
+
+test('share sheet: a target reports its index; "取消" closes without one', async ({ app, page }) => {
+  await app.open('/DevDialogsPage');
+  await app.tap('分享');
+  await page.getByText('朋友圈').tap();
+  await expect(log(page)).toHaveText('share:1');
+  await app.tap('分享');
+  await page.getByRole('dialog', { name: '分享到' }).getByText('取消').tap();
+  await expect(page.getByRole('dialog', { name: '分享到' })).toHaveCount(0);
+  await expect(log(page)).toHaveText('share:1');
+});
