@@ -25,6 +25,11 @@ const SIZES: Record<string, [number, number]> = {
   my_top_share: [16, 16],
   nodata_img: [120, 100],
   img_placeholder: [100, 100],
+  delete: [18, 18],
+  neterror_img: [120, 100],
+  share_weixin_session: [48, 48],
+  share_weixin_timeline: [48, 48],
+  waitpay: [24, 24],
 };
 
 function chromiumPath(): string {
