@@ -9,6 +9,7 @@ import { StringUtils } from '../utils/StringUtils';
 import { EdgeInsets, insetsCss } from './geometry';
 import { SimpleButton } from './SimpleButton';
 import './widget.css';
+import { showSelectCityModalBottomSheet } from './CitySelectWidget';
 
 const DEFAULT_HEAD = 'assets/images/defaultheadimg.png';
 
@@ -162,6 +163,9 @@ export class CommWidget {
       <BottomSelectSheet currentIndex={currentIndex} datas={datas} onValueChanged={onValueChanged} title={title} close={() => handle.dismiss()} />
     ));
   }
+
+  /** The region picker sheet lives beside the picker itself. */
+  static showSelectCityModalBottomSheet = showSelectCityModalBottomSheet;
 
   /** Opens the save sheet; it stays open until a callback (or the back key, or the mask) closes it. */
   static showSaveQrModalBottomSheet(_context: unknown, cancelPressed: () => void, savePressed: () => void): OverlayHandle {
