@@ -2,7 +2,7 @@
 // decides whether a code may be asked for and sends the request; the field owns the input, the
 // button and the 59-second count-down, which runs whatever the request's outcome.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { FieldInput, type KeyboardType } from './FieldInput';
+import { CommFieldInput, type KeyboardType } from './FieldInput';
 import type { TextEditingController, TextInputFormatter } from './TextEditingController';
 import { EdgeInsets, insetsCss } from './geometry';
 import { LogUtil } from '../utils/LogUtil';
@@ -85,12 +85,12 @@ const DEFAULT_DECORATION: CSSProperties = { border: `1px solid ${CODE_ORANGE}`, 
 const DEFAULT_STYLE: CSSProperties = { fontSize: 14, color: CODE_ORANGE, fontFamily: 'PingFang-SC-Medium, sans-serif' };
 
 export function CommCodeTextField({
-  controller, foucosUnderlineColor = CODE_ORANGE, defaultUnderlineColor = '#CCCCCC', textStyle,
-  hintText, hintTextStyle, lableText, lableTextStyle, keyboardType = 'number', inputFormatters,
+  foucosUnderlineColor = CODE_ORANGE, keyboardType = 'number', paddingBottm = 4,
   getCodeCallback, isCanGetCodeFunction,
   btnCodeMargin = EdgeInsets.only({ bottom: 15 }),
   btnCodePadding = EdgeInsets.symmetric({ horizontal: 6, vertical: 2 }),
-  btnCodeDecoration = DEFAULT_DECORATION, getcodeStyle = DEFAULT_STYLE, paddingBottm = 4,
+  btnCodeDecoration = DEFAULT_DECORATION, getcodeStyle = DEFAULT_STYLE,
+  textAlign: _alwaysStart, autoFocus: _neverFocused, ...field
 }: CommCodeTextFieldProps) {
   const [secondsLeft, setSecondsLeft] = useState(0);
   const idle = useRef(true);
@@ -118,24 +118,12 @@ export function CommCodeTextField({
   const counting = secondsLeft !== 0;
   return (
     <div className="tp-code-field" style={{ position: 'relative', width: '100%' }}>
-      <FieldInput
-        controller={controller}
-        focusUnderlineColor={foucosUnderlineColor}
-        defaultUnderlineColor={defaultUnderlineColor}
+      <CommFieldInput
+        {...field}
+        foucosUnderlineColor={foucosUnderlineColor}
         keyboardType={keyboardType}
         maxLength={CODE_MAX_LENGTH}
-        textStyle={textStyle}
-        hintText={hintText}
-        hintTextStyle={hintTextStyle}
-        inputFormatters={inputFormatters}
-        lableText={lableText}
-        lableTextStyle={lableTextStyle}
-        maxLines={1}
         paddingBottm={paddingBottm}
-        readOnly={false}
-        textAlign="start"
-        textInputAction="done"
-        obscureText={false}
         trailingWidth={96}
         trailing={(
           <button

@@ -1,7 +1,7 @@
 // The password input of login, registration, reset and the pay password: hidden at first, with an
 // eye button that shows and hides the text.
 import { useState, type CSSProperties } from 'react';
-import { FieldInput, type KeyboardType, type TextInputAction } from './FieldInput';
+import { CommFieldInput, FieldButton, type KeyboardType, type TextInputAction } from './FieldInput';
 import type { TextEditingController, TextInputFormatter } from './TextEditingController';
 import { AssetImage } from '../utils/ImageUtils';
 import './widget.css';
@@ -24,38 +24,17 @@ export interface CommPasswordTextFieldProps {
   lableTextStyle?: CSSProperties;
 }
 
-export function CommPasswordTextField({
-  controller, foucosUnderlineColor, inputFormatters, keyboardType, maxLength, paddingBottm,
-  textInputAction, textStyle, defaultUnderlineColor = '#CCCCCC', hintText, hintTextStyle,
-  isShowEye = true, lableText, lableTextStyle,
-}: CommPasswordTextFieldProps) {
+export function CommPasswordTextField({ isShowEye = true, maxLines: _alwaysOneLine, ...field }: CommPasswordTextFieldProps) {
   const [isShowPwd, setIsShowPwd] = useState(false);
   return (
-    <FieldInput
-      controller={controller}
-      focusUnderlineColor={foucosUnderlineColor}
-      defaultUnderlineColor={defaultUnderlineColor}
-      keyboardType={keyboardType}
-      maxLength={maxLength}
-      textStyle={textStyle}
-      hintText={hintText}
-      hintTextStyle={hintTextStyle}
-      inputFormatters={inputFormatters}
-      lableText={lableText}
-      lableTextStyle={lableTextStyle}
-      maxLines={1}
-      paddingBottm={paddingBottm}
-      readOnly={false}
-      textAlign="start"
-      textInputAction={textInputAction}
+    <CommFieldInput
+      {...field}
       obscureText={!isShowPwd}
       trailingWidth={isShowEye ? 26 : undefined}
       trailing={isShowEye && (
-        <button type="button" className="tp-field-button" aria-label={isShowPwd ? '隐藏密码' : '显示密码'}
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => setIsShowPwd((v) => !v)}>
+        <FieldButton label={isShowPwd ? '隐藏密码' : '显示密码'} onTap={() => setIsShowPwd((v) => !v)}>
           <AssetImage path={isShowPwd ? 'assets/images/eye_close.png' : 'assets/images/eye_show.png'} width={18} height={18} />
-        </button>
+        </FieldButton>
       )}
     />
   );

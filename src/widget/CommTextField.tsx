@@ -1,6 +1,6 @@
 // The single-line input of the wallet screens: underline, no counter, an optional clear button.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { FieldInput, type KeyboardType, type TextInputAction } from './FieldInput';
+import { CommFieldInput, FieldButton, type KeyboardType, type TextInputAction } from './FieldInput';
 import type { TextEditingController, TextInputFormatter } from './TextEditingController';
 import { AssetImage } from '../utils/ImageUtils';
 import { LogUtil } from '../utils/LogUtil';
@@ -28,12 +28,7 @@ export interface CommTextFieldProps {
   textInputAction?: TextInputAction;
 }
 
-export function CommTextField({
-  controller, foucosUnderlineColor, keyboardType, maxLength, textStyle,
-  defaultUnderlineColor = '#CCCCCC', hintText, hintTextStyle, inputFormatters, isShowDeleteMain = false,
-  lableText, lableTextStyle, maxLines = 1, onSubmitted, paddingBottm = 4.0, readOnly = false,
-  textAlign = 'start', textInputAction = 'done',
-}: CommTextFieldProps) {
+export function CommTextField({ controller, isShowDeleteMain = false, paddingBottm = 4.0, ...field }: CommTextFieldProps) {
   // Follows the controller from its first change after the field is shown, not its text at that moment.
   const [hasText, setHasText] = useState(false);
   const hasTextRef = useRef(false);
@@ -54,32 +49,15 @@ export function CommTextField({
 
   const showDelete = isShowDeleteMain && hasText;
   return (
-    <FieldInput
+    <CommFieldInput
+      {...field}
       controller={controller}
-      focusUnderlineColor={foucosUnderlineColor}
-      defaultUnderlineColor={defaultUnderlineColor}
-      keyboardType={keyboardType}
-      maxLength={maxLength}
-      textStyle={textStyle}
-      hintText={hintText}
-      hintTextStyle={hintTextStyle}
-      inputFormatters={inputFormatters}
-      lableText={lableText}
-      lableTextStyle={lableTextStyle}
-      maxLines={maxLines}
-      onSubmitted={onSubmitted}
       paddingBottm={paddingBottm}
-      readOnly={readOnly}
-      textAlign={textAlign}
-      textInputAction={textInputAction}
-      obscureText={false}
       trailingWidth={showDelete ? 22 : undefined}
       trailing={showDelete && (
-        <button type="button" className="tp-field-button" aria-label="清除"
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => { if (mounted.current) controller.text = ''; }}>
+        <FieldButton label="清除" onTap={() => { if (mounted.current) controller.text = ''; }}>
           <AssetImage path="assets/images/editcloseimg.png" width={14} height={14} />
-        </button>
+        </FieldButton>
       )}
     />
   );

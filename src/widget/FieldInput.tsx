@@ -1,5 +1,6 @@
-// The input shared by CommTextField and CommPasswordTextField: underline, floating label, hint,
-// formatters and the length limit on every change, and the caret kept where the edit left it.
+// The input shared by CommTextField, CommPasswordTextField and CommCodeTextField: underline,
+// floating label, hint, formatters and the length limit on every change, and the caret kept where
+// the edit left it; CommFieldInput and FieldButton are the frame and button the three build on.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { formatEdit, useControllerText, type TextEditingController, type TextInputFormatter } from './TextEditingController';
 
@@ -131,5 +132,38 @@ export function FieldInput(p: FieldInputProps) {
         : <input {...common} type={p.obscureText ? 'password' : attrs.type} />}
       {p.trailing && <div className="tp-field-trailing">{p.trailing}</div>}
     </div>
+  );
+}
+
+type Defaulted = 'maxLines' | 'readOnly' | 'textAlign' | 'textInputAction' | 'obscureText';
+
+/**
+ * The props of CommFieldInput: FieldInput's, with the focus underline in the Comm*TextField
+ * callers' spelling and the unfocused underline and the one-line defaults left optional.
+ */
+export type CommFieldProps = Omit<FieldInputProps, 'focusUnderlineColor' | 'defaultUnderlineColor' | Defaulted>
+  & Partial<Pick<FieldInputProps, 'defaultUnderlineColor' | Defaulted>>
+  & { foucosUnderlineColor: string };
+
+/**
+ * A FieldInput of one line, editable, start-aligned, with the "done" key and the text shown, unless
+ * told otherwise; the unfocused underline is '#CCCCCC' when not given.
+ */
+export function CommFieldInput({
+  foucosUnderlineColor, defaultUnderlineColor = '#CCCCCC', maxLines = 1, readOnly = false, textAlign = 'start',
+  textInputAction = 'done', obscureText = false, ...rest
+}: CommFieldProps) {
+  return (
+    <FieldInput {...rest} focusUnderlineColor={foucosUnderlineColor} defaultUnderlineColor={defaultUnderlineColor}
+      maxLines={maxLines} readOnly={readOnly} textAlign={textAlign} textInputAction={textInputAction} obscureText={obscureText} />
+  );
+}
+
+/** The small button at a field's right end (clear, eye): a tap on it leaves the focus in the field. */
+export function FieldButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="tp-field-button" aria-label={label} onMouseDown={(e) => e.preventDefault()} onClick={onTap}>
+      {children}
+    </button>
   );
 }
