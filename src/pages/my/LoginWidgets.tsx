@@ -1,14 +1,26 @@
 // The pieces the four account screens share: the page frame (title bar, keyboard-dismissing
-// scrolling body), the logo, the pill-shaped field box, the wide button, the input filters and
-// the pictures of the login screen's round buttons (our own drawings).
+// scrolling body), the logo, the pill-shaped field box, the wide button, the input filters, the
+// phone / SMS code / password block of registration and reset with its code request and submit
+// replies, and the pictures of the login screen's round buttons (our own drawings).
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { checkPhone, codeRequestForm } from './LoginForms';
+import { Constant } from '../../net/Constant';
+import type { RequestForm } from '../../net/RequestForm';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
+import { CommCodeTextField } from '../../widget/CommCodeTextField';
+import { CommPasswordTextField } from '../../widget/CommPasswordTextField';
+import { CommTextField } from '../../widget/CommTextField';
 import { CommWidget } from '../../widget/CommWidget';
+import { EdgeInsets } from '../../widget/geometry';
 import { SimpleButton } from '../../widget/SimpleButton';
-import { FilteringTextInputFormatter } from '../../widget/TextEditingController';
+import { FilteringTextInputFormatter, type TextEditingController } from '../../widget/TextEditingController';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LoadDialogUtil, type ProgressHandle } from '../../utils/LoadDialogUtil';
+import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
 
 export const ACCOUNT_RED = '#F2463C';
 export const TEXT_DARK = '#333333';
@@ -100,6 +112,113 @@ export function useInFlight() {
     get busy() { return busy.current; },
     begin() { busy.current = true; },
     end() { busy.current = false; },
+  };
+}
+
+// ---- the phone / SMS code / password block of registration and password reset ----
+
+/** The fields' own underline is made invisible: the box or row around them draws the frame. */
+export const NO_LINE = { foucosUnderlineColor: 'transparent', defaultUnderlineColor: 'transparent' } as const;
+
+export interface PhoneCodePasswordControllers {
+  phone: TextEditingController;
+  code: TextEditingController;
+  password: TextEditingController;
+  confirmation: TextEditingController;
+}
+
+/**
+ * The phone, SMS code, password and confirmation fields, each framed by `frame` (row 0 to 3 from
+ * the phone). The prompts float as labels (`asLabels`) or stand as hints until typing starts.
+ */
+export function PhoneCodePasswordFields({ c, prompts, asLabels, frame, getCode, isCanGetCode }: {
+  c: PhoneCodePasswordControllers;
+  prompts: { phone: string; code: string; password: string; confirmation: string };
+  asLabels: boolean;
+  frame: (field: ReactNode, row: number) => ReactNode;
+  getCode: () => void;
+  isCanGetCode: () => boolean;
+}) {
+  const text = fieldTextStyle();
+  const style = hintStyle();
+  const prompt = (t: string) => (asLabels ? { lableText: t, lableTextStyle: style } : { hintText: t, hintTextStyle: style });
+  const password = (controller: TextEditingController, t: string) => (
+    <CommPasswordTextField controller={controller} {...NO_LINE} isShowEye={false} keyboardType="visiblePassword" maxLength={18}
+      maxLines={1} paddingBottm={4} textInputAction="done" textStyle={text} {...prompt(t)} inputFormatters={alnumOnly()} />
+  );
+  return (
+    <>
+      {frame(
+        <CommTextField controller={c.phone} {...NO_LINE} keyboardType="number" maxLength={11} textStyle={text}
+          {...prompt(prompts.phone)} inputFormatters={digitsOnly()} isShowDeleteMain />, 0)}
+      {frame(
+        <CommCodeTextField controller={c.code} {...NO_LINE} keyboardType="visiblePassword" textStyle={text}
+          {...prompt(prompts.code)} inputFormatters={digitsOnly()}
+          btnCodeDecoration={{}} btnCodeMargin={EdgeInsets.zero} getCodeCallback={getCode} isCanGetCodeFunction={isCanGetCode} />, 1)}
+      {frame(password(c.password, prompts.password), 2)}
+      {frame(password(c.confirmation, prompts.confirmation), 3)}
+    </>
+  );
+}
+
+/**
+ * The code request of registration and reset: the phone is checked first (its problem is toasted),
+ * then `send` gets the form asking a code of the given type.
+ */
+export function smsCodeRequest(phone: TextEditingController, type: number, send: (form: RequestForm) => void) {
+  const isCanGetCode = () => {
+    const problem = checkPhone(phone.text);
+    if (problem !== null) { ToastUtils.toast(problem); return false; }
+    return true;
+  };
+  const getCode = () => {
+    LogUtil.e('获取验证码');
+    if (!isCanGetCode()) return;
+    send(codeRequestForm(phone.text, type));
+  };
+  return { isCanGetCode, getCode };
+}
+
+/** The view's replies to the code request: "sent" on success, the server's message on failure. */
+export const smsCodeReplies = {
+  commonsendSuccess(code: number) {
+    if (code === Constant.SUCCESS_CODE) ToastUtils.toast(StringUtils.alreadysend);
+  },
+  commonsendError(_code: number | null, msg: string) {
+    ToastUtils.toast(msg);
+  },
+};
+
+/**
+ * The submit of registration and reset: one request at a time under the screen's loading dialog.
+ * Success toasts `successText` and closes the screen with {account: the phone submitted}, even if
+ * the field was edited after the dialog was tapped away; failure toasts the server's message.
+ */
+export function useAccountSubmit(successText: string) {
+  const progress = useProgress();
+  const request = useInFlight();
+  const submittedPhone = useRef('');
+  const finish = () => {
+    request.end();
+    progress.dismiss();
+  };
+  return {
+    get busy() { return request.busy; },
+    begin(phone: string, progressText: string) {
+      progress.show(progressText);
+      request.begin();
+      submittedPhone.current = phone;
+    },
+    succeeded(code: number) {
+      finish();
+      if (code !== Constant.SUCCESS_CODE) return;
+      ToastUtils.toast(successText);
+      NavigatorUtils.goBackWithParams({ account: submittedPhone.current });
+    },
+    failed(_code: number | null, msg: string) {
+      finish();
+      ToastUtils.toast(msg);
+    },
   };
 }
 

@@ -1,31 +1,23 @@
 // The registration screen: phone, SMS code, password twice, nickname and the required invitation
 // code. Success hands {account: phone} back to the login screen; nothing is stored on the device.
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RegisterPresenter } from './RegisterPresenter';
-import { SmsType, checkPhone, checkRegister, codeRequestForm, registerForm, type RegisterFields } from './LoginForms';
+import { SmsType, checkRegister, registerForm, type RegisterFields } from './LoginForms';
 import {
-  AccountLogo, AccountPageFrame, LINE_GREY, TEXT_DARK, WideButton, alnumOnly, digitsOnly, fieldTextStyle, hintStyle,
-  useInFlight, useProgress,
+  AccountLogo, AccountPageFrame, LINE_GREY, NO_LINE, PhoneCodePasswordFields, TEXT_DARK, WideButton, alnumOnly, fieldTextStyle,
+  hintStyle, smsCodeReplies, smsCodeRequest, useAccountSubmit, type PhoneCodePasswordControllers,
 } from './LoginWidgets';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { CommCodeTextField } from '../../widget/CommCodeTextField';
-import { CommPasswordTextField } from '../../widget/CommPasswordTextField';
 import { CommTextField } from '../../widget/CommTextField';
 import { CommWidget } from '../../widget/CommWidget';
 import { EdgeInsets } from '../../widget/geometry';
 import { useTextEditingController, type TextEditingController } from '../../widget/TextEditingController';
 
-export interface RegisterControllers {
-  phone: TextEditingController;
-  code: TextEditingController;
-  password: TextEditingController;
-  confirmation: TextEditingController;
+export interface RegisterControllers extends PhoneCodePasswordControllers {
   nickname: TextEditingController;
   invitation: TextEditingController;
 }
@@ -43,7 +35,14 @@ function Row({ caption, children }: { caption: string; children: ReactNode }) {
   );
 }
 
-const NO_LINE = { foucosUnderlineColor: 'transparent', defaultUnderlineColor: 'transparent' } as const;
+const PROMPTS = {
+  phone: StringUtils.pleaseinputaccount,
+  code: StringUtils.pleaseinputcode,
+  password: StringUtils.pleaseinputpassword,
+  confirmation: StringUtils.pleaseinputokpassword,
+};
+/** The captions of the phone, code, password and confirmation rows. */
+const CAPTIONS = [StringUtils.phone, StringUtils.yzm, StringUtils.password, StringUtils.password];
 
 export const RegisterUi = {
   getBodyUi(c: RegisterControllers, _context: unknown, getCode: () => void, isCanGetCode: () => boolean, submit: () => void): ReactNode {
@@ -52,25 +51,8 @@ export const RegisterUi = {
     return (
       <>
         <AccountLogo />
-        <Row caption={StringUtils.phone}>
-          <CommTextField controller={c.phone} {...NO_LINE} keyboardType="number" maxLength={11} textStyle={text}
-            hintText={StringUtils.pleaseinputaccount} hintTextStyle={hint} inputFormatters={digitsOnly()} isShowDeleteMain />
-        </Row>
-        <Row caption={StringUtils.yzm}>
-          <CommCodeTextField controller={c.code} {...NO_LINE} keyboardType="visiblePassword" textStyle={text}
-            hintText={StringUtils.pleaseinputcode} hintTextStyle={hint} inputFormatters={digitsOnly()}
-            btnCodeDecoration={{}} btnCodeMargin={EdgeInsets.zero} getCodeCallback={getCode} isCanGetCodeFunction={isCanGetCode} />
-        </Row>
-        <Row caption={StringUtils.password}>
-          <CommPasswordTextField controller={c.password} {...NO_LINE} isShowEye={false} keyboardType="visiblePassword" maxLength={18}
-            maxLines={1} paddingBottm={4} textInputAction="done" textStyle={text} hintText={StringUtils.pleaseinputpassword}
-            hintTextStyle={hint} inputFormatters={alnumOnly()} />
-        </Row>
-        <Row caption={StringUtils.password}>
-          <CommPasswordTextField controller={c.confirmation} {...NO_LINE} isShowEye={false} keyboardType="visiblePassword" maxLength={18}
-            maxLines={1} paddingBottm={4} textInputAction="done" textStyle={text} hintText={StringUtils.pleaseinputokpassword}
-            hintTextStyle={hint} inputFormatters={alnumOnly()} />
-        </Row>
+        <PhoneCodePasswordFields c={c} prompts={PROMPTS} asLabels={false} frame={(field, row) => <Row caption={CAPTIONS[row]}>{field}</Row>}
+          getCode={getCode} isCanGetCode={isCanGetCode} />
         <Row caption={StringUtils.nickname}>
           <CommTextField controller={c.nickname} {...NO_LINE} keyboardType="text" maxLength={15} textStyle={text}
             hintText={StringUtils.pleaseinputnickname} hintTextStyle={hint} />
@@ -95,56 +77,26 @@ export function RegisterPage() {
     nickname: useTextEditingController(''),
     invitation: useTextEditingController(''),
   };
-  const progress = useProgress();
-  const request = useInFlight();
-  // the number that was registered, even if the field was edited after the dialog was tapped away
-  const submittedPhone = useRef('');
+  const submitted = useAccountSubmit(StringUtils.registersuccessandpleaselogin);
 
   const presenter = usePresenter(() => new RegisterPresenter(), {
-    commonsendSuccess(code: number) {
-      if (code === Constant.SUCCESS_CODE) ToastUtils.toast(StringUtils.alreadysend);
-    },
-    commonsendError(_code: number | null, msg: string) {
-      ToastUtils.toast(msg);
-    },
-    commonregisterSuccess(code: number) {
-      request.end();
-      progress.dismiss();
-      if (code !== Constant.SUCCESS_CODE) return;
-      ToastUtils.toast(StringUtils.registersuccessandpleaselogin);
-      NavigatorUtils.goBackWithParams({ account: submittedPhone.current });
-    },
-    commonregisterError(_code: number | null, msg: string) {
-      request.end();
-      progress.dismiss();
-      ToastUtils.toast(msg);
-    },
+    ...smsCodeReplies,
+    commonregisterSuccess: submitted.succeeded,
+    commonregisterError: submitted.failed,
   });
 
-  const isCanGetCode = () => {
-    const problem = checkPhone(c.phone.text);
-    if (problem !== null) { ToastUtils.toast(problem); return false; }
-    return true;
-  };
-
-  const getCode = () => {
-    LogUtil.e('获取验证码');
-    if (!isCanGetCode()) return;
-    presenter.commonsend(codeRequestForm(c.phone.text, SmsType.register));
-  };
+  const { isCanGetCode, getCode } = smsCodeRequest(c.phone, SmsType.register, (form) => presenter.commonsend(form));
 
   const submit = () => {
     LogUtil.e('提交');
-    if (request.busy) return;
+    if (submitted.busy) return;
     const fields: RegisterFields = {
       phone: c.phone.text, code: c.code.text, password: c.password.text, confirmation: c.confirmation.text,
       nickname: c.nickname.text, invitation: c.invitation.text,
     };
     const problem = checkRegister(fields);
     if (problem !== null) { ToastUtils.toast(problem); return; }
-    progress.show(StringUtils.registering);
-    request.begin();
-    submittedPhone.current = fields.phone;
+    submitted.begin(fields.phone, StringUtils.registering);
     presenter.commonregister(registerForm(fields));
   };
 
