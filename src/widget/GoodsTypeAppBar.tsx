@@ -1,7 +1,7 @@
 // The header of the offline-shop category page: back button, centred title, and the chosen city.
 import { AssetImage } from '../utils/ImageUtils';
 import { PxUtils } from '../utils/PxUtils';
-import { BackButton, elevationShadow, getColor, styleForMainColor, useBarStyle, APP_BAR_HEIGHT } from './TPAppBar';
+import { AppBarFrame, BackButton } from './TPAppBar';
 import './widget.css';
 
 export interface GoodsTypeAppBarProps {
@@ -15,12 +15,10 @@ export interface GoodsTypeAppBarProps {
 }
 
 export function GoodsTypeAppBar({ elevation = 0, backgroundColor = '#FFFFFF', title = '', backImg = 'assets/images/icon_back_black.png', location = '', mainColor = '#000000', onLocationTap }: GoodsTypeAppBarProps) {
-  const style = useBarStyle(() => styleForMainColor(mainColor));
-  const color = getColor(style);
   const s = PxUtils.setSize;
   return (
-    <header className="tp-appbar" data-status-bar={style} style={{ background: backgroundColor, boxShadow: elevationShadow(elevation) }}>
-      <div className="tp-appbar-inner" style={{ height: s(APP_BAR_HEIGHT) }}>
+    <AppBarFrame elevation={elevation} backgroundColor={backgroundColor} mainColor={mainColor}>{(color) => (
+      <>
         <div className="tp-appbar-title" style={{ padding: `0 ${s(15)}px` }}>
           <span role="heading" aria-level={1} style={{ fontSize: s(18), color: '#333333', fontWeight: 600, fontFamily: '"PingFang-SC-Bold", sans-serif' }}>{title}</span>
         </div>
@@ -30,7 +28,7 @@ export function GoodsTypeAppBar({ elevation = 0, backgroundColor = '#FFFFFF', ti
           <span style={{ fontSize: s(15), color: '#1C9FF2', margin: `0 ${s(5)}px` }}>{location}</span>
           <AssetImage path="assets/images/arrow_right.png" />
         </div>
-      </div>
-    </header>
+      </>
+    )}</AppBarFrame>
   );
 }

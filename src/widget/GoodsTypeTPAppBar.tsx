@@ -2,7 +2,7 @@
 import { AssetImage } from '../utils/ImageUtils';
 import { PxUtils } from '../utils/PxUtils';
 import { StringUtils } from '../utils/StringUtils';
-import { BackButton, elevationShadow, getColor, styleForMainColor, useBarStyle, APP_BAR_HEIGHT } from './TPAppBar';
+import { AppBarFrame, BackButton } from './TPAppBar';
 import './widget.css';
 
 export interface GoodsTypeTPAppBarProps {
@@ -15,12 +15,10 @@ export interface GoodsTypeTPAppBarProps {
 }
 
 export function GoodsTypeTPAppBar({ elevation = 0, backgroundColor = '#FFFFFF', title = '', mainColor = '#000000', onSearchTap, backImg = 'assets/images/icon_back_black.png' }: GoodsTypeTPAppBarProps) {
-  const style = useBarStyle(() => styleForMainColor(mainColor));
-  const color = getColor(style);
   const s = PxUtils.setSize;
   return (
-    <header className="tp-appbar" data-status-bar={style} style={{ background: backgroundColor, boxShadow: elevationShadow(elevation) }}>
-      <div className="tp-appbar-inner" style={{ height: s(APP_BAR_HEIGHT) }}>
+    <AppBarFrame elevation={elevation} backgroundColor={backgroundColor} mainColor={mainColor}>{(color) => (
+      <>
         <BackButton backImg={backImg} color={color} className="" style={{ width: s(38), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }} />
         <span role="heading" aria-level={1} className="tp-ellipsis" style={{ fontSize: s(18), color, flexShrink: 1, minWidth: 0 }}>{title}</span>
         <div role="search" className="tp-simple-button" onClick={() => onSearchTap?.()}
@@ -28,7 +26,7 @@ export function GoodsTypeTPAppBar({ elevation = 0, backgroundColor = '#FFFFFF', 
           <AssetImage path="assets/images/search_img.png" width={s(13)} height={s(13)} />
           <span className="tp-ellipsis" style={{ marginLeft: s(8.5), fontSize: s(13), color: '#999999', fontWeight: 500 }}>{StringUtils.searchgoods}</span>
         </div>
-      </div>
-    </header>
+      </>
+    )}</AppBarFrame>
   );
 }

@@ -1,6 +1,6 @@
 // The standard title bar: back button, centred title, and at the right one text action or up to two
 // image actions. It paints under the status bar and declares the status-bar content style.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorUtils } from '../routers/NavigatorUtils';
 import { declareStatusBarContent, type StatusBarContent } from '../platform/statusBar';
 import { AssetImage, assetUrl } from '../utils/ImageUtils';
@@ -82,17 +82,33 @@ export interface TPAppBarProps {
 /** The height the screen frame gives a 48-high bar, not counting the status bar. */
 export const APP_BAR_HEIGHT = 48;
 
+/**
+ * The frame of every title bar: the header with its background and shadow, declaring the
+ * status-bar style worked out from the main colour, and the 48-high row; `children` draws the row's
+ * content in the title colour for that style.
+ */
+export function AppBarFrame({ elevation, backgroundColor, mainColor, children }: {
+  elevation: number; backgroundColor: string; mainColor: string; children: (color: string) => ReactNode;
+}) {
+  const style = useBarStyle(() => styleForMainColor(mainColor));
+  return (
+    <header className="tp-appbar" data-status-bar={style} style={{ background: backgroundColor, boxShadow: elevationShadow(elevation) }}>
+      <div className="tp-appbar-inner" style={{ height: PxUtils.setSize(APP_BAR_HEIGHT) }}>
+        {children(getColor(style))}
+      </div>
+    </header>
+  );
+}
+
 export function TPAppBar({
   elevation = 0, backgroundColor = '#FFFFFF', title = '', titleStyle, mainColor = '#000000', isBack = true,
   backImg = 'assets/images/icon_back_black.png', onBack, actionName = '', actionTextStyle, actionTextColor = '#FFFFFF',
   onPressed, rightImgPath = '', rightImgWidth, rightImgHeight, rightImgMargin = EdgeInsets.only({ right: 15 }),
   rightImgPath2 = '', onPressed2, rightImgMargin2 = EdgeInsets.only({ right: 15 }),
 }: TPAppBarProps) {
-  const style = useBarStyle(() => styleForMainColor(mainColor));
-  const color = getColor(style);
   return (
-    <header className="tp-appbar" data-status-bar={style} style={{ background: backgroundColor, boxShadow: elevationShadow(elevation) }}>
-      <div className="tp-appbar-inner" style={{ height: PxUtils.setSize(APP_BAR_HEIGHT) }}>
+    <AppBarFrame elevation={elevation} backgroundColor={backgroundColor} mainColor={mainColor}>{(color) => (
+      <>
         <div className="tp-appbar-title" style={{ padding: `0 ${PxUtils.setSize(15)}px` }}>
           <span role="heading" aria-level={1} style={titleStyle ?? { fontSize: PxUtils.setSize(18), color }}>{title}</span>
         </div>
@@ -120,7 +136,7 @@ export function TPAppBar({
               </>
             )}
         </div>
-      </div>
-    </header>
+      </>
+    )}</AppBarFrame>
   );
 }
