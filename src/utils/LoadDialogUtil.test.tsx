@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { LoadDialogUtil, type ProgressHandle } from './LoadDialogUtil';
-import { getStackSnapshot, handleBackKey, resetPageStack, showOverlay } from '../routers/router/pageStack';
-import { PageStackHost, resetPageStackHost } from '../routers/router/PageStackHost';
+import { getStackSnapshot, handleBackKey, showOverlay } from '../routers/router/pageStack';
+import { withPageStackHost } from '../test/pageStackHost';
 
-beforeEach(() => {
-  resetPageStack();
-  resetPageStackHost();
-  history.replaceState(null, '', '/');
-  render(<PageStackHost start={() => <div>start</div>} mirrorHistory={false} />);
-});
-afterEach(() => { cleanup(); resetPageStack(); });
+withPageStackHost();
 
 const open = (text?: string) => {
   let h!: ProgressHandle;

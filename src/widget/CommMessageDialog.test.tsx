@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { OverlayHandle } from '../routers/router/pageStack';
 import { CommMessageDialog } from './CommMessageDialog';
 import { NavigatorUtils } from '../routers/NavigatorUtils';
-import { getStackSnapshot, handleBackKey, resetPageStack } from '../routers/router/pageStack';
-import { PageStackHost, resetPageStackHost } from '../routers/router/PageStackHost';
+import { getStackSnapshot, handleBackKey } from '../routers/router/pageStack';
+import { withPageStackHost } from '../test/pageStackHost';
 
-beforeEach(() => {
-  resetPageStack();
-  resetPageStackHost();
-  history.replaceState(null, '', '/');
-  render(<PageStackHost start={() => <div>start</div>} mirrorHistory={false} />);
-});
-afterEach(() => { cleanup(); resetPageStack(); });
+withPageStackHost();
 
 /** Opens the dialog inside act and hands back its handle. */
 function show(options: Parameters<typeof CommMessageDialog.show>[0]): OverlayHandle {
