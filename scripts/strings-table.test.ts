@@ -5,9 +5,9 @@ import { dirname, join } from 'node:path';
 import { extract, generate, readTable, COMPOSED } from './strings-table';
 
 const doc = (bullets: string) => [
-  '# Part 9.1: String resources', '', '**Data model**', '', '- `a` and `b` "same" are separate keys.', '',
+  '# 9.1: String resources', '', '**Data model**', '', '- `a` and `b` "same" are separate keys.', '',
   '**Interfaces**', '', '- `StringUtils.<key>`: the text of that key.', '', bullets, '',
-  '**State and lifecycle**', '', '- **Later:** `zzz` "not a text".', '', '# Part 9.2: Other', '- **X:** `other` "no".',
+  '**State and lifecycle**', '', '- **Later:** `zzz` "not a text".', '', '# 9.2: Other', '- **X:** `other` "no".',
 ].join('\n');
 
 describe('string table extraction', () => {

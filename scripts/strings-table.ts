@@ -13,7 +13,7 @@ import { dirname, join } from 'node:path';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const tablePath = join(root, 'src/utils/StringUtils.table.tsv');
 const sourcePath = join(root, 'src/utils/StringUtils.ts');
-const HEADING = /^# Part [0-9.]+: String resources\s*$/;
+const HEADING = /^# .*\bString resources\s*$/;
 
 /** Texts composed of a literal followed by another key's text, on first read. */
 export const COMPOSED: Readonly<Record<string, { prefix: string; then: string }>> = {

@@ -14,7 +14,7 @@ const env = import.meta.env as Record<string, string | undefined>;
 export const appInfo = port<AppInfoPort>('appInfo', {
   web: {
     getInfo: async () => ({
-      appName: env.VITE_APP_NAME ?? '联盟商城',
+      appName: env.VITE_APP_NAME ?? '澜町商汇',
       packageName: env.VITE_APP_ID ?? 'com.alliance.mall',
       version: env.VITE_APP_VERSION ?? '1.0.0',
       buildNumber: env.VITE_APP_BUILD ?? '1',
