@@ -1,2 +1,1 @@
 export { PlaceholderPage } from './PlaceholderPage';
-export { StartPlaceholder } from './StartPlaceholder';
