@@ -108,4 +108,9 @@ test('a late page-2 reply after a pull-down does not land in the fresh list', as
   await page.waitForTimeout(1800);
   await expect(rows(page)).toHaveCount(10);
   await expect(state(page)).toHaveAttribute('data-page', '1');
+  // the superseded pull-up does not leave the footer stuck: the next pull-up asks page 2
+  await expect(page.locator('.tp-refresh-footer')).toHaveAttribute('data-footer-status', 'idle');
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(20);
+  expect(pages(server.forms('article/articlelist'))).toEqual(['1', '2', '1', '2']);
 });

@@ -66,4 +66,31 @@ describe('usePagedList', () => {
     expect(toast).toHaveBeenCalledWith('服务器异常！', { code: 1003 });
     expect(screen.getByText('点击刷新')).toBeTruthy();
   });
+
+  const tenRows = (tag: string) => Array.from({ length: 10 }, (_, i) => `${tag}${i}`);
+
+  it.each([
+    ['succeeds', (requests: PageRequest[]) => handle().succeed(requests[2]!, tenRows('新'))],
+    ['fails, then the retry succeeds', (requests: PageRequest[]) => {
+      vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+      handle().fail(requests[2]!, 1003, '服务器异常！');
+      handle().refresh();
+      handle().succeed(requests[3]!, tenRows('再'));
+    }],
+  ])('a pull-down over a pull-up in flight that %s leaves the footer ready to load page 2 again', async (_name, answer) => {
+    const requests: PageRequest[] = [];
+    const { container } = render(<Harness requests={requests} />);
+    act(() => handle().succeed(requests[0]!, tenRows('文章')));
+    const footer = () => container.querySelector('.tp-refresh-footer')!;
+    await userEvent.click(footer());
+    expect(requests.map((r) => r.page)).toEqual([1, 2]);
+    expect(footer().getAttribute('data-footer-status')).toBe('loading');
+    act(() => handle().refresh());
+    act(() => answer(requests));
+    act(() => handle().succeed(requests[1]!, ['迟到的第2页']));
+    expect(screen.queryByText('迟到的第2页')).toBeNull();
+    expect(footer().getAttribute('data-footer-status')).toBe('idle');
+    await userEvent.click(footer());
+    expect(requests[requests.length - 1]!.page).toBe(2);
+  });
 });

@@ -43,21 +43,23 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandl
 
   useEffect(() => () => list.cancel(), [list]);
 
-  const finish = (request: PageRequest) => {
-    if (request.kind === 'refresh') controller.refreshCompleted();
-    else controller.loadComplete();
+  // Both gestures end with every reply: a pull-up superseded by a pull-down never gets its own
+  // reply, and its footer would otherwise stay "loading" and refuse every later pull-up.
+  const finish = () => {
+    controller.refreshCompleted();
+    controller.loadComplete();
   };
 
   const succeed = (request: PageRequest, rows: readonly T[] | null | undefined) => {
     if (!list.succeed(request, rows)) return;
-    finish(request);
+    finish();
     if (request.page === 1) controller.resetNoData();
   };
 
   const fail = (request: PageRequest, code: number | null, msg: string) => {
     if (!list.fail(request)) return;
     (latest.current.onError ?? ((c, m) => ToastUtils.toast(m, { code: c })))(code, msg);
-    finish(request);
+    finish();
     if (request.page === 1) controller.resetNoData();
   };
 
