@@ -114,6 +114,18 @@ test('a token error logs out once: preferences cleared, a new shell, one dialog 
   await expect(page.locator('[data-page="MainMenuPage"]')).toHaveCount(1);
 });
 
+test('a token error still logs out when the preferences backend fails to clear', async ({ app, page, server }) => {
+  await toShell(page, () => app.open('/', { prefs: { ...member(server), isShop: 0 } }), () =>
+    page.evaluate(() => { (window as W).__platform.preferences.fake({ clear: async () => { throw new Error('disk full'); } }); }));
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.evaluate(async () => {
+    const m = await import(/* @vite-ignore */ ('/src/utils/ToastUtils.ts' as string));
+    m.ToastUtils.toast('x', { code: 1000005 });
+  });
+  await expect(page.getByText('登录失效')).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test('the profile refresh writes its keys for a member whose shop flag is unknown', async ({ app, page, server }) => {
   await toShell(page, () => app.open('/', { prefs: member(server, '13900000002') }));
   await expect.poll(() => page.evaluate(() => localStorage.getItem('isShop'))).toBe('1');

@@ -105,7 +105,9 @@ export function MainMenuPage() {
       if (!tokenFlag.current) return;
       tokenFlag.current = false;
       void (async () => {
-        await SpUtils.clear();
+        // The in-memory copy is already empty; a storage backend that fails to clear must not
+        // leave the member on the old shell with no word of the logout.
+        await SpUtils.clear().catch((e: unknown) => LogUtil.e(`preferences not cleared: ${e instanceof Error ? e.message : String(e)}`));
         eventBus.fire('LOGOUT');
         NavigatorUtils.push(CommRouter.mainMenuPage, { replace: true, clearStack: true });
         CommMessageDialog.show({
