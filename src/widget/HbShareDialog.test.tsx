@@ -56,6 +56,20 @@ describe('HbShareDialog', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it('closes on the first short tap after a long press that ended without a click', () => {
+    vi.useFakeTimers();
+    const { onLongPress, close, ref } = open();
+    const poster = ref.current!;
+    fireEvent.pointerDown(poster, { clientX: 10, clientY: 10 });
+    act(() => { vi.advanceTimersByTime(LONG_PRESS_MS); });
+    fireEvent.pointerUp(poster);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(poster, { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(poster);
+    fireEvent.click(poster);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   it('runs onCloseEvent from the close icon', () => {
     const { onCloseEvent, close, view } = open();
     fireEvent.click(view.getByRole('button', { name: '关闭' }));

@@ -79,6 +79,9 @@ export function HbShareDialog({ popImgPath, gid, onCloseEvent, onLongPress, isTo
           onContextMenu={(e) => e.preventDefault()}
           onPointerDown={(e) => {
             cancelPress();
+            // A touch long press may end without a click (WebKit sends none), so the mark that
+            // swallows the click after a long press lasts only until the next press.
+            suppressClick.current = false;
             const entry = { x: e.clientX, y: e.clientY, fired: false, timer: 0 };
             entry.timer = window.setTimeout(() => {
               entry.fired = true;
