@@ -13,6 +13,7 @@ describe('input formatters', () => {
   it.each([
     [5, 'abcd', 'abcdef', 'abcde'],   // a paste past the limit is cut to it
     [5, 'abcde', 'abcdef', 'abcde'],  // a full field refuses more
+    [5, 'abcdefg', 'abcdfg', 'abcdf'], // a text set past the limit is cut to it at the next edit, not frozen
     [0, 'abc', 'abcdefghijklmnop', 'abcdefghijklmnop'],
     [-1, '', 'xyz', 'xyz'],
     [2, '', '😀😀😀', '😀😀'],       // counted by characters, not UTF-16 units

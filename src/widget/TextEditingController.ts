@@ -100,7 +100,9 @@ export function lengthLimiting(max: number): TextInputFormatterObject {
       if (max <= 0) return newValue;
       const chars = Array.from(newValue.text);
       if (chars.length <= max) return newValue;
-      if (Array.from(oldValue.text).length >= max) return oldValue;
+      // A full field refuses more; a text already past the limit (set by the screen) is cut to it
+      // at the next edit, so it can still be shortened.
+      if (Array.from(oldValue.text).length === max) return oldValue;
       const text = chars.slice(0, max).join('');
       const clamp = (n: number) => Math.min(n, text.length);
       return { text, selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) } };
