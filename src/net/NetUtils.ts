@@ -119,10 +119,7 @@ export class NetUtils {
   }
 
   static parseError<T>(): BaseEntity<T> {
-    const entity = new BaseEntity<T>();
-    entity.code = 1001;
-    entity.msg = '数据解析错误';
-    return entity;
+    return envelope<T>(1001, '数据解析错误', null);
   }
 
   /** Appends the common fields, starts the request and calls one handler when it ends. Returns at once. */
@@ -179,11 +176,7 @@ export class NetUtils {
       } else if (value !== undefined && value !== null) {
         data = dispatch<T>(value, typeName);
       }
-      const entity = new BaseEntity<T>();
-      entity.code = code;
-      entity.msg = msg;
-      entity.data = data;
-      return entity;
+      return envelope<T>(code, msg, data);
     } catch (e) {
       logReadFailure(e);
       return NetUtils.parseError<T>();
@@ -203,11 +196,7 @@ export class NetUtils {
           list.push(dispatch<T>(element, typeName) as T);
         }
       }
-      const entity = new BaseEntity<T[]>();
-      entity.code = code;
-      entity.msg = msg;
-      entity.data = list;
-      return entity;
+      return envelope<T[]>(code, msg, list);
     } catch (e) {
       logReadFailure(e);
       return NetUtils.parseError<T[]>();
@@ -257,4 +246,13 @@ function deliver(callback: () => void): void {
     LogUtil.e(`回调异常：${e instanceof Error ? e.message : String(e)}`);
     reportCallbackFailure(e);
   }
+}
+
+/** The envelope has no constructor of its own: the layer creates it empty and sets its three fields. */
+function envelope<T>(code: number | null, msg: string | null, data: T | null): BaseEntity<T> {
+  const entity = new BaseEntity<T>();
+  entity.code = code;
+  entity.msg = msg;
+  entity.data = data;
+  return entity;
 }

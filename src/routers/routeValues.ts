@@ -30,11 +30,11 @@ export function parseDecimalInt(text: string): number {
 
 export function readValues(keys: readonly KeySpec[], query: QueryMap): RouteValues {
   const values: RouteValues = {};
-  for (const spec of keys) {
-    const first = firstValue(query, spec.key);
+  for (const rule of keys) {
+    const first = firstValue(query, rule.key);
     let value: string | undefined = first;
-    if (spec.defaultValue !== undefined && (first === undefined || first === '')) value = spec.defaultValue;
-    values[spec.key] = spec.integer ? parseDecimalInt(value ?? '') : value;
+    if (rule.defaultValue !== undefined && (first === undefined || first === '')) value = rule.defaultValue;
+    values[rule.key] = rule.integer ? parseDecimalInt(value ?? '') : value;
   }
   return values;
 }
