@@ -1,19 +1,18 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, defineEndpoints, ok, real, type DemoServer } from './core.ts';
-import { World, worldSeeders } from './world.ts';
+import { createDemoServer, defineEndpoints, endpointRegistry, ok, real, type DemoServer } from './core.ts';
 
-let server: DemoServer;
-beforeEach(async () => { server = await createDemoServer({ testControls: true }); });
-afterEach(async () => { await server.close(); });
-
-defineEndpoints({
+const probes = defineEndpoints({
   'test/echo': (req) => ok({ fields: req.fields, files: req.files.map((f) => [f.field, f.filename, f.size]) }),
   'test/types': () => ok({ whole: real(5), ratio: real(0.05), count: 5, text: '5' }),
   'test/nodata': () => ok(),
   'test/member': [(req) => ok(req.member!.id), { member: true }],
   'test/throws': () => { throw new Error('boom'); },
 });
+
+let server: DemoServer;
+beforeEach(async () => { server = await createDemoServer({ testControls: true, endpoints: [probes] }); });
+afterEach(async () => { await server.close(); });
 
 function form(fields: Array<[string, string]>, common = true): FormData {
   const data = new FormData();
@@ -105,18 +104,13 @@ describe('the demo backend engine', () => {
     }
   });
 
-  it('runs the area seeders on every new world, each world its own copy', () => {
-    const seed = (world: World) => { world.shops.push({ ...world.shops[0]!, id: 777, user_id: 10001, title: '小梅小铺' }); };
-    worldSeeders.push(seed);
-    try {
-      const one = new World();
-      const two = new World();
-      expect(one.shopOf(one.memberById(10001)!)?.title).toBe('小梅小铺');
-      one.shops.length = 0;
-      expect(two.shops.map((s) => s.id)).toEqual([501, 777]);
-    } finally {
-      worldSeeders.splice(worldSeeders.indexOf(seed), 1);
-    }
-    expect(new World().shops.map((s) => s.id)).toEqual([501]);
+  it('refuses a path that two endpoint tables both define', () => {
+    expect(() => endpointRegistry([probes, { 'test/nodata': () => ok() }])).toThrow('test/nodata');
+    expect(endpointRegistry([probes]).size).toBe(5);
+  });
+
+  it('serves the areas\' endpoints without any import of them by the caller', async () => {
+    const { text } = await post('common/getVersion', form([]));
+    expect(JSON.parse(text)).toMatchObject({ code: 0, data: { version_name: '1.0.0' } });
   });
 });

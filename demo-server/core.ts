@@ -1,63 +1,31 @@
 // The demo backend's engine: multipart parsing, the endpoint registry, envelopes and the test
-// controls. Endpoint modules under endpoints/ register handlers; the world they read and change
-// lives in world.ts. Nothing here knows about any particular endpoint.
+// controls. The endpoints are the tables listed in endpoints/index.ts; the world they read and
+// change is world.ts. Nothing here knows about any particular endpoint.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Busboy from 'busboy';
 import { World } from './world.ts';
-import { JsonReal, stringifyJson } from '../src/entity/json.ts';
+import { stringifyJson } from '../src/entity/json.ts';
+import type { DemoReply, DemoRequest, EndpointOptions, EndpointTable, FormFields, Handler, UploadedFile } from './endpoint.ts';
 
-/** One form as the server received it: names in order, repeated names kept. */
-export type FormFields = Array<[string, string]>;
-export interface UploadedFile { field: string; filename: string; mimeType: string; size: number }
+export type { DemoReply, DemoRequest, EndpointOptions, EndpointTable, FormFields, Handler, UploadedFile } from './endpoint.ts';
+export { defineEndpoints, fail, ok, real } from './endpoint.ts';
+// After the helpers above, so an area module that imports them from here still finds them.
+import { areaEndpoints } from './endpoints/index.ts';
 
-export interface DemoRequest {
-  path: string;             // module/action, e.g. "common/login"
-  fields: FormFields;
-  files: UploadedFile[];
-  /** First value of a field, or undefined. */
-  get(name: string): string | undefined;
-  /** All values of a field, in order. */
-  all(name: string): string[];
-  world: World;
-  /** The member behind "user_token", when the token is valid. */
-  member?: import('./world.ts').Member;
-}
-
-/** What a handler answers: an envelope, or a raw reply for odd cases. */
-export type DemoReply =
-  | { code: number; msg: string; data?: unknown }
-  | { raw: string; status?: number; contentType?: string };
-
-export interface EndpointOptions {
-  /** The endpoint needs a logged-in member: a bad or missing user token answers 1000005. */
-  member?: boolean;
-}
-
-export type Handler = (req: DemoRequest) => DemoReply | Promise<DemoReply>;
 interface Endpoint { handler: Handler; options: EndpointOptions }
 
-const registry = new Map<string, Endpoint>();
-
-/** Registers endpoints; each area module calls this once at import time. */
-export function defineEndpoints(table: Record<string, Handler | [Handler, EndpointOptions]>): void {
-  for (const [path, entry] of Object.entries(table)) {
-    const [handler, options] = Array.isArray(entry) ? entry : [entry, {}];
-    registry.set(path, { handler, options });
+/** One registry from area tables; a path two tables both claim is a mistake, not an override. */
+export function endpointRegistry(tables: readonly EndpointTable[]): Map<string, Endpoint> {
+  const registry = new Map<string, Endpoint>();
+  for (const table of tables) {
+    for (const [path, entry] of Object.entries(table)) {
+      if (registry.has(path)) throw new Error(`demo endpoint ${path} is defined twice`);
+      const [handler, options] = Array.isArray(entry) ? entry : [entry, {}];
+      registry.set(path, { handler, options });
+    }
   }
-}
-
-/** A success envelope; without `data` the reply has no "data" member at all (not null). */
-export const ok = (data?: unknown, msg = '操作成功'): DemoReply => ({ code: 0, msg, data });
-export const fail = (msg: string, code = 1): DemoReply => ({ code, msg });
-
-/**
- * A JSON real for a reply: `real(5)` is written 5.0, `real(0.05)` 0.05. A plain number is written
- * as JS writes it, so a whole number would reach the app as an integer.
- */
-export function real(value: number, text?: string): JsonReal {
-  const s = String(value);
-  return new JsonReal(value, text ?? (Number.isInteger(value) && !s.includes('e') ? `${s}.0` : s));
+  return registry;
 }
 
 /** The envelope's JSON text, with reals written as reals. */
@@ -82,6 +50,8 @@ export interface DemoServerOptions {
   host?: string;
   testControls?: boolean;
   world?: World;
+  /** More endpoint tables beside the areas' (a test's own probes). */
+  endpoints?: readonly EndpointTable[];
 }
 
 export interface DemoServer {
@@ -102,6 +72,7 @@ export interface DemoServer {
 
 export function createHandler(options: DemoServerOptions = {}) {
   const world = options.world ?? new World();
+  const registry = endpointRegistry([...areaEndpoints, ...(options.endpoints ?? [])]);
   const scripted = new Map<string, ScriptedReply[]>();
   const recorded = new Map<string, FormFields[]>();
   const recordedFiles = new Map<string, UploadedFile[][]>();
@@ -140,7 +111,7 @@ export function createHandler(options: DemoServerOptions = {}) {
         return;
       }
     }
-    const reply = await dispatch(path, parsed, world);
+    const reply = await dispatch(registry.get(path), path, parsed, world);
     if ('raw' in reply) sendText(res, reply.status ?? 200, reply.contentType ?? 'application/json; charset=utf-8', reply.raw);
     else sendText(res, 200, 'application/json; charset=utf-8', envelopeText(reply));
   }
@@ -170,7 +141,6 @@ export function createHandler(options: DemoServerOptions = {}) {
 }
 
 export async function createDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  await import('./endpoints/index.ts');
   const h = createHandler(options);
   const server = http.createServer((req, res) => { void h.handle(req, res); });
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
@@ -188,8 +158,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   };
 }
 
-async function dispatch(path: string, form: { fields: FormFields; files: UploadedFile[] }, world: World): Promise<DemoReply> {
-  const endpoint = registry.get(path);
+async function dispatch(endpoint: Endpoint | undefined, path: string, form: { fields: FormFields; files: UploadedFile[] }, world: World): Promise<DemoReply> {
   const request: DemoRequest = {
     path,
     fields: form.fields,

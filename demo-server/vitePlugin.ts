@@ -6,8 +6,7 @@ import { createHandler } from './core.ts';
 export function demoServerPlugin(): Plugin {
   return {
     name: 'demo-server',
-    async configureServer(server) {
-      await import('./endpoints/index.ts');
+    configureServer(server) {
       const handler = createHandler({ testControls: process.env.DEMO_TEST_CONTROLS === '1' });
       server.middlewares.use((req, res, next) => {
         const url = req.url ?? '';

@@ -1,7 +1,6 @@
-// Account endpoints: SMS codes, registration, password reset and the pay password.
-// SMS codes and the id counter are per-world state kept here (a fresh World in every test starts
-// with no codes issued); tests read the last code sent to a number with `lastSmsCode`.
-import { defineEndpoints, fail, ok, type DemoRequest } from '../core.ts';
+// Account endpoints: SMS codes, registration, password reset and the pay password. The codes sent
+// live in the world (`smsCodes`); tests read the last code sent to a number with `lastSmsCode`.
+import { defineEndpoints, fail, ok, type DemoRequest } from '../endpoint.ts';
 import type { Member, World } from '../world.ts';
 
 /** What a code was sent for ("type" of common/send). */
@@ -15,31 +14,9 @@ export const SmsPurpose = {
 /** A code stays usable this long after it was sent. */
 export const SMS_CODE_TTL_MS = 10 * 60 * 1000;
 
-interface IssuedCode {
-  code: string;
-  type: number;
-  sentAt: number;
-}
-
-interface AccountState {
-  /** The last code sent to each phone number; a new send replaces the older code. */
-  codes: Map<string, IssuedCode>;
-}
-
-const states = new WeakMap<World, AccountState>();
-
-function stateOf(world: World): AccountState {
-  let state = states.get(world);
-  if (!state) {
-    state = { codes: new Map() };
-    states.set(world, state);
-  }
-  return state;
-}
-
 /** The last SMS code sent to `phone` in this world (tests type it in like a member reading the SMS). */
 export function lastSmsCode(world: World, phone: string): string | undefined {
-  return stateOf(world).codes.get(phone)?.code;
+  return world.smsCodes.get(phone)?.code;
 }
 
 const MOBILE = /^1[0-9]{10}$/;
@@ -49,7 +26,7 @@ export type CodeCheck = { ok: true } | { ok: false; msg: string };
 
 /** Whether `code` is the live code last sent to `phone` for `type`; uses nothing up. */
 function checkSmsCode(world: World, phone: string, type: number, code: string, now: number): CodeCheck {
-  const issued = stateOf(world).codes.get(phone);
+  const issued = world.smsCodes.get(phone);
   if (!issued || issued.type !== type) return { ok: false, msg: '请先获取验证码' };
   if (now - issued.sentAt > SMS_CODE_TTL_MS) return { ok: false, msg: '验证码已过期，请重新获取' };
   if (issued.code !== code) return { ok: false, msg: '验证码错误' };
@@ -62,13 +39,13 @@ function checkSmsCode(world: World, phone: string, type: number, code: string, n
  */
 export function verifySmsCode(world: World, phone: string, type: number, code: string, now = Date.now()): CodeCheck {
   const check = checkSmsCode(world, phone, type, code, now);
-  if (check.ok) stateOf(world).codes.delete(phone);
+  if (check.ok) world.smsCodes.delete(phone);
   return check;
 }
 
 function issueCode(world: World, phone: string, type: number): string {
   const code = String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0');
-  stateOf(world).codes.set(phone, { code, type, sentAt: Date.now() });
+  world.smsCodes.set(phone, { code, type, sentAt: Date.now() });
   // Stands in for the SMS gateway when a person drives the demo (`npm start`); tests read lastSmsCode.
   const underTest = process.env.VITEST || process.env.TEST_WORKER_INDEX; // Vitest, Playwright workers
   if (!underTest && !process.env.DEMO_QUIET_SMS) console.log(`[demo sms] ${phone}: ${code}`);
@@ -162,7 +139,7 @@ function setPayPassword(req: DemoRequest) {
   return ok(null, '设置成功');
 }
 
-defineEndpoints({
+export const accountEndpoints = defineEndpoints({
   'common/send': send,
   'common/register': register,
   'common/getPassword': getPassword,

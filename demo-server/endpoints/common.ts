@@ -1,7 +1,7 @@
 // Account and app-level endpoints: login, the member's profile and the app version. The records
 // carry the JSON types the app's readers expect: an integer key gets an integer, a text key a text.
 import { createHash } from 'node:crypto';
-import { defineEndpoints, fail, ok, type DemoRequest } from '../core.ts';
+import { defineEndpoints, fail, ok, type DemoRequest } from '../endpoint.ts';
 import type { Member, Shop, World } from '../world.ts';
 
 /** What a login reply and a profile say about a member's password: a digest, never the password. */
@@ -42,13 +42,9 @@ export function loginRecord(member: Member): Record<string, unknown> {
 }
 
 /**
- * Figures of the profile that other areas own (order counts, coupons waiting, followed shops…).
- * An area module adds one function; its keys replace the defaults of `userInfoRecord`.
+ * The member's profile (UserInfoEntity). Figures other areas own (order counts, coupons waiting,
+ * followed shops…) are zero until the area's collection is in the World; then they are counted here.
  */
-export type ProfilePart = (world: World, member: Member) => Record<string, unknown>;
-export const profileParts: ProfilePart[] = [];
-
-/** The member's profile (UserInfoEntity). */
 export function userInfoRecord(world: World, member: Member): Record<string, unknown> {
   const shop = world.shopOf(member);
   const record: Record<string, unknown> = {
@@ -68,7 +64,6 @@ export function userInfoRecord(world: World, member: Member): Record<string, unk
     isOpen: { stat: '0', msg: '' },
     shnum: 0, dsy: 0, gznum: 0, scnum: 0, ygsr: '0.00', quota: member.quota ?? '0.00',
   };
-  for (const part of profileParts) Object.assign(record, part(world, member));
   return record;
 }
 
@@ -83,7 +78,7 @@ function login(req: DemoRequest) {
   return ok(loginRecord(member), '登录成功');
 }
 
-defineEndpoints({
+export const commonEndpoints = defineEndpoints({
   'common/login': login,
   'user/userInfo': [(req) => ok(userInfoRecord(req.world, req.member!), '获取成功'), { member: true }],
   'common/getVersion': (req) => ok({ ...req.world.appVersion }, '获取成功'),

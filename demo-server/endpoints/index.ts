@@ -1,4 +1,12 @@
-// Every area module registers its endpoints when imported. Add one line per new area file.
-import './common.ts';
-import './account.ts';
-import './article.ts';
+// Every endpoint of the demo backend, one table per area. A new area file exports its table and
+// is listed here once; a path claimed by two tables stops the server at start.
+import type { EndpointTable } from '../endpoint.ts';
+import { accountEndpoints } from './account.ts';
+import { articleEndpoints } from './article.ts';
+import { commonEndpoints } from './common.ts';
+
+export const areaEndpoints: readonly EndpointTable[] = [
+  commonEndpoints,
+  accountEndpoints,
+  articleEndpoints,
+];
