@@ -20,6 +20,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
+  // Measurements (@bench) run only through `npm run bench:e2e`, never in `npm test`.
+  ...(process.env.E2E_BENCH ? { grep: /@bench/ } : { grepInvert: /@bench/ }),
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
@@ -40,10 +42,13 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    // The e2e mode turns on the test hooks; each test brings its own demo backend (e2e/fixtures.ts).
-    command: `npx vite --mode e2e --port ${port} --strictPort --bypass-lock`,
+    // The tests run against a built bundle (one request per chunk instead of ~190 source modules a
+    // page load), rebuilt from the current sources on every run; the e2e mode turns on the test
+    // hooks. Each test brings its own demo backend (e2e/fixtures.ts). No reuse of a running server:
+    // it could serve an older build, or another tree's.
+    command: `npx vite build --mode e2e --bypass-lock --logLevel warn && npx vite preview --mode e2e --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
+    reuseExistingServer: false,
+    timeout: 180_000,
   },
 });

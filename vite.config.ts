@@ -3,11 +3,13 @@ import react from '@vitejs/plugin-react';
 import { demoServerPlugin } from './demo-server/vitePlugin.ts';
 
 // `npm start` serves the app and the demo backend on one origin. The e2e mode also turns on the
-// test hooks (window.__platform, the per-test backend address) that a production build never has.
+// test hooks (window.__test, window.__platform, the per-test backend address) that a production
+// build never has; its bundle goes to dist-e2e/, apart from the production dist/.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), mode === 'production' ? null : demoServerPlugin()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
-  build: { target: 'es2020', chunkSizeWarningLimit: 900 },
+  preview: { host: '127.0.0.1' },
+  build: { target: 'es2020', chunkSizeWarningLimit: 900, outDir: mode === 'e2e' ? 'dist-e2e' : 'dist' },
   define: { __TEST_HOOKS__: JSON.stringify(mode === 'e2e' || mode === 'test') },
   optimizeDeps: {
     include: ['react', 'react-dom', 'react-dom/client', 'antd-mobile', 'axios', 'lossless-json', 'async-mutex', 'dayjs', 'qrcode', 'dompurify'],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, field, openOver as openOverApp, heard, loggedIn, consoleLines, type App } from './fixtures';
 import { lastSmsCode } from '../demo-server/endpoints/account.ts';
 
 // A granted location keeps start-up's permission toast out of the toasts these tests read.
@@ -9,38 +9,12 @@ const MEMBER = { phone: '13800000001', password: 'abc12345' };
 const NEW_PHONE = '13700000009';
 const ACCESS = 'demo-access-token';
 
-/** The input of a field on the shown page, found by its floating label or its placeholder. */
-function field(page: Page, text: string) {
-  return page.getByPlaceholder(text, { exact: true })
-    .or(page.locator('.tp-field').filter({ has: page.locator('label', { hasText: new RegExp(`^${text}$`) }) }).locator('input'))
-    .filter({ visible: true }).last();
-}
+/** Over a harness page, hearing the account events. */
+const openOver = (app: App, path: string, prefs?: Record<string, string | number>) =>
+  openOverApp(app, path, { prefs, listen: ['LOGINSUCCESS', 'GETMYINFO'] });
 
-/** Opens a harness page first, so the screen under test has a page beneath it to return to. */
-async function openOver(app: App, path: string, prefs?: Record<string, string | number>) {
-  await app.open('/DevNavPage?name=root', { prefs });
-  await expect(app.page.getByTestId('page-name')).toHaveText('root');
-  await app.page.waitForFunction(() => '__nav' in window);
-  await app.page.evaluate(async () => {
-    const w = window as unknown as { __heard: string[] };
-    w.__heard = [];
-    const busModule = '/src/utils/eventbus/index.ts'; // the app's own module instance, served by the dev server
-    const bus = await import(/* @vite-ignore */ busModule);
-    for (const name of ['LOGINSUCCESS', 'GETMYINFO']) bus.eventBus.on(name, () => w.__heard.push(name));
-  });
-  await app.page.evaluate((p) => (window as unknown as { __nav: { push(p: string): void } }).__nav.push(p), path);
-  await expect(app.page.locator(`[data-page="${path.slice(1)}"]`)).toBeVisible();
-}
-
-/** Every console line the app writes from now on. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
 const mentions = (lines: string[], secret: string) => lines.filter((l) => new RegExp(`(^|[^0-9A-Za-z])${secret}([^0-9A-Za-z]|$)`).test(l));
 
-const heard = (page: Page) => page.evaluate(() => (window as unknown as { __heard: string[] }).__heard);
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
 const codeButton = (page: Page) => page.locator('.tp-code-button').filter({ visible: true }).last();
 const common = (userId = '', token = '') => [['user_token', token], ['user_id', userId], ['access_token', ACCESS]];
@@ -331,12 +305,6 @@ test.describe('password reset', () => {
 });
 
 test.describe('pay password', () => {
-  function loggedIn(server: import('../demo-server/core.ts').DemoServer) {
-    const member = server.world.memberByUsername(MEMBER.phone)!;
-    const token = server.world.issueToken(member);
-    return { member, token, prefs: { user_token: token, userId: member.id, phone: member.phone } };
-  }
-
   test('a member sets the pay password with a code sent to the stored number', async ({ app, page, server }) => {
     const { member, token, prefs } = loggedIn(server);
     await openOver(app, '/SetPayPasswordPage', prefs);

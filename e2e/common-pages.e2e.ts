@@ -7,7 +7,6 @@ test('the web page opens an http address in a sandboxed frame', async ({ app, pa
   const frame = page.locator('iframe');
   await expect(frame).toHaveAttribute('src', url);
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
-  await page.screenshot({ path: '/tmp/commurl.png' });
 });
 
 for (const bad of ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd']) {
@@ -21,7 +20,6 @@ for (const bad of ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///et
 test('the image page loads a relative path after the image base address', async ({ app, page, server }) => {
   await app.open(`/CommImgPage?title=${encodeURIComponent('营业执照')}&imgPath=${encodeURIComponent('images/licence.png')}`);
   await expect(page.locator('[data-network-image]')).toHaveAttribute('data-network-image', `${server.url}images/licence.png`);
-  await page.screenshot({ path: '/tmp/commimg.png' });
 });
 
 test('the image page loads a full address unchanged', async ({ app, page }) => {
@@ -43,7 +41,6 @@ test('the single-input page enables its button only for a changed, non-empty tex
   await expect(confirm).toHaveAttribute('data-enabled', '0');
   await input.fill('小梅梅');
   await expect(confirm).toHaveAttribute('data-enabled', '1');
-  await page.screenshot({ path: '/tmp/singleinput.png' });
   await input.fill('小梅');
   await expect(confirm).toHaveAttribute('data-enabled', '0');
   await input.fill('');

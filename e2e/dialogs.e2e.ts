@@ -41,7 +41,6 @@ test('pay password: 18 letters and digits at most, back does nothing, the close 
   await app.open('/DevDialogsPage', { prefs: member });
   await app.tap('支付密码');
   await expect(page.getByText('13800000001')).toBeVisible();
-  await page.screenshot({ path: '/tmp/pay-password.png' });
 
   await app.tap('确定');
   await expect(app.toast()).toHaveText('请输入支付密码');
@@ -76,7 +75,6 @@ test('poster: a long press saves a PNG whose QR code carries the goods share lin
   const poster = page.locator('[data-role="poster"]');
   await expect(page.locator('[data-role="poster-qr"]')).toBeVisible();
   await expect(poster.locator('img').first()).toHaveJSProperty('complete', true);
-  await page.screenshot({ path: '/tmp/poster.png' });
 
   const box = (await poster.boundingBox())!;
   const download = page.waitForEvent('download');
@@ -111,7 +109,6 @@ test('region picker: the packaged tree cascades, and the choice is reported as i
   await expect(sheet.getByRole('listbox', { name: '市' }).getByRole('option', { selected: true })).toHaveText('广州市');
   await sheet.getByRole('listbox', { name: '市' }).getByText('深圳市').tap();
   await expect(sheet.getByRole('listbox', { name: '区' }).getByRole('option', { selected: true })).toHaveText('罗湖区');
-  await page.screenshot({ path: '/tmp/city.png' });
   await sheet.getByText('确定').tap();
   await expect(sheet).toHaveCount(0);
   await expect(log(page)).toHaveText(/^city:\d+,\d+,0$/);

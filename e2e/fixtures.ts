@@ -1,8 +1,20 @@
 // Shared Playwright fixtures: every test gets its own demo backend (fresh world, test controls on)
-// and an `app` helper that opens the app pointed at it.
+// and an `app` helper that opens the app pointed at it, plus the helpers every area's tests use.
+// The app under test is the e2e build (playwright.config.ts): its modules are reached through
+// window.__test (src/testHooks.ts), never imported from a dev server.
 import { test as base, expect, type Page, type Locator } from '@playwright/test';
 import { createDemoServer, type DemoServer } from '../demo-server/core.ts';
+import type { Member } from '../demo-server/world.ts';
 import type { PlatformKind } from '../src/platform/kind.ts';
+import type { TestHooks } from '../src/testHooks.ts';
+
+/** The page's window in a test build; loose where the test fakes ports by name. */
+export type TestWindow = Window & {
+  __test: TestHooks;
+  __heard: string[];
+  __pressBackKey(): void;
+  __platform: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+} & Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface OpenOptions {
   /** Preference keys to store before the app starts (e.g. a logged-in member). */
@@ -41,6 +53,66 @@ export class App {
   toast(): Locator {
     return this.page.locator('.adm-toast-main');
   }
+}
+
+/**
+ * Logs a seeded member in on the server and gives the preferences of a logged-in app, for
+ * `app.open(path, { prefs })`.
+ */
+export function loggedIn(server: DemoServer, username = '13800000001'): { member: Member; token: string; prefs: Record<string, string | number> } {
+  const member = server.world.memberByUsername(username)!;
+  const token = server.world.issueToken(member);
+  return { member, token, prefs: { user_token: token, data_sign: member.dataSign, userId: member.id, phone: member.phone } };
+}
+
+/** The input of a field on the shown page, found by its placeholder or its floating label. */
+export function field(page: Page, text: string): Locator {
+  return page.getByPlaceholder(text, { exact: true })
+    .or(page.locator('.tp-field').filter({ has: page.locator('label', { hasText: new RegExp(`^${text}$`) }) }).locator('input'))
+    .filter({ visible: true }).last();
+}
+
+/**
+ * Opens a harness page first and pushes `path` over it, so the screen under test has a page beneath
+ * it to return to. The bus events named in `listen` are recorded for `heard`.
+ */
+export async function openOver(app: App, path: string, options: OpenOptions & { listen?: string[] } = {}) {
+  await app.open('/DevNavPage?name=root', options);
+  await expect(app.page.getByTestId('page-name')).toHaveText('root');
+  await app.page.evaluate(({ path, listen }) => {
+    const w = window as unknown as TestWindow;
+    w.__heard = [];
+    for (const name of listen) w.__test.eventBus.on(name, () => w.__heard.push(name));
+    w.__test.NavigatorUtils.push(path);
+  }, { path, listen: options.listen ?? [] });
+  await expect(app.page.locator(`[data-page="${path.split('?')[0]!.slice(1)}"]`)).toBeVisible();
+}
+
+/** The events heard since `openOver`, in order. */
+export const heard = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__heard);
+
+/** The Android back key (the same key as the browser's back). */
+export const pressBack = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__pressBackKey());
+
+/** Every console line the app writes from now on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+/**
+ * Opens the app on a mocked clock, lets `during` fake ports while the splash shows (the back key's
+ * exit is faked as window.__exit), and runs the splash out to the shell.
+ */
+export async function toShell(page: Page, open: () => Promise<void>, during?: () => Promise<void>) {
+  await page.clock.install();
+  await open();
+  await page.waitForFunction(() => !!(window as unknown as TestWindow).__platform?.backKey && !!(window as unknown as TestWindow).__platform?.appInfo);
+  await page.evaluate(() => { const w = window as unknown as TestWindow; w.__exit = w.__platform.backKey.fake({ exitApp: () => undefined }); });
+  if (during) await during();
+  await page.clock.runFor(3000);
+  await expect(page.locator('[data-page="MainMenuPage"]')).toBeVisible();
 }
 
 export const test = base.extend<{ server: DemoServer; app: App }>({

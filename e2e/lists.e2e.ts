@@ -65,7 +65,6 @@ test('an empty first page shows "暂无数据" and can still be pulled down', as
   await expect(page.getByText('暂无数据')).toBeVisible();
   await expect(page.locator('.tp-refresh-frame')).toHaveAttribute('data-pull-down', 'on');
   await expect(page.locator('.tp-refresh-frame')).toHaveAttribute('data-pull-up', 'off');
-  await page.screenshot({ path: '/tmp/list-empty.png' });
   await pullDown(page);
   await expect.poll(() => server.forms('article/articlelist').length).toBe(2);
 });
@@ -76,7 +75,6 @@ test('a network error on page 1 shows "点击刷新", which loads the list', asy
   await expect(page.getByText('点击刷新')).toBeVisible();
   await expect(app.toast()).toBeVisible();
   await expect(page.locator('.tp-refresh-frame')).toHaveAttribute('data-pull-down', 'off');
-  await page.screenshot({ path: '/tmp/list-error.png' });
   await page.getByText('点击刷新').tap();
   await expect(rows(page)).toHaveCount(10);
   await expect(state(page)).toContainText('RefreshState.OK');

@@ -214,7 +214,7 @@ test.describe('page stack', () => {
   });
 });
 
-// Measurement only (run alone: --grep @bench); prints push/pop times and the JS heap, asserts none.
+// Measurement only (`npm run bench:e2e`, never in `npm test`); prints push/pop times and the JS heap, asserts none.
 test.describe('page stack cost', { tag: '@bench' }, () => {
   test('push and pop times and the heap with 20 pages on the stack', async ({ app, page }) => {
     await app.open('/DevNavPage?name=p0');

@@ -1,14 +1,12 @@
 // The request road in Chromium: axios' XHR adapter against a per-test demo backend. The modules
-// are the app's own, loaded from the dev server inside the page.
-import { test, expect } from './fixtures';
+// are the app's own instances, reached through the test build's window.__test.
+import { test, expect, loggedIn, type TestWindow } from './fixtures';
 
 type Outcome = { code: number | null; msg: string; data?: unknown };
 
 async function post(page: import('@playwright/test').Page, path: string, fields: Record<string, string> = {}, timeouts?: { connectTimeout: number }) {
   return page.evaluate(async ({ path, fields, timeouts }) => {
-    const { CommModel } = await import('/src/mvp/model/CommModel.ts' as string);
-    const { RequestForm } = await import('/src/net/RequestForm.ts' as string);
-    const { NetUtils } = await import('/src/net/NetUtils.ts' as string);
+    const { CommModel, RequestForm, NetUtils } = (window as unknown as TestWindow).__test;
     if (timeouts) NetUtils.configureForTests(timeouts);
     return new Promise<Outcome>((resolve) => {
       CommModel.requestPostData(String, path,
@@ -41,19 +39,15 @@ test('a browser request carries the common fields and reads replies, rewritten e
 });
 
 test('a logged-in member\'s profile request reaches the demo backend with the stored token', async ({ app, page, server }) => {
-  const member = server.world.memberById(10001)!;
-  const token = server.world.issueToken(member);
-  await app.open('/', { prefs: { user_token: token, userId: member.id } });
+  const { token, prefs } = loggedIn(server);
+  await app.open('/', { prefs });
   const reply = await page.evaluate(async () => {
-    const { SpUtils } = await import('/src/utils/SpUtils.ts' as string);
+    const { SpUtils, CommModel, RequestForm, entities: { UserInfoEntity } } = (window as unknown as TestWindow).__test;
     await SpUtils.getInstance();
-    const { CommModel } = await import('/src/mvp/model/CommModel.ts' as string);
-    const { RequestForm } = await import('/src/net/RequestForm.ts' as string);
-    const { UserInfoEntity } = await import('/src/entity/index.ts' as string);
     return new Promise<Outcome>((resolve) => {
       CommModel.requestPostData(UserInfoEntity, 'user/userInfo',
         (code: number | null, msg: string) => resolve({ code, msg }),
-        (code: number, msg: string, data: { id: number; name: string }) => resolve({ code, msg, data: { id: data.id, name: data.name } }),
+        (code: number, msg: string, data: { id: number | null; name: string | null } | null) => resolve({ code, msg, data: { id: data?.id, name: data?.name } }),
         new RequestForm());
     });
   });

@@ -1,27 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, loggedIn, pressBack, toShell, type TestWindow as W } from './fixtures';
 import type { DemoServer } from '../demo-server/core.ts';
 
-type W = Window & Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-function member(server: DemoServer, username = '13800000001') {
-  const m = server.world.memberByUsername(username)!;
-  const token = server.world.issueToken(m);
-  return { user_token: token, data_sign: m.dataSign, userId: m.id };
-}
-
-/** Opens the app, lets the test fake ports during the splash, and runs the splash out. */
-async function toShell(page: Page, open: () => Promise<void>, during?: () => Promise<void>) {
-  await page.clock.install();
-  await open();
-  await page.waitForFunction(() => !!(window as W).__platform?.backKey && !!(window as W).__platform?.appInfo);
-  await page.evaluate(() => { const w = window as W; w.__exit = w.__platform.backKey.fake({ exitApp: () => undefined }); });
-  if (during) await during();
-  await page.clock.runFor(3000);
-  await expect(page.locator('[data-page="MainMenuPage"]')).toBeVisible();
-}
-
-const pressBack = (page: Page) => page.evaluate(() => (window as W).__pressBackKey());
+const member = (server: DemoServer, username?: string) => loggedIn(server, username).prefs;
 
 test('tabs keep their state when switched, and the bar marks the current one', async ({ app, page }) => {
   await toShell(page, () => app.open('/'));
@@ -41,15 +22,15 @@ test('the back key twice within 2.5 s leaves; 2.6 s apart it toasts again (exit 
   await expect(app.toast().filter({ hasText: '再按一次退出' })).toBeVisible();
   await page.clock.runFor(2600);
   await pressBack(page);
-  expect(await page.evaluate(() => (window as W).__exit.calls.length)).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as W).__exit.calls.length)).toBe(0);
   // the clock also runs on its own between steps, so the second press lands a little inside 2.5 s
   await page.clock.runFor(2400);
   await pressBack(page);
-  expect(await page.evaluate(() => (window as W).__exit.calls.map((c: { method: string }) => c.method))).toEqual(['exitApp']);
+  expect(await page.evaluate(() => (window as unknown as W).__exit.calls.map((c: { method: string }) => c.method))).toEqual(['exitApp']);
 });
 
 const withBuild = (page: Page, build: string) => () =>
-  page.evaluate((b) => { (window as W).__platform.appInfo.fake({ getInfo: async () => ({ appName: '联盟商城', packageName: 'p', version: '1.0.0', buildNumber: b }) }); }, build);
+  page.evaluate((b) => { (window as unknown as W).__platform.appInfo.fake({ getInfo: async () => ({ appName: '联盟商城', packageName: 'p', version: '1.0.0', buildNumber: b }) }); }, build);
 
 test.describe('the version prompt', () => {
   test('android: a newer number opens the upgrade dialog; forced, it cannot be put off', async ({ app, page, server }) => {
@@ -61,7 +42,6 @@ test.describe('the version prompt', () => {
     await expect(dialog).toContainText('修复问题');
     await expect(dialog.getByText('以后再说')).toHaveCount(0);
     expect(server.lastForm('common/getVersion')!.filter(([k]) => k === 'access_token')).toHaveLength(2);
-    await page.screenshot({ path: '/tmp/upgrade.png' });
   });
 
   test('android: not forced, the dialog can be put off', async ({ app, page, server }) => {
@@ -96,10 +76,10 @@ test('an equal build number brings no prompt', async ({ app, page, server }) => 
 test('a token error logs out once: preferences cleared, a new shell, one dialog over it', async ({ app, page, server }) => {
   await toShell(page, () => app.open('/', { prefs: { ...member(server), isShop: 0 } }));
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.evaluate(async () => {
-    const m = await import(/* @vite-ignore */ ('/src/utils/ToastUtils.ts' as string));
-    m.ToastUtils.toast('x', { code: 1000005 });
-    m.ToastUtils.toast('x', { code: 1000005 });
+  await page.evaluate(() => {
+    const { ToastUtils } = (window as unknown as W).__test;
+    ToastUtils.toast('x', { code: 1000005 });
+    ToastUtils.toast('x', { code: 1000005 });
   });
   const dialog = page.getByText('登录失效');
   await expect(dialog).toHaveCount(1);
@@ -108,7 +88,6 @@ test('a token error logs out once: preferences cleared, a new shell, one dialog 
   await pressBack(page);
   await page.mouse.click(10, 10);
   await expect(dialog).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/tokeninvalid.png' });
   await page.getByText('确定', { exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('[data-page="MainMenuPage"]')).toHaveCount(1);
@@ -116,12 +95,9 @@ test('a token error logs out once: preferences cleared, a new shell, one dialog 
 
 test('a token error still logs out when the preferences backend fails to clear', async ({ app, page, server }) => {
   await toShell(page, () => app.open('/', { prefs: { ...member(server), isShop: 0 } }), () =>
-    page.evaluate(() => { (window as W).__platform.preferences.fake({ clear: async () => { throw new Error('disk full'); } }); }));
+    page.evaluate(() => { (window as unknown as W).__platform.preferences.fake({ clear: async () => { throw new Error('disk full'); } }); }));
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.evaluate(async () => {
-    const m = await import(/* @vite-ignore */ ('/src/utils/ToastUtils.ts' as string));
-    m.ToastUtils.toast('x', { code: 1000005 });
-  });
+  await page.evaluate(() => (window as unknown as W).__test.ToastUtils.toast('x', { code: 1000005 }));
   await expect(page.getByText('登录失效')).toHaveCount(1);
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -11,7 +11,6 @@ test('the splash fades the logo in for three seconds, then the shell replaces it
   await page.clock.runFor(200);
   await expect(page.locator('[data-page="MainMenuPage"]')).toBeVisible();
   await expect(splash).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shell.png' });
 
   // the back key on the shell toasts instead of returning to the splash
   await page.evaluate(() => (window as unknown as { __pressBackKey: () => void }).__pressBackKey());

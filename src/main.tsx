@@ -8,6 +8,7 @@ import { LoadJsonUtils } from './utils/LoadJsonUtils';
 import { LocationUtils } from './utils/LocationUtils';
 import { LogUtil } from './utils/LogUtil';
 import { MyApp } from './MyApp';
+import { installTestHooks } from './testHooks';
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
@@ -23,6 +24,7 @@ async function initMapSdk(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  installTestHooks();
   await step('map', initMapSdk);
   await step('regions', () => LoadJsonUtils.getInstance());
   await step('cities', () => LoadJsonUtils.getCitys());
