@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, pressBack } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Drives the stack through the test-only harness screen /DevNavPage (src/pages/dev/).
@@ -70,7 +70,7 @@ test.describe('page stack', () => {
     await expect(alert.getByRole('button')).toHaveText(['确定']);
     await page.goBack();
     await page.mouse.click(180, 20);
-    await page.evaluate(() => (window as unknown as { __pressBackKey(): void }).__pressBackKey());
+    await pressBack(page);
     await expect(alert).toBeVisible();
     await expect(top(page).getByTestId('page-name')).toHaveText('A>');
     await alert.getByRole('button', { name: '确定' }).click();
@@ -126,12 +126,12 @@ test.describe('page stack', () => {
   test("the Android back key and the browser's back are one key; a page may consume it", async ({ app, page }) => {
     await app.open('/DevNavPage?name=A', { platform: 'android' });
     await tapButton(page, 'push');
-    await page.evaluate(() => (window as unknown as { __pressBackKey(): void }).__pressBackKey());
+    await pressBack(page);
     await expect(top(page).getByTestId('page-name')).toHaveText('A');
     await page.evaluate(() => (window as unknown as { __nav: { push(p: string): void } }).__nav.push('/DevNavPage?name=B&consumeBack=1'));
     await expect(top(page).getByTestId('page-name')).toHaveText('B');
     await page.goBack();
-    await page.evaluate(() => (window as unknown as { __pressBackKey(): void }).__pressBackKey());
+    await pressBack(page);
     await expect(page.getByTestId('back-B')).toHaveText('back 2');
     await expect(top(page).getByTestId('page-name')).toHaveText('B');
   });

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, pressBack } from './fixtures';
 
 test('the splash fades the logo in for three seconds, then the shell replaces it for good', async ({ app, page }) => {
   await page.clock.install();
@@ -13,7 +13,7 @@ test('the splash fades the logo in for three seconds, then the shell replaces it
   await expect(splash).toHaveCount(0);
 
   // the back key on the shell toasts instead of returning to the splash
-  await page.evaluate(() => (window as unknown as { __pressBackKey: () => void }).__pressBackKey());
+  await pressBack(page);
   await expect(app.toast().filter({ hasText: '再按一次退出' })).toBeVisible();
   await expect(splash).toHaveCount(0);
 });
