@@ -12,9 +12,10 @@
 import { seedAppVersion, type AppVersion } from './seed/appVersion.ts';
 import { seedArticles, type Article } from './seed/articles.ts';
 import { seedMembers, type Member } from './seed/members.ts';
+import { seedOrders, type Order } from './seed/orders.ts';
 import { seedShops, type Shop } from './seed/shops.ts';
 
-export type { AppVersion, Article, Member, Shop };
+export type { AppVersion, Article, Member, Order, Shop };
 
 /** An SMS code as sent to a phone number ("type" of common/send is what it was sent for). */
 export interface IssuedCode {
@@ -34,6 +35,8 @@ export class World {
   articles: Article[];
   /** The last code sent to each phone number; a new send replaces the older code. */
   smsCodes: Map<string, IssuedCode>;
+  /** Online orders of every member, newest first (checkout adds with placeOnlineOrder). */
+  orders: Order[];
   private nextToken = 1;
 
   constructor() {
@@ -42,6 +45,7 @@ export class World {
     this.appVersion = seedAppVersion();
     this.articles = seedArticles();
     this.smsCodes = new Map();
+    this.orders = seedOrders();
   }
 
   memberById(id: number): Member | undefined {

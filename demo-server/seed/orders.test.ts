@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { World } from '../world.ts';
+import { markOrderPaid, placeOnlineOrder, type Order } from './orders.ts';
+
+const cents = (t: string) => Math.round(Number(t) * 100);
+
+function kinds(orders: Order[]): Set<string> {
+  const seen = new Set<string>();
+  for (const o of orders) {
+    if (o.infolist.length === 0) { seen.add('no lines'); continue; }
+    for (const l of o.infolist) seen.add(o.stat !== 1 ? `unpaid xx${l.is_xx}` : `xx${l.is_xx} stat${l.stat}`);
+  }
+  return seen;
+}
+
+describe('seeded orders', () => {
+  const world = new World();
+
+  it.each([10001, 10002])('member %d has orders in every status', (buyer) => {
+    const seen = kinds(world.orders.filter((o) => o.user_id === buyer));
+    for (const k of ['unpaid xx0', 'xx0 stat0', 'xx0 stat1', 'xx0 stat2', 'xx0 stat3', 'xx1 stat0']) expect(seen).toContain(k);
+  });
+
+  it('the merchant of shop 501 has orders to ship and shipped ones', () => {
+    const shopLines = world.orders.filter((o) => o.getid === 10002 && o.stat === 1).flatMap((o) => o.infolist);
+    expect(shopLines.some((l) => l.stat === 0 && l.is_xx === 0)).toBe(true);
+    expect(shopLines.some((l) => l.stat === 1 && l.kdh !== '')).toBe(true);
+  });
+
+  it('keys are unique, figures add up, shipped lines carry courier and number', () => {
+    const sns = world.orders.map((o) => o.order_sn);
+    expect(new Set(sns).size).toBe(sns.length);
+    const lineIds = world.orders.flatMap((o) => o.infolist.map((l) => l.id));
+    expect(new Set(lineIds).size).toBe(lineIds.length);
+    for (const o of world.orders) {
+      expect(cents(o.money)).toBe(o.infolist.reduce((c, l) => c + cents(l.danjia) * l.num, 0) + cents(o.yunf));
+      expect(o.zf_time === '').toBe(o.stat !== 1);
+      for (const l of o.infolist) {
+        expect(l.order_sn).toBe(o.order_sn);
+        if (l.is_xx === 0 && l.stat >= 1) expect(l.kd).not.toBe('');
+        if (l.kd !== '' && l.kd !== '【自提】') expect(l.kdh).toMatch(/^[0-9A-Z]+$/);
+      }
+    }
+  });
+
+  it('newest first', () => {
+    const times = world.orders.map((o) => o.add_time);
+    expect([...times].sort().reverse()).toEqual(times);
+  });
+});
+
+describe('placeOnlineOrder', () => {
+  const address = { name: '李小梅', phone: '13800000001', province: '上海市', city: '上海市', county: '徐汇区', address: '漕溪北路398号' };
+
+  it('adds a paid order at the top with its lines awaiting shipment', () => {
+    const world = new World();
+    const before = world.orders.length;
+    const sn = placeOnlineOrder(world, {
+      member: { id: 10001 }, shop: { user_id: 10002, name: '王建国', phone: '021-63210001' },
+      lines: [
+        { gid: 2001, title: '苹果', img: 'images/goods/2001.png', goodstype: '5斤装', danjia: '39.90', num: 2, is_xx: 0 },
+        { gid: 2011, title: '果汁券', img: 'images/goods/2011.png', goodstype: '中杯', danjia: '15.00', num: 1, is_xx: 1 },
+      ],
+      figures: { money: '94.80' }, pay: 2, paid: true, address, now: new Date('2026-12-21T02:03:04Z'),
+    });
+    expect(world.orders).toHaveLength(before + 1);
+    const order = world.orders[0]!;
+    expect(order.order_sn).toBe(sn);
+    expect(sn).toMatch(/^20261221100304\d{3}$/);
+    expect(order).toMatchObject({ user_id: 10001, getid: 10002, stat: 1, pay: 2, money: '94.80', num: 3, zf_time: '2026-12-21 10:03:04', name: '李小梅' });
+    expect(order.infolist.map((l) => [l.stat, l.kdh, l.order_sn])).toEqual([[0, '', sn], [0, '', sn]]);
+    expect(order.infolist[1]!.invitation).toMatch(/^[A-Z2-9]{8}$/);
+    const ids = world.orders.flatMap((o) => o.infolist.map((l) => l.id));
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('an Alipay order stays unpaid until marked paid, once', () => {
+    const world = new World();
+    const sn = placeOnlineOrder(world, {
+      member: { id: 10002 }, shop: null,
+      lines: [{ gid: 2102, title: '保温杯', img: '', goodstype: '500ml', danjia: '79.00', num: 1, is_xx: 0 }],
+      figures: { money: '79.00' }, pay: 5, paid: false, address,
+    });
+    expect(world.orders[0]).toMatchObject({ order_sn: sn, stat: 0, zf_time: '', getid: 0 });
+    expect(markOrderPaid(world, sn, 5)).toBe(true);
+    expect(world.orders[0]!.stat).toBe(1);
+    expect(markOrderPaid(world, sn, 5)).toBe(false);
+    expect(markOrderPaid(world, 'nope', 5)).toBe(false);
+  });
+});
