@@ -11,11 +11,13 @@
 //      reading and changing `req.world`, and endpoints/index.ts lists that table once.
 import { seedAppVersion, type AppVersion } from './seed/appVersion.ts';
 import { seedArticles, type Article } from './seed/articles.ts';
+import { seedCatalogue, type CatalogueBanner, type Goods, type GoodsCategory } from './seed/catalogue.ts';
 import { seedMembers, type Member } from './seed/members.ts';
+import { seedNearbyShops } from './seed/nearbyShops.ts';
 import { seedOrders, type Order } from './seed/orders.ts';
 import { seedShops, type Shop } from './seed/shops.ts';
 
-export type { AppVersion, Article, Member, Order, Shop };
+export type { AppVersion, Article, CatalogueBanner, Goods, GoodsCategory, Member, Order, Shop };
 
 /** An SMS code as sent to a phone number ("type" of common/send is what it was sent for). */
 export interface IssuedCode {
@@ -35,17 +37,31 @@ export class World {
   articles: Article[];
   /** The last code sent to each phone number; a new send replaces the older code. */
   smsCodes: Map<string, IssuedCode>;
+  /** The mall's categories (three levels), goods, Home and category banners and ticker news. */
+  goodsCategories: GoodsCategory[];
+  goods: Goods[];
+  banners: CatalogueBanner[];
+  news: string[];
   /** Online orders of every member, newest first (checkout adds with placeOnlineOrder). */
   orders: Order[];
   private nextToken = 1;
 
   constructor() {
     this.members = seedMembers();
-    this.shops = seedShops();
+    this.shops = [...seedShops(), ...seedNearbyShops()];
     this.appVersion = seedAppVersion();
     this.articles = seedArticles();
     this.smsCodes = new Map();
+    const catalogue = seedCatalogue(this.shops);
+    this.goodsCategories = catalogue.categories;
+    this.goods = catalogue.goods;
+    this.banners = catalogue.banners;
+    this.news = catalogue.news;
     this.orders = seedOrders();
+  }
+
+  goodsById(id: number): Goods | undefined {
+    return this.goods.find((g) => g.id === id);
   }
 
   memberById(id: number): Member | undefined {
