@@ -13,7 +13,7 @@ import { seedAppVersion, type AppVersion } from './seed/appVersion.ts';
 import { seedArticles, type Article } from './seed/articles.ts';
 import { seedCatalogue, type CatalogueBanner, type Goods, type GoodsCategory } from './seed/catalogue.ts';
 import { seedMembers, type Member } from './seed/members.ts';
-import { seedNearbyShops } from './seed/nearbyShops.ts';
+import { seedNearbyShopOwners, seedNearbyShops } from './seed/nearbyShops.ts';
 import { seedOrders, type Order } from './seed/orders.ts';
 import { seedShops, type Shop } from './seed/shops.ts';
 
@@ -47,7 +47,7 @@ export class World {
   private nextToken = 1;
 
   constructor() {
-    this.members = seedMembers();
+    this.members = [...seedMembers(), ...seedNearbyShopOwners()];
     this.shops = [...seedShops(), ...seedNearbyShops()];
     this.appVersion = seedAppVersion();
     this.articles = seedArticles();

@@ -1,5 +1,6 @@
 // Offline shops around People's Square, Shanghai (the demo member stands at 31.2304, 121.4737):
 // the shops the catalogue's goods ship from, besides the merchant member's own shop 501.
+import type { Member } from './members.ts';
 import type { Shop } from './shops.ts';
 
 // [id, owner user id, title, street address, county, phone, contact, latitude, longitude, subsidy ratio]
@@ -18,5 +19,15 @@ export function seedNearbyShops(): Shop[] {
     phone, name, x, y, cont_ids_array: [`images/shop/${id}-1.png`, `images/shop/${id}-2.png`],
     catid: 3, type: '1', bl, img_id: 0, img_ids: '', account: '', status: 1,
     create_time: '2025-03-01 10:00:00', start_time: '2025-03-01 10:00:00', invalid_time: '2027-12-31 23:59:59',
+  }));
+}
+
+/** The owners of the nearby shops: merchant members who never log in to the demo. */
+export function seedNearbyShopOwners(): Member[] {
+  return ROWS.map(([id, userId, title, , , phone, name]) => ({
+    id: userId, username: `1370000${String(userId).slice(-4)}`, password: '', payPassword: '', name,
+    phone: `1370000${String(userId).slice(-4)}`, headimg: '', invitation: `S${userId}`, tjid: 0, grade: 1,
+    isShop: 1, isGh: 0, money: '0.00', count: '0.00', xfq: '0.00', token: '', dataSign: '', bank: '', bankName: '',
+    bankCode: '', idcard: '', wx: '', zfb: '', shopId: id, shopTitle: title, createTime: '2025-03-01 10:00:00',
   }));
 }
