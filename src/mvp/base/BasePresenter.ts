@@ -1,7 +1,34 @@
 // A presenter lives as long as its screen. Replies that arrive after `detachView` find no view and
 // are dropped, so a closed screen is never called back.
 import { LogUtil } from '../../utils/LogUtil';
+import { ApiManager } from '../../net/ApiManager';
+import type { BaseEntity } from '../../net/BaseEntity';
+import type { RequestForm } from '../../net/RequestForm';
+import type { RecordReader } from '../../entity/read';
+import { CommModel, type ListOptions } from '../model/CommModel';
 import type { BaseView } from './BaseView';
+
+/** The names of the endpoint table's paths ("commonlogin" for "common/login"). */
+export type EndpointName = {
+  [K in keyof typeof ApiManager]: K extends 'prototype' ? never : (typeof ApiManager)[K] extends string ? K : never;
+}[keyof typeof ApiManager];
+
+/** The endpoints a view answers: those it declares a `<name>Success` callback for. */
+export type ViewEndpoint<V> = {
+  [K in keyof V]: K extends `${infer E}Success` ? (E extends EndpointName ? E : never) : never;
+}[keyof V];
+
+type SuccessData<V, E extends string> = V extends Record<`${E}Success`, (code: number, msg: string, data: infer D) => void> ? D : never;
+
+/** The requested type that yields the data a success callback takes (see CommModel). */
+type ReplyType<D> = [NonNullable<D>] extends [never] ? typeof BaseEntity
+  : NonNullable<D> extends string ? StringConstructor | undefined
+  : NonNullable<D> extends BaseEntity<unknown> ? typeof BaseEntity
+  : RecordReader<NonNullable<D>>;
+type ListItem<D> = D extends Array<infer T> ? T : never;
+type ListReplyType<T> = [T] extends [string | null] ? StringConstructor : RecordReader<T>;
+
+type Callback = (...args: unknown[]) => void;
 
 function describe(view: unknown): string {
   if (view === null || view === undefined) return 'null';
@@ -31,5 +58,30 @@ export class BasePresenter<V extends BaseView> {
   /** True while a view is attached. */
   get isAttached(): boolean {
     return this.attached !== null;
+  }
+
+  /**
+   * Posts `form` to the endpoint's path and hands the reply to the attached view's
+   * `<endpoint>Success` or `<endpoint>Error` (a view without an error callback drops failures).
+   */
+  protected post<E extends ViewEndpoint<V>>(endpoint: E, type: ReplyType<SuccessData<V, E>>, form: RequestForm): void {
+    CommModel.requestPostData(type as RecordReader<unknown>, ApiManager[endpoint] as string,
+      (code, msg) => this.callback(`${endpoint}Error`)?.(code, msg),
+      (code, msg, data) => this.callback(`${endpoint}Success`)?.(code, msg, data),
+      form);
+  }
+
+  /** The same for a reply whose data is a list: the success callback gets the records. */
+  protected postList<E extends ViewEndpoint<V>>(endpoint: E, type: ListReplyType<ListItem<SuccessData<V, E>>>, form: RequestForm, options?: ListOptions): void {
+    CommModel.requestPostListData(type as RecordReader<unknown>, ApiManager[endpoint] as string,
+      (code, msg) => this.callback(`${endpoint}Error`)?.(code, msg),
+      (code, msg, list) => this.callback(`${endpoint}Success`)?.(code, msg, list),
+      form, options);
+  }
+
+  private callback(name: string): Callback | undefined {
+    const view = this.attached as Record<string, unknown> | null;
+    const fn = view?.[name];
+    return typeof fn === 'function' ? (fn as Callback).bind(view) : undefined;
   }
 }

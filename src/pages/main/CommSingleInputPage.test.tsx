@@ -18,13 +18,14 @@ describe('CommSingleInputPage', () => {
   it.each([['text', 'text'], ['phone', 'phone'], ['number', 'number'], ['visiblePassword', 'visiblePassword'], ['Number', 'text'], [undefined, 'text']])(
     'keyboard %s gives %s', (name, kind) => { expect(_getKeyBoardType(name)).toBe(kind); });
 
-  it('hands back {result, index} with the index as received, and nothing while disabled', async () => {
+  it('hands back {result, index} once with the index as received, and nothing while disabled', async () => {
     render(<CommSingleInputPage title="开户行" cont="工行" index="3" maxLength={0} />);
     await userEvent.click(screen.getByText('确定'));
     expect(goBackWithParams).not.toHaveBeenCalled();
     await userEvent.type(screen.getByPlaceholderText('请输入内容'), '杭州分行');
     await userEvent.click(screen.getByText('确定'));
-    expect(goBackWithParams).toHaveBeenCalledWith({ result: '工行杭州分行', index: '3' });
+    await userEvent.click(screen.getByText('确定'));
+    expect(goBackWithParams.mock.calls).toEqual([[{ result: '工行杭州分行', index: '3' }]]);
   });
 
   it('respects maxLength', async () => {

@@ -2,6 +2,7 @@
 import { PxUtils } from '../../utils/PxUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { StringUtils } from '../../utils/StringUtils';
+import { useSubmit } from '../../utils/useSubmit';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { CommTextField } from '../../widget/CommTextField';
 import { CommWidget, KeyboardDismissArea } from '../../widget/CommWidget';
@@ -31,6 +32,7 @@ export function CommSingleInputPage({ title, cont, keyboardtype, maxLength = 0, 
   const controller = useTextEditingController(cont ?? '');
   const text = useControllerText(controller);
   const enabled = canConfirm(text, cont);
+  const handBack = useSubmit();
   const s = PxUtils.setSize;
   const width = typeof window !== 'undefined' ? window.innerWidth : 360;
   return (
@@ -55,8 +57,11 @@ export function CommSingleInputPage({ title, cont, keyboardtype, maxLength = 0, 
           <div data-role="confirm" data-enabled={enabled ? '1' : '0'}>
             {CommWidget.radiusButton(StringUtils.confirm, () => {
               if (!canConfirm(controller.text, cont)) return;
-              LogUtil.e('提交 ');
-              NavigatorUtils.goBackWithParams({ result: controller.text, index });
+              // a second tap while the page slides out would close the page below
+              handBack.run(null, () => {
+                LogUtil.e('提交 ');
+                NavigatorUtils.goBackWithParams({ result: controller.text, index });
+              });
             }, { background: enabled ? '#FF911C' : '#E0E0E0', borderRadius: 30 }, EdgeInsets.only({ left: s(30), right: s(30), top: s(50) }), s(width))}
           </div>
         </div>

@@ -17,6 +17,7 @@ import { eventBus } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { launchURL } from '../../utils/launch';
 import { LogUtil } from '../../utils/LogUtil';
+import { profileWrites, writeMemberState } from '../../utils/memberState';
 import { PxUtils } from '../../utils/PxUtils';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -24,7 +25,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { showIosAlert } from '../../widget/UpgradeDialog';
 import { MainMenuPresenter, type MainMenuView } from './MainMenuPresenter';
-import { BackExit, isNewerVersion, profileWrites } from './mainMenuLogic';
+import { BackExit, isNewerVersion } from './mainMenuLogic';
 import { tabScreens } from './tabScreens';
 
 const SELECTED = '#FD371D';
@@ -72,12 +73,7 @@ export function MainMenuPage() {
   const view: MainMenuView = {
     useruserInfoSuccess(code: number, _msg: string, data: UserInfoEntity | null) {
       if (code !== Constant.SUCCESS_CODE || !data) return;
-      void (async () => {
-        for (const w of profileWrites(data)) {
-          if (w.kind === 'int') await SpUtils.putInt(w.key, w.value);
-          else await SpUtils.putString(w.key, w.value);
-        }
-      })();
+      void writeMemberState(profileWrites(data, 'shell'));
     },
     commongetVersionSuccess(code: number, msg: string, data: VersionEntity | null) {
       if (code !== Constant.SUCCESS_CODE) return;

@@ -1,9 +1,8 @@
-// The shell's presenter: the profile refresh and the version check. Both fail silently: the shell
-// shows nothing for a failed request and never logs the member out because of one.
+// The shell's presenter: the profile refresh and the version check. Both fail silently: the view
+// has no error callbacks, so the shell shows nothing for a failed request and never logs the
+// member out because of one.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { CommModel } from '../../mvp/model/CommModel';
-import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
 import { UserInfoEntity, VersionEntity } from '../../entity/user';
 
@@ -15,17 +14,7 @@ export interface MainMenuView extends BaseView {
 export class MainMenuBasePresenter extends BasePresenter<MainMenuView> {}
 
 export class MainMenuPresenter extends MainMenuBasePresenter {
-  useruserInfo(form: RequestForm) {
-    CommModel.requestPostData(UserInfoEntity, ApiManager.useruserInfo,
-      () => undefined,
-      (code, msg, data) => this.view?.useruserInfoSuccess(code, msg, data),
-      form);
-  }
+  useruserInfo(form: RequestForm) { this.post('useruserInfo', UserInfoEntity, form); }
 
-  commongetVersion(form: RequestForm) {
-    CommModel.requestPostData(VersionEntity, ApiManager.commongetVersion,
-      () => undefined,
-      (code, msg, data) => this.view?.commongetVersionSuccess(code, msg, data),
-      form);
-  }
+  commongetVersion(form: RequestForm) { this.post('commongetVersion', VersionEntity, form); }
 }

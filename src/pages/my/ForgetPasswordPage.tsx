@@ -5,7 +5,7 @@ import { ForgetPasswordPresenter } from './ForgetPasswordPresenter';
 import { SmsType, checkReset, resetForm, type ResetFields } from './LoginForms';
 import {
   AccountLogo, AccountPageFrame, HINT_GREY, PhoneCodePasswordFields, PillBox, WideButton, smsCodeReplies, smsCodeRequest,
-  useAccountSubmit, type PhoneCodePasswordControllers,
+  backToLogin, type PhoneCodePasswordControllers,
 } from './LoginWidgets';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -13,6 +13,7 @@ import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { useSubmit } from '../../utils/useSubmit';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { useTextEditingController } from '../../widget/TextEditingController';
 
@@ -51,23 +52,22 @@ export function ForgetPasswordPage() {
     password: useTextEditingController(''),
     confirmation: useTextEditingController(''),
   };
-  const submitted = useAccountSubmit(StringUtils.findsuccessandpleaselogin);
+  const request = useSubmit<string>();
 
   const presenter = usePresenter(() => new ForgetPasswordPresenter(), {
     ...smsCodeReplies,
-    commongetPasswordSuccess: submitted.succeeded,
-    commongetPasswordError: submitted.failed,
+    commongetPasswordSuccess: request.succeeded((_data, phone) => backToLogin(StringUtils.findsuccessandpleaselogin, phone)),
+    commongetPasswordError: request.failed(),
   });
 
   const { isCanGetCode, getCode } = smsCodeRequest(c.phone, SmsType.resetPassword, (form) => presenter.commonsend(form));
 
   const submit = () => {
-    if (submitted.busy) return;
+    if (request.busy) return;
     const fields: ResetFields = { phone: c.phone.text, code: c.code.text, password: c.password.text, confirmation: c.confirmation.text };
     const problem = checkReset(fields);
     if (problem !== null) { ToastUtils.toast(problem); return; }
-    submitted.begin(fields.phone, StringUtils.finding);
-    presenter.commongetPassword(resetForm(fields));
+    request.run(StringUtils.finding, () => presenter.commongetPassword(resetForm(fields)), fields.phone);
   };
 
   const backAndLogin = () => {

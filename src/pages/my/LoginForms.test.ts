@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   checkLogin, checkPayPassword, checkPhone, checkRegister, checkReset, codeRequestForm, loginForm,
-  loginWrites, payPasswordForm, registerForm, resetForm, writeLoginPreferences,
+  payPasswordForm, registerForm, resetForm,
 } from './LoginForms';
-import { LoginEntity } from '../../entity/user';
-import { parseJson } from '../../entity/json';
-import { SpUtils } from '../../utils/SpUtils';
-import { memoryPreferences, preferences } from '../../platform/preferences';
 
 describe('checkPhone', () => {
   it.each([
@@ -87,46 +83,5 @@ describe('forms', () => {
       .toEqual([['username', 'p'], ['code', 'c'], ['password', 'w']]);
     expect(payPasswordForm('', { code: 'c', password: 'w', confirmation: 'w' }).fields)
       .toEqual([['username', ''], ['code', 'c'], ['passwords', 'w']]);
-  });
-});
-
-describe('login state', () => {
-  afterEach(() => { preferences.reset(); SpUtils.resetForTests(); });
-
-  const reply = (json: string) => LoginEntity.fromJson(parseJson(json));
-
-  it('writes the eleven keys in order, integers as integers', () => {
-    const data = reply(`{"id":10001,"name":"李小梅","username":"13800000001","tjid":0,"phone":"13800000001",
-      "headimg":"images/a.png","user_token":"tok","data_sign":"sig","is":1,"is_gh":0,"invitation":"A10001","password":"x"}`);
-    expect(loginWrites(data).map((w) => [w.key, w.value])).toEqual([
-      ['userId', 10001], ['name', '李小梅'], ['username', '13800000001'], ['tjid', 0], ['phone', '13800000001'],
-      ['headimg', 'images/a.png'], ['user_token', 'tok'], ['data_sign', 'sig'], ['isShop', 1], ['is_gh', 0], ['invitation', 'A10001'],
-    ]);
-  });
-
-  it.each([
-    ['headimg absent', '{"id":1}', 'headimg', ''],
-    ['headimg null', '{"headimg":null}', 'headimg', ''],
-    ['"is" absent', '{"id":1}', 'isShop', null],
-    ['an id sent as digits', '{"id":"10001"}', 'userId', 10001],
-    ['an id that is no number', '{"id":"abc"}', 'userId', null],
-    ['a real id', '{"id":1.5}', 'userId', null],
-    ['a number where a text belongs', '{"phone":13800000001}', 'phone', '13800000001'],
-    ['an object where a text belongs', '{"name":{"a":1}}', 'name', null],
-  ])('%s: %s stores %s as %j', (_case, json, key, value) => {
-    expect(loginWrites(reply(json)).find((w) => w.key === key)!.value).toEqual(value);
-  });
-
-  it('removes the keys a reply leaves out and keeps the keys login does not write', async () => {
-    preferences.fake(memoryPreferences({ isShop: 1, moneyMy: '9.00', user_token: 'old' }));
-    await SpUtils.getInstance();
-    const written = writeLoginPreferences(reply('{"id":7,"user_token":"new"}'));
-    // readable at once, before the backend has stored anything
-    expect(SpUtils.getString('user_token')).toBe('new');
-    await written;
-    expect(SpUtils.getInt('userId')).toBe(7);
-    expect(SpUtils.getInt('isShop', -1)).toBe(-1);
-    expect(SpUtils.getString('headimg', 'none')).toBe('');
-    expect(SpUtils.getString('moneyMy')).toBe('9.00');
   });
 });

@@ -3,21 +3,22 @@
 // closes the screen, so the member lands back where login was asked for.
 import type { ReactNode } from 'react';
 import { LoginPresenter } from './LoginPresenter';
-import { checkLogin, loginForm, writeLoginPreferences } from './LoginForms';
+import { checkLogin, loginForm } from './LoginForms';
 import {
   AccountLogo, AccountPageFrame, ChatIcon, LoginArrowDisc, PillBox, WalletIcon, alnumOnly, fieldTextStyle, hintStyle,
-  BOX_GREY, useInFlight, useProgress,
+  BOX_GREY,
 } from './LoginWidgets';
 import type { LoginEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils, type ResultMap } from '../../routers/NavigatorUtils';
 import { eventBus } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
+import { loginWrites, writeMemberState } from '../../utils/memberState';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { useSubmit } from '../../utils/useSubmit';
 import { CommPasswordTextField } from '../../widget/CommPasswordTextField';
 import { CommTextField } from '../../widget/CommTextField';
 import { SimpleButton } from '../../widget/SimpleButton';
@@ -81,25 +82,21 @@ export const LoginUi = {
 export function LoginPage() {
   const account = useTextEditingController('');
   const password = useTextEditingController('');
-  const progress = useProgress();
-  const request = useInFlight();
+  const request = useSubmit();
 
+  const loggedIn = request.succeeded((data: LoginEntity | null) => {
+    if (data === null) return;
+    void writeMemberState(loginWrites(data));
+    eventBus.fire(LOGIN_SUCCESS);
+    NavigatorUtils.goBack();
+  });
   const presenter = usePresenter(() => new LoginPresenter(), {
     commonloginSuccess(code: number, msg: string, data: LoginEntity | null) {
-      request.end();
-      progress.dismiss();
       LogUtil.e(`commonloginSuccess-->${code},${msg}`);
-      if (code !== Constant.SUCCESS_CODE || data === null) return;
-      void writeLoginPreferences(data);
-      eventBus.fire(LOGIN_SUCCESS);
-      NavigatorUtils.goBack();
+      loggedIn(code, msg, data);
     },
-    commonloginError(_code: number | null, msg: string) {
-      request.end();
-      progress.dismiss();
-      // no code passed: a token code on this screen is shown, it logs nobody out
-      ToastUtils.toast(msg);
-    },
+    // no code passed: a token code on this screen is shown, it logs nobody out
+    commonloginError: request.failed(),
   });
 
   const login = () => {
@@ -109,9 +106,7 @@ export function LoginPage() {
     const passwordText = password.text;
     const problem = checkLogin(accountText, passwordText);
     if (problem !== null) { ToastUtils.toast(problem); return; }
-    progress.show(StringUtils.logining);
-    request.begin();
-    presenter.commonlogin(loginForm(accountText, passwordText));
+    request.run(StringUtils.logining, () => presenter.commonlogin(loginForm(accountText, passwordText)));
   };
 
   const toForgetPassword = () => {

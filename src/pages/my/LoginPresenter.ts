@@ -2,8 +2,6 @@
 // reply to the attached view only.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { CommModel } from '../../mvp/model/CommModel';
-import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
 import { LoginEntity } from '../../entity/user';
 
@@ -15,10 +13,5 @@ export interface LoginView extends BaseView {
 export class LoginBasePresenter extends BasePresenter<LoginView> {}
 
 export class LoginPresenter extends LoginBasePresenter {
-  commonlogin(form: RequestForm): void {
-    CommModel.requestPostData(LoginEntity, ApiManager.commonlogin,
-      (code, msg) => this.view?.commonloginError(code, msg),
-      (code, msg, data) => this.view?.commonloginSuccess(code, msg, data),
-      form);
-  }
+  commonlogin(form: RequestForm): void { this.post('commonlogin', LoginEntity, form); }
 }

@@ -1,8 +1,8 @@
 // The pieces the four account screens share: the page frame (title bar, keyboard-dismissing
 // scrolling body), the logo, the pill-shaped field box, the wide button, the input filters, the
-// phone / SMS code / password block of registration and reset with its code request and submit
-// replies, and the pictures of the login screen's round buttons (our own drawings).
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+// phone / SMS code / password block of registration and reset with its code request and the way
+// back to the login, and the pictures of the login screen's round buttons (our own drawings).
+import type { CSSProperties, ReactNode } from 'react';
 import { checkPhone, codeRequestForm } from './LoginForms';
 import { Constant } from '../../net/Constant';
 import type { RequestForm } from '../../net/RequestForm';
@@ -16,7 +16,6 @@ import { EdgeInsets } from '../../widget/geometry';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { FilteringTextInputFormatter, type TextEditingController } from '../../widget/TextEditingController';
 import { ImageUtils } from '../../utils/ImageUtils';
-import { LoadDialogUtil, type ProgressHandle } from '../../utils/LoadDialogUtil';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -80,39 +79,6 @@ export function WideButton({ text, onTap, background = ACCOUNT_RED }: { text: st
       <span style={{ color: '#FFFFFF', fontSize: PxUtils.setSize(16) }}>{text}</span>
     </SimpleButton>
   );
-}
-
-/**
- * The loading dialog of one screen: opened through its own handle and closed through it, so a
- * reply after the member tapped the dialog away closes nothing else; a screen that closes takes
- * its dialog with it.
- */
-export function useProgress() {
-  const handle = useRef<ProgressHandle | null>(null);
-  // Without a handle dismissProgress closes the latest loading dialog, which may be another
-  // screen's: only ever pass our own.
-  const dismiss = () => {
-    if (handle.current) LoadDialogUtil.dismissProgress(handle.current);
-    handle.current = null;
-  };
-  useEffect(() => dismiss, []);
-  return {
-    show(text: string) { handle.current = LoadDialogUtil.showProgress(text); },
-    dismiss,
-  };
-}
-
-/**
- * One request at a time for a submit button: a second tap while the reply is outstanding is
- * ignored, also when the member has tapped the loading dialog away.
- */
-export function useInFlight() {
-  const busy = useRef(false);
-  return {
-    get busy() { return busy.current; },
-    begin() { busy.current = true; },
-    end() { busy.current = false; },
-  };
 }
 
 // ---- the phone / SMS code / password block of registration and password reset ----
@@ -189,37 +155,10 @@ export const smsCodeReplies = {
   },
 };
 
-/**
- * The submit of registration and reset: one request at a time under the screen's loading dialog.
- * Success toasts `successText` and closes the screen with {account: the phone submitted}, even if
- * the field was edited after the dialog was tapped away; failure toasts the server's message.
- */
-export function useAccountSubmit(successText: string) {
-  const progress = useProgress();
-  const request = useInFlight();
-  const submittedPhone = useRef('');
-  const finish = () => {
-    request.end();
-    progress.dismiss();
-  };
-  return {
-    get busy() { return request.busy; },
-    begin(phone: string, progressText: string) {
-      progress.show(progressText);
-      request.begin();
-      submittedPhone.current = phone;
-    },
-    succeeded(code: number) {
-      finish();
-      if (code !== Constant.SUCCESS_CODE) return;
-      ToastUtils.toast(successText);
-      NavigatorUtils.goBackWithParams({ account: submittedPhone.current });
-    },
-    failed(_code: number | null, msg: string) {
-      finish();
-      ToastUtils.toast(msg);
-    },
-  };
+/** Registration and reset end alike: their success text, then back to the login with the phone submitted. */
+export function backToLogin(successText: string, phone: string) {
+  ToastUtils.toast(successText);
+  NavigatorUtils.goBackWithParams({ account: phone });
 }
 
 // ---- pictures of the login screen (named after the assets they stand for) ----

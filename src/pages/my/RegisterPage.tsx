@@ -5,13 +5,14 @@ import { RegisterPresenter } from './RegisterPresenter';
 import { SmsType, checkRegister, registerForm, type RegisterFields } from './LoginForms';
 import {
   AccountLogo, AccountPageFrame, LINE_GREY, NO_LINE, PhoneCodePasswordFields, TEXT_DARK, WideButton, alnumOnly, fieldTextStyle,
-  hintStyle, smsCodeReplies, smsCodeRequest, useAccountSubmit, type PhoneCodePasswordControllers,
+  hintStyle, smsCodeReplies, smsCodeRequest, backToLogin, type PhoneCodePasswordControllers,
 } from './LoginWidgets';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { useSubmit } from '../../utils/useSubmit';
 import { CommTextField } from '../../widget/CommTextField';
 import { CommWidget } from '../../widget/CommWidget';
 import { EdgeInsets } from '../../widget/geometry';
@@ -77,27 +78,26 @@ export function RegisterPage() {
     nickname: useTextEditingController(''),
     invitation: useTextEditingController(''),
   };
-  const submitted = useAccountSubmit(StringUtils.registersuccessandpleaselogin);
+  const request = useSubmit<string>();
 
   const presenter = usePresenter(() => new RegisterPresenter(), {
     ...smsCodeReplies,
-    commonregisterSuccess: submitted.succeeded,
-    commonregisterError: submitted.failed,
+    commonregisterSuccess: request.succeeded((_data, phone) => backToLogin(StringUtils.registersuccessandpleaselogin, phone)),
+    commonregisterError: request.failed(),
   });
 
   const { isCanGetCode, getCode } = smsCodeRequest(c.phone, SmsType.register, (form) => presenter.commonsend(form));
 
   const submit = () => {
     LogUtil.e('提交');
-    if (submitted.busy) return;
+    if (request.busy) return;
     const fields: RegisterFields = {
       phone: c.phone.text, code: c.code.text, password: c.password.text, confirmation: c.confirmation.text,
       nickname: c.nickname.text, invitation: c.invitation.text,
     };
     const problem = checkRegister(fields);
     if (problem !== null) { ToastUtils.toast(problem); return; }
-    submitted.begin(fields.phone, StringUtils.registering);
-    presenter.commonregister(registerForm(fields));
+    request.run(StringUtils.registering, () => presenter.commonregister(registerForm(fields)), fields.phone);
   };
 
   return (

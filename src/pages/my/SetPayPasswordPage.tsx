@@ -4,8 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { SetPayPasswordPresenter } from './SetPayPasswordPresenter';
 import { SmsType, checkPayPassword, codeRequestForm, payPasswordForm, type PayPasswordFields } from './LoginForms';
 import {
-  AccountPageFrame, LINE_GREY, TEXT_DARK, WideButton, alnumOnly, digitsOnly, fieldTextStyle, hintStyle,
-  useInFlight, useProgress,
+  AccountPageFrame, LINE_GREY, TEXT_DARK, WideButton, alnumOnly, digitsOnly, fieldTextStyle, hintStyle, smsCodeReplies,
 } from './LoginWidgets';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';
@@ -16,6 +15,7 @@ import { PxUtils } from '../../utils/PxUtils';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { useSubmit } from '../../utils/useSubmit';
 import { CommCodeTextField } from '../../widget/CommCodeTextField';
 import { CommPasswordTextField } from '../../widget/CommPasswordTextField';
 import { useTextEditingController, type TextEditingController } from '../../widget/TextEditingController';
@@ -75,8 +75,7 @@ export function SetPayPasswordPage() {
   const code = useTextEditingController('');
   const password = useTextEditingController('');
   const confirmation = useTextEditingController('');
-  const progress = useProgress();
-  const request = useInFlight();
+  const request = useSubmit();
   const [phone, setPhone] = useState(() => SpUtils.getString(Constant.phone));
   // Opened straight after start-up the store may still be opening: show the number once it is.
   useEffect(() => {
@@ -86,25 +85,13 @@ export function SetPayPasswordPage() {
   }, []);
 
   const presenter = usePresenter(() => new SetPayPasswordPresenter(), {
-    commonsendSuccess(replyCode: number) {
-      if (replyCode === Constant.SUCCESS_CODE) ToastUtils.toast(StringUtils.alreadysend);
-    },
-    commonsendError(_code: number | null, msg: string) {
-      ToastUtils.toast(msg);
-    },
-    usersetPasswordSuccess(replyCode: number) {
-      request.end();
-      progress.dismiss();
-      if (replyCode !== Constant.SUCCESS_CODE) return;
+    ...smsCodeReplies,
+    usersetPasswordSuccess: request.succeeded(() => {
       ToastUtils.toast(StringUtils.setsuccess);
       NavigatorUtils.goBack();
       eventBus.fire(GET_MY_INFO);
-    },
-    usersetPasswordError(_code: number | null, msg: string) {
-      request.end();
-      progress.dismiss();
-      ToastUtils.toast(msg);
-    },
+    }),
+    usersetPasswordError: request.failed(),
   });
 
   // The server checks the number against the logged-in member; nothing is checked here.
@@ -120,9 +107,7 @@ export function SetPayPasswordPage() {
     const fields: PayPasswordFields = { code: code.text, password: password.text, confirmation: confirmation.text };
     const problem = checkPayPassword(fields);
     if (problem !== null) { ToastUtils.toast(problem); return; }
-    progress.show(StringUtils.seting);
-    request.begin();
-    presenter.usersetPassword(payPasswordForm(SpUtils.getString(Constant.phone), fields));
+    request.run(StringUtils.seting, () => presenter.usersetPassword(payPasswordForm(SpUtils.getString(Constant.phone), fields)));
   };
 
   return (
