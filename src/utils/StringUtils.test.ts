@@ -18,10 +18,9 @@ describe('StringUtils', () => {
     expect(actual).toEqual(table.map((r) => [r.key, r.text]));
   });
 
-  it('composes the invite text from the app name with nothing between, the same on every read', () => {
+  // The exact text is the table's; this holds the rule that makes it.
+  it('composes the invite text from the app name with nothing between', () => {
     expect(StringUtils.invitefriendsjiontarnivel).toBe(`邀请好友加入${StringUtils.appname}`);
-    expect(StringUtils.invitefriendsjiontarnivel).toBe('邀请好友加入澜町商汇');
-    expect(StringUtils.invitefriendsjiontarnivel).toBe(StringUtils.invitefriendsjiontarnivel);
   });
 
   it.each([
