@@ -7,6 +7,7 @@ import { statusBar } from './platform/statusBar';
 import { LoadJsonUtils } from './utils/LoadJsonUtils';
 import { LocationUtils } from './utils/LocationUtils';
 import { LogUtil } from './utils/LogUtil';
+import { PxUtils } from './utils/PxUtils';
 import { MyApp } from './MyApp';
 import { installTestHooks } from './testHooks';
 
@@ -25,6 +26,8 @@ async function initMapSdk(): Promise<void> {
 
 export async function main(): Promise<void> {
   installTestHooks();
+  // Measured once, before anything is drawn, for every screen including one opened by its address.
+  PxUtils.measureScreen();
   await step('map', initMapSdk);
   await step('regions', () => LoadJsonUtils.getInstance());
   await step('cities', () => LoadJsonUtils.getCitys());

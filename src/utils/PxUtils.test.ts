@@ -18,31 +18,31 @@ describe('PxUtils.getDistance', () => {
 });
 
 describe('PxUtils.setSize', () => {
-  const { innerWidth, innerHeight } = window;
-  afterEach(() => {
-    Object.defineProperty(window, 'innerWidth', { value: innerWidth, configurable: true });
-    Object.defineProperty(window, 'innerHeight', { value: innerHeight, configurable: true });
-    PxUtils.setDesignSize(360, 740);
-  });
-  const screen = (w: number, h: number) => {
-    Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
-    Object.defineProperty(window, 'innerHeight', { value: h, configurable: true });
-  };
+  afterEach(() => { PxUtils.measureScreen(0, 0); PxUtils.setDesignSize(360); });
 
-  it('keeps sizes on a portrait phone once the design size is the screen', () => {
-    screen(393, 851);
-    PxUtils.setDesignSize(393, 851);
+  it('keeps sizes on a portrait phone once the screen is measured, whatever the splash did or did not', () => {
+    PxUtils.measureScreen(393, 851);
     expect(PxUtils.setSize(10)).toBe(10);
+    expect(document.documentElement.style.getPropertyValue('--u')).toBe('1px');
+  });
+
+  it('reads the screen once: a keyboard that shrinks the window later shrinks nothing', () => {
+    Object.defineProperty(window, 'innerHeight', { value: 851, configurable: true });
+    Object.defineProperty(window, 'innerWidth', { value: 393, configurable: true });
+    PxUtils.measureScreen();
+    Object.defineProperty(window, 'innerHeight', { value: 300, configurable: true });
+    expect(PxUtils.setSize(16)).toBe(16);
+    expect(document.documentElement.style.getPropertyValue('--u')).toBe('1px');
   });
 
   it('scales by the short side over the design width, and not at all before the screen is measured', () => {
-    screen(720, 1480);
-    PxUtils.setDesignSize(360, 740);
-    expect(PxUtils.setSize(10)).toBe(20);
-    screen(851, 393);
-    PxUtils.setDesignSize(851, 393);
-    expect(PxUtils.setSize(851)).toBeCloseTo(393);
-    screen(0, 0);
+    PxUtils.measureScreen(0, 0);
     expect(PxUtils.setSize(16)).toBe(16);
+    PxUtils.measureScreen(720, 1480);
+    PxUtils.setDesignSize(360);
+    expect(PxUtils.setSize(10)).toBe(20);
+    expect(document.documentElement.style.getPropertyValue('--u')).toBe('2px');
+    PxUtils.measureScreen(851, 393);
+    expect(PxUtils.setSize(851)).toBeCloseTo(393);
   });
 });

@@ -15,7 +15,8 @@ export interface CommPasswordTextFieldProps {
   maxLines: number;
   paddingBottm: number;
   textInputAction: TextInputAction;
-  textStyle: CSSProperties;
+  /** Without one the field takes the stylesheet's look (an area stylesheet may set it). */
+  textStyle?: CSSProperties;
   defaultUnderlineColor?: string;
   hintText?: string;
   hintTextStyle?: CSSProperties;

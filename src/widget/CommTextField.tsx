@@ -12,7 +12,8 @@ export interface CommTextFieldProps {
   keyboardType: KeyboardType;
   /** Most characters accepted; 0 or less sets no limit. */
   maxLength: number;
-  textStyle: CSSProperties;
+  /** Without one the field takes the stylesheet's look (an area stylesheet may set it). */
+  textStyle?: CSSProperties;
   defaultUnderlineColor?: string;
   hintText?: string;
   hintTextStyle?: CSSProperties;

@@ -18,6 +18,11 @@ function keyboardAttrs(kind: KeyboardType): { type: string; inputMode: React.HTM
   }
 }
 
+/** A style size as CSS: numbers are px, texts (a calc of the unit) are kept. */
+function cssSize(size: CSSProperties['fontSize']): string | undefined {
+  return typeof size === 'number' ? `${size}px` : size;
+}
+
 export interface FieldInputProps {
   controller: TextEditingController;
   focusUnderlineColor: string;
@@ -111,7 +116,7 @@ export function FieldInput(p: FieldInputProps) {
       paddingBottom: p.paddingBottm,
       paddingRight: p.trailingWidth,
       ['--tp-hint-color' as string]: p.hintTextStyle?.color,
-      ['--tp-hint-size' as string]: p.hintTextStyle?.fontSize !== undefined ? `${p.hintTextStyle.fontSize}px` : undefined,
+      ['--tp-hint-size' as string]: cssSize(p.hintTextStyle?.fontSize),
       ...p.textStyle,
     } as CSSProperties,
   };

@@ -23,8 +23,8 @@ export const SplashUi = {
 };
 
 export function SplashPage() {
-  // The design size is the device's own screen, so adapted sizes equal given ones on a portrait screen.
-  PxUtils.setDesignSize(window.innerWidth || PxUtils.designWidth, window.innerHeight);
+  // The design size is the device's own screen, set at start-up (PxUtils.measureScreen), so adapted
+  // sizes equal given ones on a portrait screen.
   const [opacity, setOpacity] = useState(0);
 
   useEffect(() => {

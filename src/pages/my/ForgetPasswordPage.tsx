@@ -4,13 +4,12 @@ import type { ReactNode } from 'react';
 import { ForgetPasswordPresenter } from './ForgetPasswordPresenter';
 import { SmsType, checkReset, resetForm, type ResetFields } from './LoginForms';
 import {
-  AccountLogo, AccountPageFrame, HINT_GREY, PhoneCodePasswordFields, PillBox, WideButton, smsCodeReplies, smsCodeRequest,
+  AccountLogo, AccountPageFrame, PhoneCodePasswordFields, PillBox, WideButton, smsCodeReplies, smsCodeRequest,
   backToLogin, type PhoneCodePasswordControllers,
 } from './LoginWidgets';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { LogUtil } from '../../utils/LogUtil';
-import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
@@ -35,8 +34,8 @@ export const ForgetPasswordUi = {
         <PhoneCodePasswordFields c={c} prompts={PROMPTS} asLabels frame={(field) => <PillBox>{field}</PillBox>}
           getCode={getCode} isCanGetCode={isCanGetCode} />
         <WideButton text={StringUtils.finish} onTap={submit} />
-        <div style={{ display: 'flex', justifyContent: 'center', margin: `${PxUtils.setSize(16)}px 0 ${PxUtils.setSize(40)}px` }}>
-          <SimpleButton onTap={backAndLogin} style={{ fontSize: PxUtils.setSize(14), color: HINT_GREY, padding: PxUtils.setSize(6) }}>
+        <div className="my-back-login">
+          <SimpleButton onTap={backAndLogin} className="my-back-login-link">
             {StringUtils.backandlogin}
           </SimpleButton>
         </div>

@@ -5,8 +5,7 @@ import type { ReactNode } from 'react';
 import { LoginPresenter } from './LoginPresenter';
 import { checkLogin, loginForm } from './LoginForms';
 import {
-  AccountLogo, AccountPageFrame, ChatIcon, LoginArrowDisc, PillBox, WalletIcon, alnumOnly, fieldTextStyle, hintStyle,
-  BOX_GREY,
+  AccountLogo, AccountPageFrame, ChatIcon, LoginArrowDisc, NO_LINE, PillBox, WalletIcon, alnumOnly,
 } from './LoginWidgets';
 import type { LoginEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
@@ -36,40 +35,33 @@ export interface LoginUiCallbacks {
 
 export const LoginUi = {
   getBodyUi(account: TextEditingController, password: TextEditingController, _context: unknown, on: LoginUiCallbacks): ReactNode {
-    const linkStyle = { fontSize: PxUtils.setSize(14), color: '#666666', padding: PxUtils.setSize(6) };
     const disc = PxUtils.setSize(64);
     const small = PxUtils.setSize(40);
     return (
       <>
         <AccountLogo />
         <PillBox>
-          <CommTextField controller={account} foucosUnderlineColor="transparent" defaultUnderlineColor="transparent"
-            keyboardType="text" maxLength={11} textStyle={fieldTextStyle()} lableText={StringUtils.pleaseinputaccount}
-            lableTextStyle={hintStyle()} inputFormatters={alnumOnly()} isShowDeleteMain textInputAction="done" />
+          <CommTextField controller={account} {...NO_LINE} keyboardType="text" maxLength={11} lableText={StringUtils.pleaseinputaccount}
+            inputFormatters={alnumOnly()} isShowDeleteMain textInputAction="done" />
         </PillBox>
         <PillBox>
-          <CommPasswordTextField controller={password} foucosUnderlineColor="transparent" defaultUnderlineColor="transparent"
-            keyboardType="visiblePassword" maxLength={18} maxLines={1} paddingBottm={4} textInputAction="done"
-            textStyle={fieldTextStyle()} lableText={StringUtils.pleaseinputpassword} lableTextStyle={hintStyle()}
-            inputFormatters={alnumOnly()} />
+          <CommPasswordTextField controller={password} {...NO_LINE} keyboardType="visiblePassword" maxLength={18} maxLines={1}
+            paddingBottm={4} textInputAction="done" lableText={StringUtils.pleaseinputpassword} inputFormatters={alnumOnly()} />
         </PillBox>
-        <div style={{ display: 'flex', justifyContent: 'space-between', margin: `0 ${PxUtils.setSize(40)}px` }}>
-          <SimpleButton onTap={on.toForgetPassword} style={linkStyle}>{StringUtils.forgetpassword}</SimpleButton>
-          <SimpleButton onTap={on.toRegister} style={linkStyle}>{StringUtils.userregister}</SimpleButton>
+        <div className="my-login-links">
+          <SimpleButton onTap={on.toForgetPassword} className="my-login-link">{StringUtils.forgetpassword}</SimpleButton>
+          <SimpleButton onTap={on.toRegister} className="my-login-link">{StringUtils.userregister}</SimpleButton>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: PxUtils.setSize(36) }}>
-          <SimpleButton onTap={on.login} label="登录" style={{ width: disc, height: disc, borderRadius: '50%', overflow: 'hidden' }}>
+        <div className="my-login-go">
+          <SimpleButton onTap={on.login} label="登录" className="my-login-disc">
             <LoginArrowDisc size={disc} />
           </SimpleButton>
         </div>
-        <div style={{ flex: 1, minHeight: PxUtils.setSize(40) }} />
-        <div style={{ display: 'flex', justifyContent: 'center', gap: PxUtils.setSize(48), paddingBottom: PxUtils.setSize(36) }}>
+        <div className="my-login-spacer" />
+        <div className="my-login-others">
           {[[on.toLoginByWeixin, <ChatIcon key="w" size={small} />, '微信登录'] as const,
             [on.toLoginByAlipay, <WalletIcon key="a" size={small} />, '支付宝登录'] as const].map(([tap, icon, label]) => (
-            <SimpleButton key={label} onTap={tap} label={label} style={{
-              width: PxUtils.setSize(56), height: PxUtils.setSize(56), borderRadius: '50%', background: BOX_GREY,
-              display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden',
-            }}>
+            <SimpleButton key={label} onTap={tap} label={label} className="my-login-other">
               {icon}
             </SimpleButton>
           ))}

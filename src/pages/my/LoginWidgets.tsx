@@ -2,7 +2,8 @@
 // scrolling body), the logo, the pill-shaped field box, the wide button, the input filters, the
 // phone / SMS code / password block of registration and reset with its code request and the way
 // back to the login, and the pictures of the login screen's round buttons (our own drawings).
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import './my.css';
 import { checkPhone, codeRequestForm } from './LoginForms';
 import { Constant } from '../../net/Constant';
 import type { RequestForm } from '../../net/RequestForm';
@@ -21,27 +22,21 @@ import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 
-export const ACCOUNT_RED = '#F2463C';
-export const TEXT_DARK = '#333333';
-export const HINT_GREY = '#999999';
-export const BOX_GREY = '#F4F5F7';
-export const LINE_GREY = '#EEEEEE';
-
 /** Letters and digits only (accounts, passwords, invitation codes). */
 export const alnumOnly = () => [FilteringTextInputFormatter.allow(/[0-9a-zA-Z]/)];
 /** Digits only (phone numbers and SMS codes). */
 export const digitsOnly = () => [FilteringTextInputFormatter.digitsOnly];
 
-export const fieldTextStyle = (): CSSProperties => ({ fontSize: PxUtils.setSize(15), color: TEXT_DARK });
-export const hintStyle = (): CSSProperties => ({ fontSize: PxUtils.setSize(14), color: HINT_GREY });
-
-/** White page, title bar with back and an empty title, a scrolling body; a tap off a field hides the keyboard. */
+/**
+ * White page, title bar with back and an empty title, a scrolling body; a tap off a field hides the
+ * keyboard. The fields inside take their text, hint and label looks from my.css.
+ */
 export function AccountPageFrame({ page, children }: { page: string; children: ReactNode }) {
   return (
-    <div data-page={page} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-page={page} className="my-page">
       <TPAppBar title="" />
-      <div style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-        {CommWidget.KeyBoardOnTouchDownWidget(null, <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</div>)}
+      <div className="my-page-body">
+        {CommWidget.KeyBoardOnTouchDownWidget(null, <div className="my-page-content">{children}</div>)}
       </div>
     </div>
   );
@@ -50,33 +45,22 @@ export function AccountPageFrame({ page, children }: { page: string; children: R
 export function AccountLogo() {
   const size = PxUtils.setSize(84);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', margin: `${PxUtils.setSize(20)}px 0 ${PxUtils.setSize(36)}px` }}>
+    <div className="my-logo">
       {ImageUtils.loadAssetImage('assets/images/logo_512.png', { width: size, height: size, roundRadius: PxUtils.setSize(16) })}
     </div>
   );
 }
 
 /** The pill-shaped light-grey box a field sits in (the field's own underline is made invisible). */
-export function PillBox({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return (
-    <div style={{
-      margin: `0 ${PxUtils.setSize(30)}px ${PxUtils.setSize(16)}px`, // room above the field for its label once it floats
-      padding: `${PxUtils.setSize(14)}px ${PxUtils.setSize(20)}px ${PxUtils.setSize(6)}px`,
-      background: BOX_GREY, borderRadius: PxUtils.setSize(26), ...style,
-    }}>
-      {children}
-    </div>
-  );
+export function PillBox({ children }: { children: ReactNode }) {
+  return <div className="my-pill">{children}</div>;
 }
 
 /** The wide pill-shaped button with white text (registration, reset and the pay password). */
-export function WideButton({ text, onTap, background = ACCOUNT_RED }: { text: string; onTap: () => void; background?: string }) {
+export function WideButton({ text, onTap, variant }: { text: string; onTap: () => void; variant?: 'pay' }) {
   return (
-    <SimpleButton onTap={onTap} label={text} style={{
-      margin: `${PxUtils.setSize(30)}px ${PxUtils.setSize(30)}px 0`, height: PxUtils.setSize(46), borderRadius: PxUtils.setSize(23),
-      background, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden',
-    }}>
-      <span style={{ color: '#FFFFFF', fontSize: PxUtils.setSize(16) }}>{text}</span>
+    <SimpleButton onTap={onTap} label={text} className={variant === 'pay' ? 'my-wide-button my-wide-button-pay' : 'my-wide-button'}>
+      <span className="my-wide-button-text">{text}</span>
     </SimpleButton>
   );
 }
@@ -105,20 +89,18 @@ export function PhoneCodePasswordFields({ c, prompts, asLabels, frame, getCode, 
   getCode: () => void;
   isCanGetCode: () => boolean;
 }) {
-  const text = fieldTextStyle();
-  const style = hintStyle();
-  const prompt = (t: string) => (asLabels ? { lableText: t, lableTextStyle: style } : { hintText: t, hintTextStyle: style });
+  const prompt = (t: string) => (asLabels ? { lableText: t } : { hintText: t });
   const password = (controller: TextEditingController, t: string) => (
     <CommPasswordTextField controller={controller} {...NO_LINE} isShowEye={false} keyboardType="visiblePassword" maxLength={18}
-      maxLines={1} paddingBottm={4} textInputAction="done" textStyle={text} {...prompt(t)} inputFormatters={alnumOnly()} />
+      maxLines={1} paddingBottm={4} textInputAction="done" {...prompt(t)} inputFormatters={alnumOnly()} />
   );
   return (
     <>
       {frame(
-        <CommTextField controller={c.phone} {...NO_LINE} keyboardType="number" maxLength={11} textStyle={text}
+        <CommTextField controller={c.phone} {...NO_LINE} keyboardType="number" maxLength={11}
           {...prompt(prompts.phone)} inputFormatters={digitsOnly()} isShowDeleteMain />, 0)}
       {frame(
-        <CommCodeTextField controller={c.code} {...NO_LINE} keyboardType="visiblePassword" textStyle={text}
+        <CommCodeTextField controller={c.code} {...NO_LINE} keyboardType="visiblePassword"
           {...prompt(prompts.code)} inputFormatters={digitsOnly()}
           btnCodeDecoration={{}} btnCodeMargin={EdgeInsets.zero} getCodeCallback={getCode} isCanGetCodeFunction={isCanGetCode} />, 1)}
       {frame(password(c.password, prompts.password), 2)}
@@ -169,8 +151,8 @@ export function LoginArrowDisc({ size }: { size: number }) {
     <svg width={size} height={size} viewBox="0 0 64 64" aria-hidden="true" data-asset="assets/images/login_yuan.png">
       <defs>
         <linearGradient id="loginDisc" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#FF7A45" />
-          <stop offset="1" stopColor={ACCOUNT_RED} />
+          <stop offset="0" className="my-disc-start" />
+          <stop offset="1" className="my-disc-end" />
         </linearGradient>
       </defs>
       <circle cx="32" cy="32" r="31" fill="url(#loginDisc)" />

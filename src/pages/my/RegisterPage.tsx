@@ -4,18 +4,15 @@ import type { ReactNode } from 'react';
 import { RegisterPresenter } from './RegisterPresenter';
 import { SmsType, checkRegister, registerForm, type RegisterFields } from './LoginForms';
 import {
-  AccountLogo, AccountPageFrame, LINE_GREY, NO_LINE, PhoneCodePasswordFields, TEXT_DARK, WideButton, alnumOnly, fieldTextStyle,
-  hintStyle, smsCodeReplies, smsCodeRequest, backToLogin, type PhoneCodePasswordControllers,
+  AccountLogo, AccountPageFrame, NO_LINE, PhoneCodePasswordFields, WideButton, alnumOnly, smsCodeReplies, smsCodeRequest,
+  backToLogin, type PhoneCodePasswordControllers,
 } from './LoginWidgets';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { LogUtil } from '../../utils/LogUtil';
-import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
 import { CommTextField } from '../../widget/CommTextField';
-import { CommWidget } from '../../widget/CommWidget';
-import { EdgeInsets } from '../../widget/geometry';
 import { useTextEditingController, type TextEditingController } from '../../widget/TextEditingController';
 
 export interface RegisterControllers extends PhoneCodePasswordControllers {
@@ -25,13 +22,10 @@ export interface RegisterControllers extends PhoneCodePasswordControllers {
 
 function Row({ caption, children }: { caption: string; children: ReactNode }) {
   return (
-    <div style={{
-      display: 'flex', alignItems: 'center', margin: `0 ${PxUtils.setSize(30)}px`, minHeight: PxUtils.setSize(52),
-      borderBottom: `1px solid ${LINE_GREY}`,
-    }}>
-      <span style={{ width: PxUtils.setSize(56), flexShrink: 0, fontSize: PxUtils.setSize(15), color: TEXT_DARK }}>{caption}</span>
-      {CommWidget.commBar('#DDDDDD', PxUtils.setSize(16), 1, { margin: EdgeInsets.only({ right: PxUtils.setSize(12) }) })}
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+    <div className="my-row">
+      <span className="my-row-caption">{caption}</span>
+      <div className="my-row-bar" data-role="bar" />
+      <div className="my-row-field">{children}</div>
     </div>
   );
 }
@@ -47,23 +41,21 @@ const CAPTIONS = [StringUtils.phone, StringUtils.yzm, StringUtils.password, Stri
 
 export const RegisterUi = {
   getBodyUi(c: RegisterControllers, _context: unknown, getCode: () => void, isCanGetCode: () => boolean, submit: () => void): ReactNode {
-    const text = fieldTextStyle();
-    const hint = hintStyle();
     return (
       <>
         <AccountLogo />
         <PhoneCodePasswordFields c={c} prompts={PROMPTS} asLabels={false} frame={(field, row) => <Row caption={CAPTIONS[row]}>{field}</Row>}
           getCode={getCode} isCanGetCode={isCanGetCode} />
         <Row caption={StringUtils.nickname}>
-          <CommTextField controller={c.nickname} {...NO_LINE} keyboardType="text" maxLength={15} textStyle={text}
-            hintText={StringUtils.pleaseinputnickname} hintTextStyle={hint} />
+          <CommTextField controller={c.nickname} {...NO_LINE} keyboardType="text" maxLength={15}
+            hintText={StringUtils.pleaseinputnickname} />
         </Row>
         <Row caption={StringUtils.invitecode}>
-          <CommTextField controller={c.invitation} {...NO_LINE} keyboardType="visiblePassword" maxLength={6} textStyle={text}
-            hintText={StringUtils.pleaseinputinvitecode} hintTextStyle={hint} inputFormatters={alnumOnly()} />
+          <CommTextField controller={c.invitation} {...NO_LINE} keyboardType="visiblePassword" maxLength={6}
+            hintText={StringUtils.pleaseinputinvitecode} inputFormatters={alnumOnly()} />
         </Row>
         <WideButton text={StringUtils.register} onTap={submit} />
-        <div style={{ height: PxUtils.setSize(40) }} />
+        <div className="my-bottom-room" />
       </>
     );
   },

@@ -4,14 +4,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { SetPayPasswordPresenter } from './SetPayPasswordPresenter';
 import { SmsType, checkPayPassword, codeRequestForm, payPasswordForm, type PayPasswordFields } from './LoginForms';
 import {
-  AccountPageFrame, LINE_GREY, TEXT_DARK, WideButton, alnumOnly, digitsOnly, fieldTextStyle, hintStyle, smsCodeReplies,
+  AccountPageFrame, WideButton, alnumOnly, digitsOnly, smsCodeReplies,
 } from './LoginWidgets';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { eventBus } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
-import { PxUtils } from '../../utils/PxUtils';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -21,7 +20,6 @@ import { CommPasswordTextField } from '../../widget/CommPasswordTextField';
 import { useTextEditingController, type TextEditingController } from '../../widget/TextEditingController';
 
 export const GET_MY_INFO = 'GETMYINFO';
-const PAY_GRADIENT = 'linear-gradient(90deg, #FFC23C, #FF7E1C)';
 
 export interface SetPayPasswordUiArgs {
   codeController: TextEditingController;
@@ -35,37 +33,26 @@ export interface SetPayPasswordUiArgs {
   accountController?: TextEditingController;
 }
 
-const rowStyle = () => ({ margin: `0 ${PxUtils.setSize(30)}px ${PxUtils.setSize(18)}px` });
-
 export const SetPayPasswordUi = {
   getBodyUi(a: SetPayPasswordUiArgs, phone: string): ReactNode {
-    const text = fieldTextStyle();
-    const hint = hintStyle();
+    const password = (controller: TextEditingController, hint: string) => (
+      <CommPasswordTextField controller={controller} foucosUnderlineColor="var(--tp-orange)" defaultUnderlineColor="var(--tp-line)" isShowEye={false}
+        keyboardType="visiblePassword" maxLength={18} maxLines={1} paddingBottm={6} textInputAction="done"
+        hintText={hint} inputFormatters={alnumOnly()} />
+    );
     return (
       <>
-        <h1 style={{ margin: `${PxUtils.setSize(24)}px ${PxUtils.setSize(30)}px ${PxUtils.setSize(30)}px`, fontSize: PxUtils.setSize(24), color: TEXT_DARK, fontWeight: 600 }}>
-          {StringUtils.setpaypasswords}
-        </h1>
-        <div data-role="phone" style={{ ...rowStyle(), padding: `${PxUtils.setSize(6)}px 0`, borderBottom: `1px solid ${LINE_GREY}`, fontSize: PxUtils.setSize(15), color: TEXT_DARK, minHeight: PxUtils.setSize(22) }}>
-          {phone}
-        </div>
-        <div style={rowStyle()}>
-          <CommCodeTextField controller={a.codeController} keyboardType="visiblePassword" textStyle={text} hintText={StringUtils.pleaseinputcode}
-            hintTextStyle={hint} defaultUnderlineColor={LINE_GREY} inputFormatters={digitsOnly()}
+        <h1 className="my-pay-title">{StringUtils.setpaypasswords}</h1>
+        <div data-role="phone" className="my-pay-row my-pay-phone">{phone}</div>
+        <div className="my-pay-row">
+          <CommCodeTextField controller={a.codeController} keyboardType="visiblePassword" hintText={StringUtils.pleaseinputcode}
+            defaultUnderlineColor="var(--tp-line)" inputFormatters={digitsOnly()}
             getCodeCallback={a.getCode} isCanGetCodeFunction={a.isCanGetCode} />
         </div>
-        <div style={rowStyle()}>
-          <CommPasswordTextField controller={a.passwordController} foucosUnderlineColor="#FF911C" defaultUnderlineColor={LINE_GREY} isShowEye={false}
-            keyboardType="visiblePassword" maxLength={18} maxLines={1} paddingBottm={6} textInputAction="done" textStyle={text}
-            hintText={StringUtils.pleaseinputpaypassword} hintTextStyle={hint} inputFormatters={alnumOnly()} />
-        </div>
-        <div style={rowStyle()}>
-          <CommPasswordTextField controller={a.confirmationController} foucosUnderlineColor="#FF911C" defaultUnderlineColor={LINE_GREY} isShowEye={false}
-            keyboardType="visiblePassword" maxLength={18} maxLines={1} paddingBottm={6} textInputAction="done" textStyle={text}
-            hintText={StringUtils.pleaseconfirmpaypassword} hintTextStyle={hint} inputFormatters={alnumOnly()} />
-        </div>
-        <WideButton text={StringUtils.finish} onTap={a.submit} background={PAY_GRADIENT} />
-        <div style={{ height: PxUtils.setSize(40) }} />
+        <div className="my-pay-row">{password(a.passwordController, StringUtils.pleaseinputpaypassword)}</div>
+        <div className="my-pay-row">{password(a.confirmationController, StringUtils.pleaseconfirmpaypassword)}</div>
+        <WideButton text={StringUtils.finish} onTap={a.submit} variant="pay" />
+        <div className="my-bottom-room" />
       </>
     );
   },
