@@ -41,6 +41,9 @@ describe('money input', () => {
     ['00 at the front of a longer text is refused', '5', '005', v('5')],
     ['clearing the field gives the empty value', '12', '', { text: '', caret: -1 }],
     ['a pasted whole part above the maximum is refused', '5', '99999999.5', v('5')],
+    ['a pasted long whole part ending in a point is refused', '5', '99999999.', v('5')],
+    ['a pasted whole part just above the maximum ending in a point is refused', '5', '1000001.', v('5')],
+    ['a pasted maximum ending in a point is accepted', '5', '1000000.', v('1000000.')],
     ['two points pasted are refused', '5', '1..2', v('5')],
   ])('%s', (_name, old, next, expected) => {
     expect(filter.formatEditUpdate(v(old), v(next))).toEqual(expected);

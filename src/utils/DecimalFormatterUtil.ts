@@ -36,13 +36,11 @@ export class DecimalFormatterUtil {
       if (value > this.maxValue) return oldValue;
       return text.startsWith('00') ? oldValue : newValue;
     }
-    if (!text.endsWith('.') && value > this.maxValue) {
-      const whole = text.slice(0, point);
-      // Only the maximum itself may lose its fraction; a pasted larger whole part would otherwise
-      // stand in the field above the maximum.
-      if (Number(whole) > this.maxValue) return oldValue;
-      return { text: whole, caret: this.integerDigits };
-    }
+    // Only the maximum itself may lose its fraction or carry a trailing point; a pasted larger
+    // whole part would otherwise stand in the field above the maximum.
+    const whole = text.slice(0, point);
+    if (Number(whole) > this.maxValue) return oldValue;
+    if (!text.endsWith('.') && value > this.maxValue) return { text: whole, caret: this.integerDigits };
     if (text === '.' || point !== text.lastIndexOf('.')) return oldValue;
     if (text.length - point - 1 > this.decimalDigits) return oldValue;
     return newValue;
