@@ -9,6 +9,15 @@ test('the web page opens an http address in a sandboxed frame', async ({ app, pa
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
 });
 
+test('the web page runs a page of the app\'s own origin without allow-same-origin', async ({ app, page, baseURL }) => {
+  const url = `${baseURL}/index.html`;
+  await app.open(`/CommUrlPage?title=x&url=${encodeURIComponent(url)}`);
+  const frame = page.locator('iframe');
+  await expect(frame).toHaveAttribute('src', url);
+  await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+  await expect(frame).not.toHaveAttribute('sandbox', /allow-same-origin/);
+});
+
 for (const bad of ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd']) {
   test(`the web page refuses ${bad.split(':')[0]}: addresses with "网址无效"`, async ({ app, page }) => {
     await app.open(`/CommUrlPage?title=x&url=${encodeURIComponent(bad)}`);

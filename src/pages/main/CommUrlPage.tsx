@@ -1,5 +1,8 @@
 // A web page inside the app. Only http and https addresses are opened, in a sandboxed frame; any
 // other address (javascript:, data:, file:, an app scheme) shows "网址无效" instead.
+//
+// A frame given both allow-scripts and allow-same-origin on the app's own origin can reach into
+// the app and lift its own sandbox, so a same-origin page runs its scripts in an opaque origin.
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -16,6 +19,12 @@ export function webPageAddress(url: string | undefined): string | null {
   }
 }
 
+/** The frame's sandbox for an address: same-origin pages never get allow-same-origin with scripts. */
+export function webPageSandbox(address: string, appOrigin: string = window.location.origin): string {
+  const sameOrigin = new URL(address).origin === appOrigin;
+  return sameOrigin ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-same-origin allow-forms allow-popups';
+}
+
 export function CommUrlPage({ title, url }: { title?: string; url?: string }) {
   LogUtil.e(String(url ?? ''));
   const address = webPageAddress(url);
@@ -26,8 +35,8 @@ export function CommUrlPage({ title, url }: { title?: string; url?: string }) {
         <iframe
           title={title || 'web'}
           src={address}
-          // scripts run; the page stays in its own origin and cannot steer the app's window
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          // scripts run; the page cannot steer the app's window
+          sandbox={webPageSandbox(address)}
           allow="autoplay 'none'"
           referrerPolicy="no-referrer"
           onLoad={() => LogUtil.e(`Page finished loading url=: ${address}`)}
