@@ -5,6 +5,10 @@ import type { Page } from '@playwright/test';
 const top = (page: Page) => page.locator('[data-stack-kind="page"][data-covered="false"]').last();
 const tapButton = (page: Page, label: string) => top(page).getByRole('button', { name: label, exact: true }).click();
 const pageNames = (page: Page) => page.locator('.tp-stack > [data-stack-kind="page"] [data-testid="page-name"]').allTextContents();
+// The browser's back, pressed without waiting on the navigation itself: the app may answer a back
+// with a history entry of its own, which aborts the navigation page.goBack waits for. The caller
+// waits for what the app shows instead.
+const pressBrowserBack = (page: Page) => page.evaluate(() => { setTimeout(() => history.back(), 0); });
 
 test.describe('page stack', () => {
   test('push, replace and clear-stack shape the stack; covered pages keep their state', async ({ app, page }) => {
@@ -140,12 +144,13 @@ test.describe('page stack', () => {
     await page.goto('/DevNavPage?name=before');
     await app.open('/DevNavPage?name=R&consumeBack=1');
     await expect(top(page).getByTestId('page-name')).toHaveText('R');
-    await page.goBack();
-    await page.goBack();
+    await pressBrowserBack(page);
+    await expect(page.getByTestId('back-R')).toHaveText('back 1');
+    await pressBrowserBack(page);
     await expect(page.getByTestId('back-R')).toHaveText('back 2');
     await app.open('/DevNavPage?name=R2');
     await expect(top(page).getByTestId('page-name')).toHaveText('R2');
-    await page.goBack();
+    await pressBrowserBack(page);
     await expect(top(page).getByTestId('page-name')).toHaveText('R');
   });
 
