@@ -1,15 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './scripts/ensure-browser.ts';
 
-// Debian's Chromium, found on PATH or at CHROME_PATH: Playwright downloads no browser here.
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try { return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim(); } catch { /* next */ }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROME_PATH');
-}
-
+// Debian's Chromium, found on PATH or at CHROME_PATH: Playwright downloads no browser here, and
+// `npm test` installs one first where it can (scripts/ensure-browser.ts).
 const port = Number(process.env.E2E_PORT ?? 5199);
 
 export default defineConfig({
