@@ -1,8 +1,8 @@
-// The URL launcher: web pages, "tel:" and app schemes. Natively it goes through the plugin bridge
-// when the shell carries the launcher plugin; a shell without it answers "cannot open", which the
-// callers turn into their failure toasts.
+// The URL launcher: web pages, "tel:" and app schemes. Natively web pages open in the in-app
+// browser and everything else goes to the system through the app-launcher plugin; an address no
+// app takes answers "cannot open", which the callers turn into their failure toasts.
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { registerPlugin } from '@capacitor/core';
 import { port } from './port';
 
 export interface LauncherPort {
@@ -10,19 +10,12 @@ export interface LauncherPort {
   launch(url: string): Promise<void>;
 }
 
-interface AppLauncherPlugin {
-  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
-  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
-}
-
-const appLauncher = registerPlugin<AppLauncherPlugin>('AppLauncher');
-
 export async function nativeCanOpen(url: string): Promise<boolean> {
-  try { return (await appLauncher.canOpenUrl({ url })).value; } catch { return false; }
+  try { return (await AppLauncher.canOpenUrl({ url })).value; } catch { return false; }
 }
 
 export async function nativeOpen(url: string): Promise<void> {
-  const { completed } = await appLauncher.openUrl({ url });
+  const { completed } = await AppLauncher.openUrl({ url });
   if (!completed) throw new Error('the launcher did not open the address');
 }
 

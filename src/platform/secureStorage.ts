@@ -1,14 +1,12 @@
 // Secure storage for the two secrets the app keeps: the user's token and the login signature.
 //
-// On a device these belong in the iOS Keychain / Android Keystore. No such plugin ships with the
-// shell yet, so the native side talks to a Capacitor plugin registered as "SecureStorage"
-// (get/set/remove by key, values are texts); the native project has to add a Keychain/Keystore
-// plugin under that name. Until it does, every call rejects, the preferences store fails to
-// open and the app runs logged out rather than writing tokens into plain preferences.
+// On a device they go to the iOS Keychain / Android Keystore through the secure-storage plugin
+// (texts by key). Should the plugin fail, the preferences store fails to open and the app runs
+// logged out rather than writing tokens into plain preferences.
 //
 // In the browser there is no secure store: localStorage is the only one it has, and the values
 // live there under their own key names like every other preference.
-import { registerPlugin } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { port } from './port';
 
 export interface SecureStoragePort {
@@ -18,14 +16,6 @@ export interface SecureStoragePort {
   remove(key: string): Promise<void>;
 }
 
-interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
-
-const plugin = registerPlugin<SecureStoragePlugin>('SecureStorage');
-
 export const secureStorage = port<SecureStoragePort>('secureStorage', {
   web: {
     get: async (key) => localStorage.getItem(key),
@@ -33,8 +23,8 @@ export const secureStorage = port<SecureStoragePort>('secureStorage', {
     remove: async (key) => { localStorage.removeItem(key); },
   },
   native: {
-    get: async (key) => (await plugin.get({ key })).value ?? null,
-    set: (key, value) => plugin.set({ key, value }),
-    remove: (key) => plugin.remove({ key }),
+    get: async (key) => (await SecureStorage.getItem(key)) ?? null,
+    set: (key, value) => SecureStorage.setItem(key, value),
+    remove: (key) => SecureStorage.removeItem(key),
   },
 });
