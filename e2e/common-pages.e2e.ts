@@ -55,3 +55,20 @@ test('the single-input page enables its button only for a changed, non-empty tex
   await input.fill('');
   await expect(confirm).toHaveAttribute('data-enabled', '0');
 });
+
+test('a title longer than the bar stays clear of the back button, centred and cut with an ellipsis', async ({ app, page }) => {
+  const title = '澜町商汇营业执照与经营许可证明文件图片查看页面标题过长测试用例'.slice(0, 30);
+  expect(title).toHaveLength(30);
+  await app.open(`/CommImgPage?title=${encodeURIComponent(title)}`);
+  const heading = page.getByRole('heading', { name: title });
+  await expect(heading).toBeVisible();
+  const back = page.getByRole('button', { name: '返回' }).filter({ visible: true }).first();
+  const [h, b] = [await heading.boundingBox(), await back.boundingBox()];
+  expect(h && b).toBeTruthy();
+  expect(h!.x).toBeGreaterThanOrEqual(b!.x + b!.width);
+  const width = page.viewportSize()!.width;
+  expect(Math.abs(h!.x + h!.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+  const cut = await heading.evaluate((el) => ({ overflow: getComputedStyle(el).textOverflow, truncated: el.scrollWidth > el.clientWidth }));
+  expect(cut).toEqual({ overflow: 'ellipsis', truncated: true });
+  await page.screenshot({ path: '/tmp/longtitle.png' });
+});

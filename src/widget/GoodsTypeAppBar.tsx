@@ -1,7 +1,8 @@
 // The header of the offline-shop category page: back button, centred title, and the chosen city.
 import { AssetImage } from '../utils/ImageUtils';
 import { PxUtils } from '../utils/PxUtils';
-import { AppBarFrame, BackButton } from './TPAppBar';
+import { useRef } from 'react';
+import { AppBarFrame, AppBarTitle, BackButton, useTitleClearance } from './TPAppBar';
 import './widget.css';
 
 export interface GoodsTypeAppBarProps {
@@ -16,14 +17,17 @@ export interface GoodsTypeAppBarProps {
 
 export function GoodsTypeAppBar({ elevation = 0, backgroundColor = '#FFFFFF', title = '', backImg = 'assets/images/icon_back_black.png', location = '', mainColor = '#000000', onLocationTap }: GoodsTypeAppBarProps) {
   const s = PxUtils.setSize;
+  const back = useRef<HTMLDivElement | null>(null);
+  const locationButton = useRef<HTMLDivElement | null>(null);
+  const clearance = useTitleClearance(back, locationButton, s(10), s(15));
   return (
     <AppBarFrame elevation={elevation} backgroundColor={backgroundColor} mainColor={mainColor}>{(color) => (
       <>
-        <div className="tp-appbar-title" style={{ padding: `0 ${s(15)}px` }}>
-          <span role="heading" aria-level={1} style={{ fontSize: s(18), color: '#333333', fontWeight: 600, fontFamily: '"PingFang-SC-Bold", sans-serif' }}>{title}</span>
+        <div className="tp-appbar-title" style={{ padding: `0 ${clearance}px` }}>
+          <AppBarTitle title={title} style={{ fontSize: s(18), color: '#333333', fontWeight: 600, fontFamily: '"PingFang-SC-Bold", sans-serif' }} />
         </div>
-        <BackButton backImg={backImg} color={color} style={{ padding: s(12) }} />
-        <div role="button" tabIndex={0} className="tp-simple-button tp-appbar-actions" onClick={() => onLocationTap?.()} style={{ right: s(10) }}>
+        <BackButton buttonRef={back} backImg={backImg} color={color} style={{ padding: s(12) }} />
+        <div ref={locationButton} role="button" tabIndex={0} className="tp-simple-button tp-appbar-actions" onClick={() => onLocationTap?.()} style={{ right: s(10) }}>
           <AssetImage path="assets/images/location_small.png" />
           <span style={{ fontSize: s(15), color: '#1C9FF2', margin: `0 ${s(5)}px` }}>{location}</span>
           <AssetImage path="assets/images/arrow_right.png" />

@@ -2,7 +2,7 @@
 import { AssetImage } from '../utils/ImageUtils';
 import { PxUtils } from '../utils/PxUtils';
 import { StringUtils } from '../utils/StringUtils';
-import { AppBarFrame, BackButton } from './TPAppBar';
+import { AppBarFrame, AppBarTitle, BackButton } from './TPAppBar';
 import './widget.css';
 
 export interface GoodsTypeTPAppBarProps {
@@ -20,7 +20,7 @@ export function GoodsTypeTPAppBar({ elevation = 0, backgroundColor = '#FFFFFF', 
     <AppBarFrame elevation={elevation} backgroundColor={backgroundColor} mainColor={mainColor}>{(color) => (
       <>
         <BackButton backImg={backImg} color={color} className="" style={{ width: s(38), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }} />
-        <span role="heading" aria-level={1} className="tp-ellipsis" style={{ fontSize: s(18), color, flexShrink: 1, minWidth: 0 }}>{title}</span>
+        <AppBarTitle title={title} className="tp-ellipsis" style={{ fontSize: s(18), color, flexShrink: 1, minWidth: 0 }} />
         <div role="search" className="tp-simple-button" onClick={() => onSearchTap?.()}
           style={{ flex: 1, height: s(33), background: '#F2F2F2', borderRadius: s(16.5), margin: `0 ${s(15)}px 0 ${s(12)}px`, padding: `0 ${s(62.5)}px 0 ${s(12)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
           <AssetImage path="assets/images/search_img.png" width={s(13)} height={s(13)} />

@@ -6,6 +6,8 @@ const goBack = vi.fn();
 vi.mock('../routers/NavigatorUtils', () => ({ NavigatorUtils: { goBack: () => goBack() } }));
 
 const { TPAppBar } = await import('./TPAppBar');
+const { GoodsTypeAppBar } = await import('./GoodsTypeAppBar');
+const { GoodsTypeTPAppBar } = await import('./GoodsTypeTPAppBar');
 const { NoSizeAppBar } = await import('./NoSizeAppBar');
 const { IndexAppBar } = await import('./IndexAppBar');
 const { MyReplaceAppBar, myReplaceAppBarOpacity } = await import('./MyReplaceAppBar');
@@ -98,5 +100,16 @@ describe('the other bars', () => {
 
   it.each([[0, 0], [72, 0], [127, 0.5], [182, 1], [500, 1]])('the Me tab offset %i gives opacity %f', (offset, opacity) => {
     expect(myReplaceAppBarOpacity(offset)).toBeCloseTo(opacity);
+  });
+});
+
+describe('a bar without a title', () => {
+  it.each([
+    ['TPAppBar', () => <TPAppBar />],
+    ['GoodsTypeAppBar', () => <GoodsTypeAppBar />],
+    ['GoodsTypeTPAppBar', () => <GoodsTypeTPAppBar />],
+  ])('%s renders no empty heading', (_name, bar) => {
+    render(bar());
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // The standard title bar: back button, centred title, and at the right one text action or up to two
 // image actions. It paints under the status bar and declares the status-bar content style.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 import { NavigatorUtils } from '../routers/NavigatorUtils';
 import { declareStatusBarContent, type StatusBarContent } from '../platform/statusBar';
 import { AssetImage, assetUrl } from '../utils/ImageUtils';
@@ -48,13 +48,40 @@ export function TintedIcon({ path, color, size = 20 }: { path: string; color: st
   return <span className="tp-tint" data-asset={path} style={{ width: size, height: size, backgroundColor: color, WebkitMaskImage: url, maskImage: url }} />;
 }
 
-export function BackButton({ backImg, color, onBack, style, className = 'tp-appbar-back' }: { backImg: string; color: string; onBack?: (() => void) | null; style?: CSSProperties; className?: string }) {
+export function BackButton({ backImg, color, onBack, style, className = 'tp-appbar-back', buttonRef }: { backImg: string; color: string; onBack?: (() => void) | null; style?: CSSProperties; className?: string; buttonRef?: Ref<HTMLDivElement> }) {
   return (
-    <div role="button" aria-label="返回" tabIndex={0} className={`tp-simple-button tp-ripple ${className}`} style={style}
+    <div ref={buttonRef} role="button" aria-label="返回" tabIndex={0} className={`tp-simple-button tp-ripple ${className}`} style={style}
       onClick={() => (onBack ? onBack() : NavigatorUtils.goBack())}>
       <TintedIcon path={backImg} color={color} />
     </div>
   );
+}
+
+/**
+ * The side padding that keeps a centred title clear of the bar's ends: the wider of the left
+ * element and the right group (with its offset from the edge), the same on both sides so the
+ * title stays centred; never less than `min`. Follows the ends as their pictures load.
+ */
+export function useTitleClearance(left: RefObject<HTMLElement | null>, right: RefObject<HTMLElement | null>, rightOffset: number, min: number): number {
+  const [clearance, setClearance] = useState(min);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const l = left.current?.offsetWidth ?? 0;
+      const r = right.current?.offsetWidth ?? 0;
+      setClearance(Math.max(min, l, r > 0 ? r + rightOffset : 0));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    for (const el of [left.current, right.current]) if (el) observer.observe(el);
+    return () => observer.disconnect();
+  }, [left, right, rightOffset, min]);
+  return clearance;
+}
+
+/** The bar's heading, or nothing without a title (an empty heading reads as a nameless one). */
+export function AppBarTitle({ title, style, className }: { title: string; style: CSSProperties; className?: string }) {
+  return title ? <span role="heading" aria-level={1} className={className} style={style}>{title}</span> : null;
 }
 
 export interface TPAppBarProps {
@@ -106,14 +133,17 @@ export function TPAppBar({
   onPressed, rightImgPath = '', rightImgWidth, rightImgHeight, rightImgMargin = EdgeInsets.only({ right: 15 }),
   rightImgPath2 = '', onPressed2, rightImgMargin2 = EdgeInsets.only({ right: 15 }),
 }: TPAppBarProps) {
+  const back = useRef<HTMLDivElement | null>(null);
+  const actions = useRef<HTMLDivElement | null>(null);
+  const clearance = useTitleClearance(back, actions, PxUtils.setSize(10), PxUtils.setSize(15));
   return (
     <AppBarFrame elevation={elevation} backgroundColor={backgroundColor} mainColor={mainColor}>{(color) => (
       <>
-        <div className="tp-appbar-title" style={{ padding: `0 ${PxUtils.setSize(15)}px` }}>
-          <span role="heading" aria-level={1} style={titleStyle ?? { fontSize: PxUtils.setSize(18), color }}>{title}</span>
+        <div className="tp-appbar-title" style={{ padding: `0 ${clearance}px` }}>
+          <AppBarTitle title={title} style={titleStyle ?? { fontSize: PxUtils.setSize(18), color }} />
         </div>
-        {isBack && <BackButton backImg={backImg} color={color} onBack={onBack} style={{ padding: PxUtils.setSize(12) }} />}
-        <div className="tp-appbar-actions" style={{ right: PxUtils.setSize(10) }}>
+        {isBack && <BackButton buttonRef={back} backImg={backImg} color={color} onBack={onBack} style={{ padding: PxUtils.setSize(12) }} />}
+        <div ref={actions} className="tp-appbar-actions" style={{ right: PxUtils.setSize(10) }}>
           {actionName
             ? (
               <button type="button" className="tp-appbar-text-action" style={{ minWidth: PxUtils.setSize(50), color: actionTextColor, ...actionTextStyle }}
