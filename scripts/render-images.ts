@@ -1,8 +1,10 @@
 // Renders our hand-written SVG drawings (scripts/images/*.svg) to the PNG assets the app loads
 // (public/assets/images/*.png), at three times their logical size, in the local Chromium.
-//   npx tsx scripts/render-images.ts
+// Drawings listed in PAGE_ICONS are also written at fixed pixel sizes outside the assets (the web
+// build's icons).
+//   npx tsx scripts/render-images.ts [name…]     (names: only those drawings)
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './ensure-browser.ts';
 import { readFileSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
@@ -32,30 +34,38 @@ const SIZES: Record<string, [number, number]> = {
   waitpay: [24, 24],
 };
 
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try { return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim(); } catch { /* next */ }
-  }
-  throw new Error('No Chromium found: set CHROME_PATH');
-}
+/** Extra renderings: path under the project root and its size in pixels (square; a multiple of 3). */
+const PAGE_ICONS: Record<string, [string, number][]> = {
+  logo_512: [['public/favicon.png', 96], ['public/apple-touch-icon.png', 180]],
+};
 
+const root = join(import.meta.dirname, '..');
 const srcDir = join(import.meta.dirname, 'images');
-const outDir = join(import.meta.dirname, '..', 'public', 'assets', 'images');
+const outDir = join(root, 'public', 'assets', 'images');
 mkdirSync(outDir, { recursive: true });
+const only = process.argv.slice(2);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await browser.newPage({ deviceScaleFactor: 3 });
-for (const file of readdirSync(srcDir).filter((f) => f.endsWith('.svg')).sort()) {
-  const name = basename(file, '.svg');
-  const [w, h] = SIZES[name] ?? [24, 24];
-  const svg = readFileSync(join(srcDir, file), 'utf8');
+/** The drawing as a PNG of three times the logical size w × h. */
+async function render(svg: string, w: number, h: number): Promise<Buffer> {
   await page.setViewportSize({ width: Math.ceil(w), height: Math.ceil(h) });
   await page.setContent(`<html><body style="margin:0;background:transparent">
     <img src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}" style="display:block;width:${w}px;height:${h}px"></body></html>`);
   await page.waitForFunction(() => document.images[0]?.complete);
-  const png = await page.locator('img').screenshot({ omitBackground: true });
-  writeFileSync(join(outDir, `${name}.png`), png);
+  return page.locator('img').screenshot({ omitBackground: true });
+}
+
+for (const file of readdirSync(srcDir).filter((f) => f.endsWith('.svg')).sort()) {
+  const name = basename(file, '.svg');
+  if (only.length && !only.includes(name)) continue;
+  const [w, h] = SIZES[name] ?? [24, 24];
+  const svg = readFileSync(join(srcDir, file), 'utf8');
+  writeFileSync(join(outDir, `${name}.png`), await render(svg, w, h));
   console.log(`${name}.png ${Math.round(w * 3)}x${Math.round(h * 3)}`);
+  for (const [path, px] of PAGE_ICONS[name] ?? []) {
+    writeFileSync(join(root, path), await render(svg, px / 3, px / 3));
+    console.log(`${path} ${px}x${px}`);
+  }
 }
 await browser.close();
