@@ -34,4 +34,28 @@ describe('ToastUtils.toast', () => {
     expect(args.maskClassName).toBe('tp-toast');
     expect(args.content.props.children).toBe('服务器异常！');
   });
+
+  it('reads each message out through one polite status region, and empties it when the toast ends', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
+      ToastUtils.toast('请输入手机号');
+      ToastUtils.toast('请输入密码');
+      const regions = document.querySelectorAll('[role="status"]');
+      expect(regions).toHaveLength(1);
+      expect(regions[0].getAttribute('aria-live')).toBe('polite');
+      expect(regions[0].textContent).toBe('请输入密码');
+      vi.advanceTimersByTime(3500);
+      expect(regions[0].textContent).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('withholds the token-error texts from the status region too', () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
+    const before = document.querySelector('[role="status"]')?.textContent ?? '';
+    ToastUtils.toast('用户token失效', { code: 1000005 });
+    expect(document.querySelector('[role="status"]')?.textContent ?? '').toBe(before);
+  });
 });

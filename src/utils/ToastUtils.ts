@@ -10,6 +10,28 @@ import './ToastUtils.css';
 
 export const TOKEN_INVALIDATE = 'TOKENINVALIDATE';
 
+// The toolkit's toast sits in an aria-hidden mask, so a screen reader never hears it. Each message
+// is also put into one polite live region that stays in the page (a region made at the moment of
+// the message is often not read), and taken out when the toast ends.
+let liveRegion: HTMLElement | null = null;
+let lastMessage = 0;
+
+function announce(msg: string, duration: number): void {
+  if (typeof document === 'undefined') return;
+  if (!liveRegion || !liveRegion.isConnected) {
+    liveRegion = document.createElement('div');
+    liveRegion.setAttribute('role', 'status');
+    liveRegion.setAttribute('aria-live', 'polite');
+    liveRegion.className = 'tp-toast-live';
+    document.body.appendChild(liveRegion);
+  }
+  const region = liveRegion;
+  const mine = ++lastMessage;
+  // a fresh text node, so the same message twice is read twice
+  region.replaceChildren(document.createTextNode(msg));
+  setTimeout(() => { if (mine === lastMessage) region.replaceChildren(); }, duration);
+}
+
 export class ToastUtils {
   /** A centred long toast of `msg`; the codes 1000001 and 1000005 fire "TOKENINVALIDATE" instead. */
   static toast(msg: string, options: { code?: number | null; context?: unknown } = {}): void {
@@ -18,11 +40,13 @@ export class ToastUtils {
       eventBus.fire(TOKEN_INVALIDATE);
       return;
     }
+    const duration = platformKind() === 'ios' ? 1000 : 3500;
     Toast.show({
       content: createElement('span', { style: { fontSize: PxUtils.setSize(16) } }, msg),
       position: 'center',
-      duration: platformKind() === 'ios' ? 1000 : 3500,
+      duration,
       maskClassName: 'tp-toast',
     });
+    announce(msg, duration);
   }
 }

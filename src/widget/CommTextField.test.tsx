@@ -97,3 +97,17 @@ describe('CommPasswordTextField', () => {
     expect(screen.queryByLabelText('显示密码')).toBeNull();
   });
 });
+
+describe('the floating label', () => {
+  it.each([
+    ['CommTextField', () => <CommTextField controller={new TextEditingController()} foucosUnderlineColor="#FF911C" keyboardType="phone" maxLength={11} textStyle={{}} lableText="请输入手机号" />],
+    ['CommPasswordTextField', () => <CommPasswordTextField controller={new TextEditingController()} foucosUnderlineColor="#FF911C" inputFormatters={[]} keyboardType="text" maxLength={16} maxLines={1} paddingBottm={4} textInputAction="done" textStyle={{}} lableText="请输入手机号" />],
+  ])('names the input of %s, before and after it floats', async (_name, build) => {
+    render(<>{build()}{build()}</>);
+    const inputs = screen.getAllByLabelText('请输入手机号');
+    expect(inputs).toHaveLength(2);
+    expect(inputs[0].id).not.toBe(inputs[1].id);
+    await userEvent.type(inputs[0], '1');
+    expect(screen.getAllByLabelText('请输入手机号')[0]).toBe(inputs[0]);
+  });
+});

@@ -1,7 +1,7 @@
 // The input shared by CommTextField, CommPasswordTextField and CommCodeTextField: underline,
 // floating label, hint, formatters and the length limit on every change, and the caret kept where
 // the edit left it; CommFieldInput and FieldButton are the frame and button the three build on.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { formatEdit, useControllerText, type TextEditingController, type TextInputFormatter } from './TextEditingController';
 
 export type KeyboardType = 'text' | 'phone' | 'number' | 'numberDecimal' | 'visiblePassword' | 'emailAddress' | 'multiline' | 'url';
@@ -51,6 +51,8 @@ export interface FieldInputProps {
 export function FieldInput(p: FieldInputProps) {
   const text = useControllerText(p.controller);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  // ties the floating label to the input, so the field has a name when the label stands in for the hint
+  const id = useId();
   const [focused, setFocused] = useState(false);
   const [draft, setDraft] = useState<string | null>(null); // raw text while an IME composes
   const pendingCaret = useRef<{ start: number; end: number } | null>(null);
@@ -86,6 +88,7 @@ export function FieldInput(p: FieldInputProps) {
   const attrs = keyboardAttrs(p.keyboardType);
   const common = {
     ref: inputRef,
+    id,
     value: draft ?? text,
     readOnly: p.readOnly,
     placeholder: p.lableText && !floating ? undefined : p.hintText,
@@ -128,7 +131,7 @@ export function FieldInput(p: FieldInputProps) {
       style={{ borderBottomColor: focused ? p.focusUnderlineColor : p.defaultUnderlineColor }}
     >
       {p.lableText && (
-        <label className="tp-field-label" data-floating={floating || undefined}
+        <label htmlFor={id} className="tp-field-label" data-floating={floating || undefined}
           onMouseDown={(e) => { e.preventDefault(); inputRef.current?.focus(); }}
           style={p.lableTextStyle}>{p.lableText}</label>
       )}
