@@ -1,0 +1,65 @@
+// An axe-core scan of every built screen as a member first meets it. Critical findings fail, and
+// serious ones too, except colour contrast: the screens' colours are the design's own.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { DemoServer } from '../demo-server/core.ts';
+
+function loggedIn(server: DemoServer) {
+  const m = server.world.memberByUsername('13800000001')!;
+  return { user_token: server.world.issueToken(m), data_sign: m.dataSign, userId: m.id, phone: m.username };
+}
+
+/** The findings that fail the scan, as "rule: target" lines. */
+async function blocking(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'critical' || (v.impact === 'serious' && v.id !== 'color-contrast'))
+    .flatMap((v) => v.nodes.map((n) => `${v.impact} ${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+}
+
+interface Screen {
+  name: string;
+  path: (server: DemoServer) => string;
+  loggedIn?: boolean;
+  /** What shows once the screen is drawn. */
+  ready: (page: Page) => ReturnType<Page['locator']>;
+  /** Brings the screen to a further state to scan as well (a toast, a dialog). */
+  then?: (page: Page) => Promise<void>;
+}
+
+const heading = (name: string) => (page: Page) => page.getByRole('heading', { name }).filter({ visible: true }).first();
+const textbox = (name: string) => (page: Page) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).first();
+const tapVisible = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().tap();
+
+const screens: Screen[] = [
+  { name: 'the splash', path: () => '/', ready: (page) => page.locator('[data-page="splash"]') },
+  { name: 'the shell, logged out', path: () => '/MainMenuPage', ready: (page) => page.locator('[data-page="MainMenuPage"]') },
+  { name: 'the shell, logged in', path: () => '/MainMenuPage', loggedIn: true, ready: (page) => page.locator('[data-page="MainMenuPage"]') },
+  {
+    name: 'login', path: () => '/LoginPage', ready: (page) => page.getByRole('button', { name: '登录', exact: true }).filter({ visible: true }).first(),
+    then: (page) => tapVisible(page, '登录'),
+  },
+  { name: 'registration', path: () => '/RegisterPage', ready: textbox('请输入手机号'), then: (page) => tapVisible(page, '注册') },
+  { name: 'password reset', path: () => '/ForgetPasswordPage', ready: textbox('请输入手机号'), then: (page) => tapVisible(page, '完成') },
+  { name: 'pay password', path: () => '/SetPayPasswordPage', loggedIn: true, ready: heading('设置支付密码'), then: (page) => tapVisible(page, '完成') },
+  { name: 'the web page', path: (s) => `/CommUrlPage?title=${encodeURIComponent('资讯')}&url=${encodeURIComponent(s.url)}`, ready: heading('资讯') },
+  { name: 'the image page', path: () => `/CommImgPage?title=${encodeURIComponent('营业执照')}&imgPath=${encodeURIComponent('images/licence.png')}`, ready: heading('营业执照') },
+  { name: 'the image page without a title', path: () => '/CommImgPage?imgPath=x.png', ready: (page) => page.locator('[data-page="CommImgPage"]') },
+  { name: 'the single-line input', path: () => `/CommSingleInputPage?title=${encodeURIComponent('修改昵称')}&cont=${encodeURIComponent('小梅')}&maxLength=6`, ready: heading('修改昵称') },
+];
+
+for (const screen of screens) {
+  test(`axe finds nothing critical or serious on ${screen.name}`, async ({ app, page, server }) => {
+    await app.open(screen.path(server), screen.loggedIn ? { prefs: loggedIn(server) } : {});
+    await expect(screen.ready(page)).toBeVisible();
+    expect(await blocking(page)).toEqual([]);
+    if (screen.then) {
+      await screen.then(page);
+      await expect(app.toast()).toBeVisible();
+      // the toast is read out, not only drawn
+      await expect(page.getByRole('status')).toHaveText(await app.toast().innerText());
+      expect(await blocking(page)).toEqual([]);
+    }
+  });
+}
