@@ -1,8 +1,10 @@
 // Renders our hand-written SVG drawings (scripts/images/*.svg) to the PNG assets the app loads
 // (public/assets/images/*.png), at three times their logical size, in the local Chromium.
 // Drawings listed in PAGE_ICONS are also written at fixed pixel sizes outside the assets (the web
-// build's icons).
-//   npx tsx scripts/render-images.ts [name…]     (names: only those drawings)
+// build's icons); `--native` also writes the launcher icons and splash pictures of the device
+// projects from images/native/app_icon.svg (full bleed: the systems cut their own corners) and the
+// logo on white.
+//   npx tsx scripts/render-images.ts [--native] [name…]     (names: only those drawings)
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './ensure-browser.ts';
 import { readFileSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
@@ -43,7 +45,31 @@ const root = join(import.meta.dirname, '..');
 const srcDir = join(import.meta.dirname, 'images');
 const outDir = join(root, 'public', 'assets', 'images');
 mkdirSync(outDir, { recursive: true });
-const only = process.argv.slice(2);
+const args = process.argv.slice(2);
+const native = args.includes('--native');
+const only = args.filter((a) => !a.startsWith('--'));
+
+type NativeKind = 'icon' | 'round' | 'splash';
+/** The device projects' pictures: [path, width, height, kind]. */
+function nativePictures(): [string, number, number, NativeKind][] {
+  const out: [string, number, number, NativeKind][] = [['ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', 1024, 1024, 'icon']];
+  const res = 'android/app/src/main/res';
+  for (const [density, px] of [['mdpi', 48], ['hdpi', 72], ['xhdpi', 96], ['xxhdpi', 144], ['xxxhdpi', 192]] as const) {
+    out.push([`${res}/mipmap-${density}/ic_launcher.png`, px, px, 'icon']);
+    out.push([`${res}/mipmap-${density}/ic_launcher_round.png`, px, px, 'round']);
+    out.push([`${res}/mipmap-${density}/ic_launcher_foreground.png`, px * 2.25, px * 2.25, 'icon']);
+  }
+  for (const file of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
+    out.push([`ios/App/App/Assets.xcassets/Splash.imageset/${file}`, 2732, 2732, 'splash']);
+  }
+  const splashes: [string, number, number][] = [
+    ['drawable', 480, 320], ['drawable-land-mdpi', 480, 320], ['drawable-land-hdpi', 800, 480], ['drawable-land-xhdpi', 1280, 720],
+    ['drawable-land-xxhdpi', 1600, 960], ['drawable-land-xxxhdpi', 1920, 1280], ['drawable-port-mdpi', 320, 480], ['drawable-port-hdpi', 480, 800],
+    ['drawable-port-xhdpi', 720, 1280], ['drawable-port-xxhdpi', 960, 1600], ['drawable-port-xxxhdpi', 1280, 1920],
+  ];
+  for (const [dir, w, h] of splashes) out.push([`${res}/${dir}/splash.png`, w, h, 'splash']);
+  return out;
+}
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await browser.newPage({ deviceScaleFactor: 3 });
@@ -66,6 +92,23 @@ for (const file of readdirSync(srcDir).filter((f) => f.endsWith('.svg')).sort())
   for (const [path, px] of PAGE_ICONS[name] ?? []) {
     writeFileSync(join(root, path), await render(svg, px / 3, px / 3));
     console.log(`${path} ${px}x${px}`);
+  }
+}
+if (native) {
+  const flat = await browser.newPage({ deviceScaleFactor: 1 });
+  const icon = Buffer.from(readFileSync(join(srcDir, 'native', 'app_icon.svg'))).toString('base64');
+  const logo = Buffer.from(readFileSync(join(srcDir, 'logo_512.svg'))).toString('base64');
+  for (const [path, w, h, kind] of nativePictures()) {
+    await flat.setViewportSize({ width: w, height: h });
+    const body = kind === 'splash'
+      ? `<body style="margin:0;width:${w}px;height:${h}px;background:#FFFFFF;display:flex;align-items:center;justify-content:center">
+          <img src="data:image/svg+xml;base64,${logo}" style="width:${Math.round(Math.min(w, h) * 0.3)}px"></body>`
+      : `<body style="margin:0;background:transparent"><img src="data:image/svg+xml;base64,${icon}"
+          style="display:block;width:${w}px;height:${h}px;${kind === 'round' ? 'border-radius:50%' : ''}"></body>`;
+    await flat.setContent(`<html>${body}</html>`);
+    await flat.waitForFunction(() => document.images[0]?.complete);
+    writeFileSync(join(root, path), await flat.screenshot({ omitBackground: kind !== 'splash', clip: { x: 0, y: 0, width: w, height: h } }));
+    console.log(`${path} ${w}x${h}`);
   }
 }
 await browser.close();
