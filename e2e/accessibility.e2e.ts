@@ -2,13 +2,8 @@
 // serious ones too, except colour contrast: the screens' colours are the design's own.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, loggedIn } from './fixtures';
 import type { DemoServer } from '../demo-server/core.ts';
-
-function loggedIn(server: DemoServer) {
-  const m = server.world.memberByUsername('13800000001')!;
-  return { user_token: server.world.issueToken(m), data_sign: m.dataSign, userId: m.id, phone: m.username };
-}
 
 /** The findings that fail the scan, as "rule: target" lines. */
 async function blocking(page: Page): Promise<string[]> {
@@ -51,7 +46,7 @@ const screens: Screen[] = [
 
 for (const screen of screens) {
   test(`axe finds nothing critical or serious on ${screen.name}`, async ({ app, page, server }) => {
-    await app.open(screen.path(server), screen.loggedIn ? { prefs: loggedIn(server) } : {});
+    await app.open(screen.path(server), screen.loggedIn ? { prefs: loggedIn(server).prefs } : {});
     await expect(screen.ready(page)).toBeVisible();
     expect(await blocking(page)).toEqual([]);
     if (screen.then) {

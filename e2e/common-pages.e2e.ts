@@ -70,5 +70,4 @@ test('a title longer than the bar stays clear of the back button, centred and cu
   expect(Math.abs(h!.x + h!.width / 2 - width / 2)).toBeLessThanOrEqual(1);
   const cut = await heading.evaluate((el) => ({ overflow: getComputedStyle(el).textOverflow, truncated: el.scrollWidth > el.clientWidth }));
   expect(cut).toEqual({ overflow: 'ellipsis', truncated: true });
-  await page.screenshot({ path: '/tmp/longtitle.png' });
 });
