@@ -1,5 +1,6 @@
 // An axe-core scan of every built screen as a member first meets it. Critical findings fail, and
-// serious ones too, except colour contrast: the screens' colours are the design's own.
+// serious ones too, except colour contrast: the screens' colours are the design's own. A screen that
+// lands gets its row in `screens`.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, loggedIn } from './fixtures';
