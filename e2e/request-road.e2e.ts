@@ -38,19 +38,11 @@ test('a browser request carries the common fields and reads replies, rewritten e
   expect(await post(page, 'test/road', {}, { connectTimeout: 200 })).toEqual({ code: 1004, msg: '连接超时！' });
 });
 
-test('a logged-in member\'s profile request reaches the demo backend with the stored token', async ({ app, page, server }) => {
-  const { token, prefs } = loggedIn(server);
-  await app.open('/', { prefs });
-  const reply = await page.evaluate(async () => {
-    const { SpUtils, CommModel, RequestForm, entities: { UserInfoEntity } } = (window as unknown as TestWindow).__test;
-    await SpUtils.getInstance();
-    return new Promise<Outcome>((resolve) => {
-      CommModel.requestPostData(UserInfoEntity, 'user/userInfo',
-        (code: number | null, msg: string) => resolve({ code, msg }),
-        (code: number, msg: string, data: { id: number | null; name: string | null } | null) => resolve({ code, msg, data: { id: data?.id, name: data?.name } }),
-        new RequestForm());
-    });
-  });
-  expect(reply).toEqual({ code: 0, msg: '获取成功', data: { id: 10001, name: '李小梅' } });
-  expect(server.lastForm('user/userInfo')).toContainEqual(['user_token', token]);
+test('a screen opened by its address with a stored member sends the stored token on its first request', async ({ app, server }) => {
+  const { member, token, prefs } = loggedIn(server);
+  // the shell asks for the profile at once when a member is logged in and no shop flag is stored
+  await app.open('/MainMenuPage', { prefs });
+  await expect.poll(() => server.forms('user/userInfo').length).toBeGreaterThan(0);
+  expect(server.forms('user/userInfo')[0]).toContainEqual(['user_token', token]);
+  expect(server.forms('user/userInfo')[0]).toContainEqual(['user_id', String(member.id)]);
 });

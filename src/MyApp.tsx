@@ -1,5 +1,7 @@
-// The app root: builds the route table once, opens the preferences in the background, configures
-// the logger, registers WeChat without waiting, and names the splash as the start screen.
+// The app root: builds the route table once, opens the preferences, configures the logger,
+// registers WeChat without waiting, and names the splash as the start screen. The page stack shows
+// its first page once the preferences are open, so every screen reads the stored login from its
+// first render; the splash still runs its own three seconds from there.
 import { useState } from 'react';
 import { Constant } from './net/Constant';
 import { wechat } from './platform/wechat';
@@ -10,6 +12,7 @@ import { LogUtil } from './utils/LogUtil';
 import { SplashPage } from './pages/main/SplashPage';
 
 let initialised = false;
+let prefsOpened: Promise<unknown> = Promise.resolve();
 
 /** Registers the app with WeChat and logs whether WeChat is installed; a failure shows nothing. */
 export async function _initWeChat(): Promise<void> {
@@ -27,7 +30,7 @@ export function initApp(): void {
   if (initialised) return;
   initialised = true;
   Application.ensureRouter();
-  SpUtils.getInstance().catch((e) => LogUtil.e(`preferences failed to open: ${e instanceof Error ? e.message : String(e)}`));
+  prefsOpened = SpUtils.getInstance().catch((e) => LogUtil.e(`preferences failed to open: ${e instanceof Error ? e.message : String(e)}`));
   LogUtil.init('zorv');
   LogUtil.e(import.meta.env.PROD ? 'release mode' : 'debug mode');
   void _initWeChat();
@@ -35,5 +38,5 @@ export function initApp(): void {
 
 export function MyApp() {
   useState(() => initApp());
-  return <PageStackHost start={() => <SplashPage />} />;
+  return <PageStackHost start={() => <SplashPage />} ready={prefsOpened} />;
 }

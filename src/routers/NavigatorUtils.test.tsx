@@ -53,7 +53,7 @@ describe('NavigatorUtils', () => {
     expect(lines.some((l) => l.includes('bad result'))).toBe(true);
   });
 
-  it('closes whatever is on top, a dialog first; never the last page', () => {
+  it('closes whatever is on top, a dialog first; the last page gives way to the shell, which stays', () => {
     mountHost();
     act(() => NavigatorUtils.push('/LoginPage'));
     const onDismiss = vi.fn();
@@ -64,8 +64,24 @@ describe('NavigatorUtils', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(paths()).toEqual(['/', '/LoginPage']);
     act(() => NavigatorUtils.goBack());
-    act(() => NavigatorUtils.goBack());
     expect(paths()).toEqual(['/']);
+    act(() => NavigatorUtils.goBackWithParams({ result: 'x' }));
+    expect(paths()).toEqual(['/MainMenuPage']);
+    act(() => NavigatorUtils.goBack());
+    expect(paths()).toEqual(['/MainMenuPage']);
+  });
+
+  it('builds the first page only once what it waits for is ready', async () => {
+    let open!: () => void;
+    const ready = new Promise<void>((r) => { open = r; });
+    let built = 0;
+    render(<PageStackHost start={() => { built += 1; return <div>start</div>; }} mirrorHistory={false} ready={ready} />);
+    await act(async () => { await Promise.resolve(); });
+    expect(built).toBe(0);
+    expect(paths()).toEqual([]);
+    await act(async () => { open(); await ready; });
+    expect(built).toBe(1);
+    expect(await screen.findByText('start')).toBeTruthy();
   });
 
   it('keeps covered pages mounted and hidden, and lets the top page take the back key', async () => {

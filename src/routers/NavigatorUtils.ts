@@ -1,11 +1,13 @@
 // Moving between screens by route path. Every operation works on the one page stack; `goBack`
-// closes whatever is on top, which may be a dialog.
+// closes whatever is on top, which may be a dialog, and the last page gives way to the shell.
 import type { ReactNode } from 'react';
 import { platformKind } from '../platform/kind';
 import { LogUtil } from '../utils/LogUtil';
 import { SpUtils } from '../utils/SpUtils';
 import { Application } from './Application';
-import { popTop, pushPage, type Transition } from './router/pageStack';
+import { CommRouter } from './CommRouter';
+import { getStackSnapshot, popTop, pushPage, topEntry, type Transition } from './router/pageStack';
+import { parsePath } from './router/query';
 
 export type ResultMap = Record<string, string>;
 
@@ -45,12 +47,24 @@ export class NavigatorUtils {
 
   /** Closes the top of the stack without a result. */
   static goBack(): void {
-    popTop(null);
+    NavigatorUtils.close(null);
   }
 
   /** Closes the top of the stack and hands `result` to whoever opened it for a result. */
   static goBackWithParams(result: ResultMap): void {
-    popTop(result);
+    NavigatorUtils.close(result);
+  }
+
+  /**
+   * A page opened by its address (a reload, a shared link) has nothing beneath it: closing it
+   * puts the shell in its place, so every road ends where the member can go on.
+   */
+  private static close(result: ResultMap | null): void {
+    const top = topEntry();
+    const only = top?.kind === 'page' && getStackSnapshot().entries.length === 1;
+    if (!only) { popTop(result); return; }
+    if (top.path !== undefined && parsePath(top.path).route === CommRouter.mainMenuPage) return;
+    NavigatorUtils.push(CommRouter.mainMenuPage, { clearStack: true });
   }
 
   /** Pushes a page built by the caller (values a query string cannot carry). */

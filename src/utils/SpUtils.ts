@@ -1,7 +1,7 @@
 // The preferences store: the login state and the user's profile figures. Reads are synchronous
 // from an in-memory copy loaded when the store opens; writes update the copy and go through to
-// the platform backend. Start-up opens it without waiting, so reads before that get the
-// defaults and writes before that are dropped.
+// the platform backend. Reads before it is open get the defaults and writes are dropped, so the
+// page stack shows its first page only once start-up has opened it.
 import { Mutex } from 'async-mutex';
 import { preferences, type PrefValue } from '../platform/preferences';
 

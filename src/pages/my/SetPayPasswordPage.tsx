@@ -1,6 +1,6 @@
 // The pay-password screen: the stored mobile number proves itself with an SMS code, and the new pay
 // password is typed twice. Success closes the screen and fires "GETMYINFO" so the profile reloads.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SetPayPasswordPresenter } from './SetPayPasswordPresenter';
 import { SmsType, checkPayPassword, codeRequestForm, payPasswordForm, type PayPasswordFields } from './LoginForms';
 import {
@@ -63,13 +63,7 @@ export function SetPayPasswordPage() {
   const password = useTextEditingController('');
   const confirmation = useTextEditingController('');
   const request = useSubmit();
-  const [phone, setPhone] = useState(() => SpUtils.getString(Constant.phone));
-  // Opened straight after start-up the store may still be opening: show the number once it is.
-  useEffect(() => {
-    let open = true;
-    SpUtils.getInstance().then(() => { if (open) setPhone(SpUtils.getString(Constant.phone)); }).catch(() => undefined);
-    return () => { open = false; };
-  }, []);
+  const phone = SpUtils.getString(Constant.phone);
 
   const presenter = usePresenter(() => new SetPayPasswordPresenter(), {
     ...smsCodeReplies,

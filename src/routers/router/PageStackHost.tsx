@@ -18,16 +18,25 @@ export function pressBackKey(): void {
 
 let started = false;
 
-/** Opens the first page: the route the address names, else the start page. */
-function startStack(start: () => ReactNode, mirrorHistory: boolean): void {
+/**
+ * Opens the first page once `ready` has settled: the route the address names, else the start page.
+ * A screen opened by its address (a reload, a shared link) reads the stored login on its first
+ * render and its first request, so it must not be built before the store is open.
+ */
+function startStack(start: () => ReactNode, mirrorHistory: boolean, ready: PromiseLike<unknown> | undefined): void {
   if (started) return;
   started = true;
-  const router = Application.ensureRouter();
-  const path = `${location.pathname}${location.search}`;
-  const page = path === '/' || path === '' ? null : router.buildPage(path);
-  if (page) pushRootPage(page, path);
-  else pushRootPage(start(), '/');
-  if (mirrorHistory) startHistoryMirror(() => backKey.impl.exitApp());
+  const show = () => {
+    const router = Application.ensureRouter();
+    const path = `${location.pathname}${location.search}`;
+    const page = path === '/' || path === '' ? null : router.buildPage(path);
+    if (page) pushRootPage(page, path);
+    else pushRootPage(start(), '/');
+    if (mirrorHistory) startHistoryMirror(() => backKey.impl.exitApp());
+  };
+  // a store that failed to open still lets the app start (logged out); the failure is logged where it opens
+  if (ready) ready.then(show, show);
+  else show();
   backKey.impl.addListener(pressBackKey);
   if (__TEST_HOOKS__) (window as unknown as { __pressBackKey?: () => void }).__pressBackKey = pressBackKey;
 }
@@ -42,10 +51,12 @@ export interface PageStackHostProps {
   start: () => ReactNode;
   /** Mirror the stack into the browser history (off in unit tests). */
   mirrorHistory?: boolean;
+  /** What must be ready before the first page is built (the preferences store). */
+  ready?: PromiseLike<unknown>;
 }
 
-export function PageStackHost({ start, mirrorHistory = true }: PageStackHostProps) {
-  useState(() => startStack(start, mirrorHistory));
+export function PageStackHost({ start, mirrorHistory = true, ready }: PageStackHostProps) {
+  useState(() => startStack(start, mirrorHistory, ready));
   const { entries } = useSyncExternalStore(subscribeStack, getStackSnapshot, getStackSnapshot);
   const initialIds = useRef<Set<number> | null>(null);
   if (initialIds.current === null) initialIds.current = new Set(entries.map((e) => e.id));
