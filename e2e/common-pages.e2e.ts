@@ -1,8 +1,9 @@
+import { routeLink } from '../src/routers/routeLink.ts';
 import { test, expect } from './fixtures';
 
 test('the web page opens an http address in a sandboxed frame', async ({ app, page, server }) => {
   const url = `${server.url}`;
-  await app.open(`/CommUrlPage?title=${encodeURIComponent('资讯')}&url=${encodeURIComponent(url)}`);
+  await app.open(routeLink('/CommUrlPage', { title: '资讯', url }));
   await expect(page.getByRole('heading', { name: '资讯' })).toBeVisible();
   const frame = page.locator('iframe');
   await expect(frame).toHaveAttribute('src', url);
@@ -20,19 +21,19 @@ test('the web page runs a page of the app\'s own origin without allow-same-origi
 
 for (const bad of ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd']) {
   test(`the web page refuses ${bad.split(':')[0]}: addresses with "网址无效"`, async ({ app, page }) => {
-    await app.open(`/CommUrlPage?title=x&url=${encodeURIComponent(bad)}`);
+    await app.open(routeLink('/CommUrlPage', { title: 'x', url: bad }));
     await expect(page.getByText('网址无效')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 }
 
 test('the image page loads a relative path after the image base address', async ({ app, page, server }) => {
-  await app.open(`/CommImgPage?title=${encodeURIComponent('营业执照')}&imgPath=${encodeURIComponent('images/licence.png')}`);
+  await app.open(routeLink('/CommImgPage', { title: '营业执照', imgPath: 'images/licence.png' }));
   await expect(page.locator('[data-network-image]')).toHaveAttribute('data-network-image', `${server.url}images/licence.png`);
 });
 
 test('the image page loads a full address unchanged', async ({ app, page }) => {
-  await app.open(`/CommImgPage?title=x&imgPath=${encodeURIComponent('https://example.invalid/a.png')}`);
+  await app.open(routeLink('/CommImgPage', { title: 'x', imgPath: 'https://example.invalid/a.png' }));
   await expect(page.locator('[data-network-image]')).toHaveAttribute('data-network-image', 'https://example.invalid/a.png');
 });
 
@@ -43,7 +44,7 @@ test('the image page with no path shows an empty area and asks for nothing', asy
 });
 
 test('the single-input page enables its button only for a changed, non-empty text', async ({ app, page }) => {
-  await app.open(`/CommSingleInputPage?title=${encodeURIComponent('修改昵称')}&cont=${encodeURIComponent('小梅')}&maxLength=6`);
+  await app.open(routeLink('/CommSingleInputPage', { title: '修改昵称', cont: '小梅', maxLength: 6 }));
   const confirm = page.locator('[data-role="confirm"]');
   const input = page.getByPlaceholder('请输入内容');
   await expect(input).toHaveValue('小梅');

@@ -1,5 +1,6 @@
 // A screen opened by its address (a reload, a shared link) has nothing beneath it: every way it
 // closes ends on the shell, never on a screen that stays put.
+import { routeLink } from '../src/routers/routeLink.ts';
 import { test, expect, field, loggedIn, type App } from './fixtures';
 import type { DemoServer } from '../demo-server/core.ts';
 import { lastSmsCode } from '../demo-server/endpoints/account.ts';
@@ -24,12 +25,12 @@ const roads: Array<[string, (app: App, server: DemoServer) => Promise<void>]> = 
     await expect(app.toast()).toHaveText('设置成功');
   }],
   ['the single-line input\'s confirm', async (app) => {
-    await app.open(`/CommSingleInputPage?title=${encodeURIComponent('修改昵称')}&cont=${encodeURIComponent('小梅')}`);
+    await app.open(routeLink('/CommSingleInputPage', { title: '修改昵称', cont: '小梅' }));
     await app.page.getByPlaceholder('请输入内容').fill('小梅梅');
     await app.page.locator('[data-role="confirm"]').getByText('确定').tap();
   }],
   ['the back arrow', async (app) => {
-    await app.open(`/CommImgPage?title=${encodeURIComponent('图片')}`);
+    await app.open(routeLink('/CommImgPage', { title: '图片' }));
     await app.page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap();
   }],
 ];

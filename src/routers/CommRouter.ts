@@ -118,7 +118,7 @@ export class CommRouter implements IRouterProvider {
   static readonly shopCarPage = '/ShopCarPage';
 
   /** The routes in order of definition: path, the keys it reads, the screen it builds. */
-  static readonly table: ReadonlyArray<readonly [string, readonly string[], ScreenBuilder]> = [
+  static readonly table = [
   [CommRouter.commUrlPage, ['title', 'url'], lazyScreen(() => import('../pages/main/index.ts'), 'CommUrlPage')], // main
   [CommRouter.commImgPage, ['title', 'imgPath'], lazyScreen(() => import('../pages/main/index.ts'), 'CommImgPage')], // main
   [CommRouter.setPage, [], placeholder('SetPage')], // my
@@ -190,7 +190,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.reSubmitCertificatePage, ['index=', 'id=', 'beizhu=', 'imgs='], placeholder('ReSubmitCertificatePage')], // shop
   [CommRouter.myScListPage, [], placeholder('MyScListPage')], // order
   [CommRouter.shopCarPage, [], placeholder('ShopCarPage')], // order
-  ];
+  ] as const satisfies ReadonlyArray<readonly [string, readonly string[], ScreenBuilder]>;
 
   private static readonly keysByPath = new Map<string, KeySpec[]>(
     CommRouter.table.map(([path, keys]) => [path, keys.map(keySpec)]),

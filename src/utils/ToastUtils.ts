@@ -4,11 +4,10 @@ import { createElement } from 'react';
 import { Toast } from 'antd-mobile';
 import { Constant } from '../net/Constant';
 import { platformKind } from '../platform/kind';
-import { eventBus } from './eventbus';
+import { TOKEN_INVALIDATE, eventBus } from './eventbus';
 import { PxUtils } from './PxUtils';
 import './ToastUtils.css';
 
-export const TOKEN_INVALIDATE = 'TOKENINVALIDATE';
 
 // The toolkit's toast sits in an aria-hidden mask, so a screen reader never hears it. Each message
 // is also put into one polite live region that stays in the page (a region made at the moment of

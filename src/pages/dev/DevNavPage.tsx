@@ -1,5 +1,6 @@
 // Test harness for the page stack (test builds only): every action of the navigation helpers,
 // dialogs and the event bus on one screen, named by its `name` query value.
+import { queryLink } from '../../routers/routeLink';
 import { useState } from 'react';
 import { firstValue, type QueryMap } from '../../routers/router/query';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -12,7 +13,7 @@ import { useFilteredInput } from '../../utils/DecimalFormatterUtil';
 
 (window as unknown as Record<string, unknown>).__nav = NavigatorUtils;
 
-const next = (name: string) => `/DevNavPage?name=${encodeURIComponent(name)}`;
+const next = (name: string) => queryLink('/DevNavPage', { name });
 
 export default function DevNavPage({ query }: { query: QueryMap }) {
   const name = firstValue(query, 'name') ?? 'root';

@@ -13,7 +13,7 @@ import { upgrade } from '../../platform/upgrade';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { useBackKey } from '../../routers/router';
-import { eventBus } from '../../utils/eventbus';
+import { TO_LEAD_NEWS, TO_NEWS_FLASH, eventBus } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { launchURL } from '../../utils/launch';
 import { LogUtil } from '../../utils/LogUtil';
@@ -112,7 +112,7 @@ export function MainMenuPage() {
         });
       })();
     });
-    const tabEvents = ['TONEWSFLASH', 'TOLEADNEWS'].map((e) => eventBus.on(e, () => setCurrentIndex(2)));
+    const tabEvents = ([TO_NEWS_FLASH, TO_LEAD_NEWS] as const).map((e) => eventBus.on(e, () => setCurrentIndex(2)));
     return () => { sub.cancel(); tabEvents.forEach((s) => s.cancel()); };
     // the opening steps run once per shell
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -11,7 +11,7 @@ import type { LoginEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils, type ResultMap } from '../../routers/NavigatorUtils';
-import { eventBus } from '../../utils/eventbus';
+import { LOGIN_SUCCESS, eventBus } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
 import { loginWrites, writeMemberState } from '../../utils/memberState';
 import { PxUtils } from '../../utils/PxUtils';
@@ -23,7 +23,6 @@ import { CommTextField } from '../../widget/CommTextField';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { useTextEditingController, type TextEditingController } from '../../widget/TextEditingController';
 
-export const LOGIN_SUCCESS = 'LOGINSUCCESS';
 
 export interface LoginUiCallbacks {
   login: () => void;

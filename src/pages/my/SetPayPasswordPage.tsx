@@ -9,7 +9,7 @@ import {
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { eventBus } from '../../utils/eventbus';
+import { GET_MY_INFO, eventBus } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -19,7 +19,6 @@ import { CommCodeTextField } from '../../widget/CommCodeTextField';
 import { CommPasswordTextField } from '../../widget/CommPasswordTextField';
 import { useTextEditingController, type TextEditingController } from '../../widget/TextEditingController';
 
-export const GET_MY_INFO = 'GETMYINFO';
 
 export interface SetPayPasswordUiArgs {
   codeController: TextEditingController;

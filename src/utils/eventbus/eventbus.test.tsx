@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, act } from '@testing-library/react';
 import { useState } from 'react';
-import { eventBus, useBusEvent } from './index';
+import { LOGIN_SUCCESS, eventBus, useBusEvent, type BusEvent } from './index';
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -22,14 +22,14 @@ describe('eventBus', () => {
   it('reaches only the subscriptions that existed at the fire; a cancelled one hears nothing more', async () => {
     const early = vi.fn();
     const late = vi.fn();
-    const sub = eventBus.on('LOGOUT', early);
-    eventBus.fire('LOGOUT', 1);
-    const lateSub = eventBus.on('LOGOUT', late);
+    const sub = eventBus.on('DEVPING', early);
+    eventBus.fire('DEVPING', 'root');
+    const lateSub = eventBus.on('DEVPING', late);
     await settle();
-    expect(early).toHaveBeenCalledWith(1);
+    expect(early).toHaveBeenCalledWith('root');
     expect(late).not.toHaveBeenCalled();
     sub.cancel();
-    eventBus.fire('LOGOUT');
+    eventBus.fire('DEVPING', 'again');
     await settle();
     expect(early).toHaveBeenCalledTimes(1);
     expect(late).toHaveBeenCalledTimes(1);
@@ -38,12 +38,12 @@ describe('eventBus', () => {
 
   it('keeps delivering to the others when one handler throws, and queues events fired by a handler last', async () => {
     const got: string[] = [];
-    const s1 = eventBus.on('A', () => { got.push('a1'); eventBus.fire('B'); throw new Error('boom'); });
-    const s2 = eventBus.on('A', () => got.push('a2'));
-    const s3 = eventBus.on('B', () => got.push('b'));
-    const s4 = eventBus.on('C', () => got.push('c'));
-    eventBus.fire('A');
-    eventBus.fire('C');
+    const s1 = eventBus.on('ADDRESSREFRESH', () => { got.push('a1'); eventBus.fire('GETMYINFO'); throw new Error('boom'); });
+    const s2 = eventBus.on('ADDRESSREFRESH', () => got.push('a2'));
+    const s3 = eventBus.on('GETMYINFO', () => got.push('b'));
+    const s4 = eventBus.on('CONFIRMORDERADDRESSREFRESH', () => got.push('c'));
+    eventBus.fire('ADDRESSREFRESH');
+    eventBus.fire('CONFIRMORDERADDRESSREFRESH');
     await settle();
     expect(got).toEqual(['a1', 'a2', 'c', 'b']);
     [s1, s2, s3, s4].forEach((s) => s.cancel());
@@ -66,5 +66,27 @@ describe('eventBus', () => {
     await settle();
     expect(spy).toHaveBeenCalledWith('ADDRESSREFRESH');
     probe.cancel();
+  });
+
+  it('takes only the app\'s event names, each with its own payload (checked by the type checker)', () => {
+    // Never run: the function only has to type-check, with an error exactly on each marked line.
+    const typeOnly = () => {
+      // @ts-expect-error an unknown event name
+      eventBus.fire('LOGINSUCCES');
+      // @ts-expect-error an unknown event name
+      eventBus.on('NOSUCHEVENT', () => undefined);
+      // @ts-expect-error an unknown event name
+      useBusEvent('orderSuccess', () => undefined);
+      // @ts-expect-error the app's own events carry no payload
+      eventBus.fire('LOGOUT', 1);
+      // @ts-expect-error the harness event needs its payload
+      eventBus.fire('DEVPING');
+      // @ts-expect-error a payload of the wrong type
+      eventBus.fire('DEVPING', 1);
+      eventBus.on('DEVPING', (name: string) => name.length);
+      const name: BusEvent = LOGIN_SUCCESS;
+      eventBus.fire(name as 'LOGINSUCCESS');
+    };
+    expect(typeof typeOnly).toBe('function');
   });
 });

@@ -1,11 +1,14 @@
-// The one app-wide bus of plain string events. Delivery is asynchronous: a screen that fires an
+// The one app-wide bus of the events named in ./events (each with its payload type). Delivery is asynchronous: a screen that fires an
 // event and closes itself in the same step (the address editor, the review page) still reaches
 // the screens below it. Each event goes to the subscriptions that existed when it was fired, in
 // firing order; nothing is kept for later subscribers.
 import { useEffect, useRef } from 'react';
 import { LogUtil } from '../LogUtil';
+import type { BusEvent, BusEvents, BusPayloadArgs } from './events';
 
-export type BusHandler = (payload?: unknown) => void;
+export * from './events';
+
+export type BusHandler<E extends BusEvent = BusEvent> = (payload: BusEvents[E]) => void;
 
 export interface Subscription {
   cancel(): void;
@@ -13,14 +16,14 @@ export interface Subscription {
 }
 
 interface Listener {
-  event: string | null; // null: every event (the handler then gets the event name as payload)
-  handler: BusHandler;
+  event: BusEvent | null; // null: every event (the handler then gets the event name as payload)
+  handler: (payload: unknown) => void;
   cancelled: boolean;
 }
 
 interface Delivery {
   listeners: Listener[];
-  event: string;
+  event: BusEvent;
   payload: unknown;
 }
 
@@ -30,16 +33,17 @@ class EventBus {
   private flushScheduled = false;
 
   /** Subscribes to one event; the handler gets the payload given to `fire`. */
-  on(event: string, handler: BusHandler): Subscription {
-    return this.add({ event, handler, cancelled: false });
+  on<E extends BusEvent>(event: E, handler: BusHandler<E>): Subscription {
+    return this.add({ event, handler: handler as (payload: unknown) => void, cancelled: false });
   }
 
   /** Subscribes to every event; the handler gets the event name. */
-  onAny(handler: (event: string) => void): Subscription {
-    return this.add({ event: null, handler: handler as BusHandler, cancelled: false });
+  onAny(handler: (event: BusEvent) => void): Subscription {
+    return this.add({ event: null, handler: handler as (payload: unknown) => void, cancelled: false });
   }
 
-  fire(event: string, payload?: unknown): void {
+  fire<E extends BusEvent>(event: E, ...args: BusPayloadArgs<E>): void {
+    const payload: unknown = args[0];
     const targets = this.listeners.filter((l) => l.event === null || l.event === event);
     this.queue.push({ listeners: targets, event, payload });
     if (!this.flushScheduled) {
@@ -80,7 +84,7 @@ class EventBus {
 export const eventBus = new EventBus();
 
 /** Subscribes for the lifetime of the calling component; the latest `handler` is always used. */
-export function useBusEvent(event: string, handler: BusHandler): void {
+export function useBusEvent<E extends BusEvent>(event: E, handler: BusHandler<E>): void {
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => {
