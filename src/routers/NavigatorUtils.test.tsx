@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorUtils } from './NavigatorUtils';
-import { getStackSnapshot, handleBackKey, resetPageStack, showOverlay } from './router/pageStack';
+import { getStackSnapshot, handleBackKey, pushPage, resetPageStack, showOverlay } from './router/pageStack';
 import { PageStackHost, resetPageStackHost } from './router/PageStackHost';
 import { useBackKey } from './router/entryContext';
 import { LogUtil } from '../utils/LogUtil';
@@ -69,6 +70,34 @@ describe('NavigatorUtils', () => {
     expect(paths()).toEqual(['/MainMenuPage']);
     act(() => NavigatorUtils.goBack());
     expect(paths()).toEqual(['/MainMenuPage']);
+  });
+
+  it.each([
+    ['closed', () => NavigatorUtils.goBack(), 'animate'],
+    ['replaced', () => NavigatorUtils.push('/LoginPage', { replace: true }), 'under'],
+    ['cleared away', () => NavigatorUtils.push('/LoginPage', { clearStack: true }), 'under'],
+  ])('a page %s leaves as itself, mounted once, and unmounts when it is gone from view', async (_name, leave, mode) => {
+    let mounts = 0;
+    let unmounts = 0;
+    function Framed() {
+      useEffect(() => { mounts += 1; return () => { unmounts += 1; }; }, []);
+      return <canvas data-testid="drawing" />;
+    }
+    mountHost();
+    act(() => { pushPage(<Framed />, { transition: 'material' }); });
+    const canvas = screen.getByTestId('drawing');
+    act(() => leave());
+    // the very node, not a copy: a frame does not load again, a canvas keeps its picture
+    expect(screen.getByTestId('drawing')).toBe(canvas);
+    const wrapper = canvas.closest('[data-stack-leaving]')!;
+    expect(wrapper.getAttribute('data-stack-leaving')).toBe(mode);
+    expect(wrapper.getAttribute('aria-hidden')).toBe('true');
+    expect(wrapper.hasAttribute('inert')).toBe(true);
+    expect(unmounts).toBe(0);
+    if (mode === 'animate') act(() => { fireEvent.animationEnd(wrapper); });
+    else await waitFor(() => expect(screen.queryByTestId('drawing')).toBeNull(), { timeout: 1000 });
+    expect(screen.queryByTestId('drawing')).toBeNull();
+    expect([mounts, unmounts]).toEqual([1, 1]);
   });
 
   it('builds the first page only once what it waits for is ready', async () => {

@@ -55,9 +55,51 @@ export interface PageStackHostProps {
   ready?: PromiseLike<unknown>;
 }
 
+interface Leaving {
+  entry: StackEntry;
+  mode: 'animate' | 'under';
+  z: number;
+}
+
+/**
+ * The entries to render: the stack's, plus the pages that left it with a transition, each kept
+ * right after the entry it followed so that React never moves its DOM node (a moved frame reloads).
+ */
+function withLeaving(entries: readonly StackEntry[], leaving: readonly Leaving[], previous: readonly StackEntry[]): Array<StackEntry | Leaving> {
+  const out: Array<StackEntry | Leaving> = [...entries];
+  for (const l of leaving) {
+    const at = previous.indexOf(l.entry);
+    let insert = 0;
+    for (let i = at - 1; i >= 0; i--) {
+      const j = out.findIndex((x) => ('mode' in x ? x.entry : x) === previous[i]);
+      if (j >= 0) { insert = j + 1; break; }
+    }
+    out.splice(insert, 0, l);
+  }
+  return out;
+}
+
 export function PageStackHost({ start, mirrorHistory = true, ready }: PageStackHostProps) {
   useState(() => startStack(start, mirrorHistory, ready));
   const { entries } = useSyncExternalStore(subscribeStack, getStackSnapshot, getStackSnapshot);
+  // pages that left the stack with a transition stay rendered until it has played
+  const shown = useRef<readonly StackEntry[]>([]);
+  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
+  const left: Leaving[] = [];
+  for (const e of shown.current) {
+    const exit = exitingPages.get(e.id);
+    if (exit && !entries.includes(e)) {
+      exitingPages.delete(e.id);
+      left.push({ entry: e, mode: exit.mode, z: exit.mode === 'animate' ? 10000 : exit.z ?? 1 });
+    }
+  }
+  const allLeaving = left.length > 0 ? [...leaving.filter((l) => !entries.includes(l.entry)), ...left] : leaving;
+  useLayoutEffect(() => {
+    if (left.length > 0) setLeaving(allLeaving);
+  });
+  const previousShown = shown.current;
+  shown.current = [...entries, ...allLeaving.map((l) => l.entry)];
+  const gone = useCallback((id: number) => setLeaving((ls) => ls.filter((l) => l.entry.id !== id)), []);
   const initialIds = useRef<Set<number> | null>(null);
   if (initialIds.current === null) initialIds.current = new Set(entries.map((e) => e.id));
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
@@ -76,7 +118,16 @@ export function PageStackHost({ start, mirrorHistory = true, ready }: PageStackH
 
   return (
     <div className="tp-stack">
-      {entries.map((entry, index) => {
+      {withLeaving(entries, allLeaving, previousShown).map((item) => {
+        if ('mode' in item) {
+          // the same component at the same key: React keeps the page's own nodes and state
+          return (
+            <EntryView key={item.entry.id} entry={item.entry} z={item.z} covered={false} entering={false}
+              onSettled={settle} canSwipe={false} onPeek={setPeek} leaving={item.mode} onGone={gone} />
+          );
+        }
+        const entry = item;
+        const index = entries.indexOf(entry);
         const covered = entry.kind === 'page'
           ? !(entry === topPage || (entry === pageBelow && showBelow))
           : index < topIndex;
@@ -98,13 +149,30 @@ interface EntryViewProps {
   canSwipe: boolean;
   onSettled(id: number): void;
   onPeek(on: boolean): void;
+  /**
+   * A page that left the stack, still mounted: it slides or fades out over the page it uncovers
+   * ('animate') or stays still under the page that replaced it ('under'), then `onGone` unmounts
+   * it. It takes no input and is hidden from assistive technology meanwhile.
+   */
+  leaving?: 'animate' | 'under';
+  onGone?(id: number): void;
 }
+
+// React 18 has no `inert` prop yet; as a plain attribute it still takes the page out of focus and input
+const INERT = { inert: '' } as Record<string, string>;
 
 const EDGE = 20;
 
-function EntryView({ entry, z, covered, entering, canSwipe, onSettled, onPeek }: EntryViewProps) {
+function EntryView({ entry, z, covered, entering, canSwipe, onSettled, onPeek, leaving, onGone }: EntryViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x0: number; t0: number; dx: number } | null>(null);
+
+  useEffect(() => {
+    // animationend does not fire in a hidden tab or without CSS; the page goes in any case
+    if (!leaving) return undefined;
+    const t = setTimeout(() => onGone?.(entry.id), leaving === 'animate' ? 400 : 350);
+    return () => clearTimeout(t);
+  }, [leaving, entry.id, onGone]);
 
   useEffect(() => {
     // animationend does not fire in a hidden tab or without CSS; do not leave a page half-open
@@ -112,17 +180,6 @@ function EntryView({ entry, z, covered, entering, canSwipe, onSettled, onPeek }:
     const t = setTimeout(() => onSettled(entry.id), 450);
     return () => clearTimeout(t);
   }, [entering, entry.id, onSettled]);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    return () => {
-      const exit = exitingPages.get(entry.id);
-      exitingPages.delete(entry.id);
-      if (!exit || !el?.parentNode) return;
-      if (exit.mode === 'animate') playExit(el, entry.transition);
-      else keepUnder(el, exit.z ?? 1);
-    };
-  }, [entry.id, entry.transition]);
 
   const swipeEnabled = canSwipe && entry.transition === 'ios';
 
@@ -155,6 +212,19 @@ function EntryView({ entry, z, covered, entering, canSwipe, onSettled, onPeek }:
     }
   };
 
+  if (leaving) {
+    const anim = leaving === 'animate' ? ` tp-leave-${entry.transition}` : '';
+    return (
+      <div ref={ref} className={`tp-stack-page tp-stack-leaving${anim}`} style={{ zIndex: z, pointerEvents: 'none' }}
+        data-stack-leaving={leaving} aria-hidden {...INERT}
+        onAnimationEnd={(e) => { if (leaving === 'animate' && e.target === e.currentTarget) onGone?.(entry.id); }}>
+        <StackEntryContext.Provider value={entry.id}>
+          <Suspense fallback={null}>{entry.element}</Suspense>
+        </StackEntryContext.Provider>
+      </div>
+    );
+  }
+
   const animClass = entry.transition !== 'none' && entering ? ` tp-enter-${entry.transition}` : '';
   const base = entry.kind === 'page' ? 'tp-stack-page' : 'tp-stack-overlay';
   return (
@@ -179,39 +249,4 @@ function EntryView({ entry, z, covered, entering, canSwipe, onSettled, onPeek }:
       </StackEntryContext.Provider>
     </div>
   );
-}
-
-function stillCopy(el: HTMLElement): HTMLElement {
-  const ghost = el.cloneNode(true) as HTMLElement;
-  ghost.removeAttribute('data-stack-entry');
-  ghost.removeAttribute('data-stack-kind');
-  ghost.removeAttribute('data-covered');
-  ghost.setAttribute('aria-hidden', 'true');
-  ghost.setAttribute('inert', '');
-  return ghost;
-}
-
-/** A still copy of a replaced page under the page coming in, until that one is in. */
-function keepUnder(el: HTMLElement, z: number): void {
-  const ghost = stillCopy(el);
-  const scrollTop = el.scrollTop;
-  ghost.className = 'tp-stack-page tp-stack-ghost';
-  ghost.style.pointerEvents = 'none';
-  ghost.style.zIndex = String(z); // the same as the page coming in, which follows it in the DOM
-  el.parentNode!.insertBefore(ghost, el.nextSibling);
-  ghost.scrollTop = scrollTop;
-  setTimeout(() => ghost.remove(), 350);
-}
-
-/** Slides or fades out a still copy of a closed page over the page it uncovers. */
-function playExit(el: HTMLElement, transition: 'ios' | 'material' | 'none'): void {
-  const ghost = stillCopy(el);
-  const scrollTop = el.scrollTop;
-  ghost.className = `tp-stack-page tp-stack-ghost tp-leave-${transition}`;
-  ghost.style.zIndex = '10000';
-  el.parentNode!.insertBefore(ghost, el.nextSibling);
-  ghost.scrollTop = scrollTop;
-  const remove = () => ghost.remove();
-  ghost.addEventListener('animationend', remove, { once: true });
-  setTimeout(remove, 400);
 }

@@ -49,10 +49,10 @@ let entries: StackEntry[] = [];
 let snapshot: StackSnapshot = { entries };
 const listeners = new Set<() => void>();
 /**
- * Pages that leave with a picture. A closed page unmounts at once (its presenter detaches, its
- * bus subscriptions end); the host shows a still copy of its last picture: 'animate' slides or
- * fades it out (a closed page), 'under' keeps it under the page that replaced it until that one
- * has come in, so nothing below flashes through.
+ * Pages that leave the stack with a transition. The host keeps the real page mounted (not a copy:
+ * a web frame would load again, a canvas would go blank) and unmounts it when it is gone from
+ * view: 'animate' slides or fades it out (a closed page), 'under' keeps it under the page that
+ * replaced it until that one has come in, so nothing below flashes through.
  */
 export const exitingPages = new Map<number, { mode: 'animate' | 'under'; z?: number }>();
 
