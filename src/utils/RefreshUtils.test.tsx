@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RefreshController, RefreshState, RefreshUtils } from './RefreshUtils';
 import { usePagedList } from './paging/usePagedList';
-import type { PageRequest } from './paging/PagedList';
+import { PagedList, type PageRequest } from './paging/PagedList';
 import { ToastUtils } from './ToastUtils';
 
 afterEach(() => { cleanup(); vi.restoreAllMocks(); });
@@ -41,6 +41,35 @@ describe('RefreshUtils.init', () => {
     expect(screen.queryByText('自定义')).toBeNull();
     await userEvent.click(screen.getByText('点击刷新'));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RefreshController', () => {
+  it('reads its footer and the end of a pull-down from the list alone', async () => {
+    const list = new PagedList<string>();
+    const controller = new RefreshController({ list });
+    const ten = Array.from({ length: 10 }, (_, i) => `行${i}`);
+    expect(controller.footerStatus).toBe('idle');
+    const first = list.refresh();
+    let headerClosed = false;
+    const done = controller._refreshDone().then(() => { headerClosed = true; });
+    await Promise.resolve();
+    expect(headerClosed).toBe(false);
+    list.succeed(first, ten);
+    await done;
+    expect(headerClosed).toBe(true);
+    const second = list.loadMore()!;
+    expect(controller.footerStatus).toBe('loading');
+    // a pull-down supersedes the pull-up: the footer is free again at once, and the late reply changes nothing
+    const again = list.refresh();
+    expect(controller.footerStatus).toBe('idle');
+    list.succeed(second, ['迟到']);
+    expect(controller.footerStatus).toBe('idle');
+    list.succeed(again, ten);
+    list.succeed(list.loadMore()!, []);
+    expect(controller.footerStatus).toBe('noMore');
+    list.refresh();
+    expect(controller.footerStatus).toBe('idle');
   });
 });
 

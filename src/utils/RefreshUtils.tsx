@@ -18,40 +18,48 @@ import './paging/refresh.css';
 
 export { RefreshState, refreshStateText } from './paging/RefreshState';
 
-export type FooterStatus = 'idle' | 'ready' | 'loading' | 'failed' | 'noMore';
+export type FooterStatus = 'idle' | 'ready' | 'loading' | 'noMore';
 
-/** The pull-to-refresh controller a screen keeps for its frame. */
+/** What the frame reads of its list (a PagedList is one): whether a page is loading, whether more exist. */
+export interface ListSource {
+  readonly state: { readonly loading: 'refresh' | 'more' | null; readonly hasMore: boolean };
+  subscribe(listener: () => void): () => void;
+}
+
+const STILL: ListSource = { state: { loading: null, hasMore: true }, subscribe: () => () => {} };
+
+/**
+ * The pull-to-refresh controller a screen keeps for its frame. It holds no load state of its own:
+ * the footer and the end of the pull-down header are read from the list, so a reply that ends a
+ * load, or a load a later pull-down superseded, can never leave them out of step with it.
+ */
 export class RefreshController {
   readonly initialRefresh: boolean;
   private initialDone = false;
-  private pendingRefresh: (() => void) | null = null;
-  private footer: FooterStatus = 'idle';
-  private readonly listeners = new Set<() => void>();
+  private readonly list: ListSource;
 
-  constructor(options: { initialRefresh?: boolean } = {}) {
+  constructor(options: { initialRefresh?: boolean; list?: ListSource } = {}) {
     this.initialRefresh = options.initialRefresh ?? false;
+    this.list = options.list ?? STILL;
   }
 
-  get footerStatus(): FooterStatus { return this.footer; }
-
-  /** Ends the pull-down refresh (the header closes). */
-  refreshCompleted(): void {
-    const done = this.pendingRefresh;
-    this.pendingRefresh = null;
-    done?.();
+  /** The footer by the list's state ('ready' is the frame's own, while a finger pulls up). */
+  get footerStatus(): FooterStatus {
+    const { loading, hasMore } = this.list.state;
+    if (loading === 'more') return 'loading';
+    return hasMore ? 'idle' : 'noMore';
   }
 
-  /** Ends the pull-up load (the footer goes back to idle). */
-  loadComplete(): void { this.setFooter('idle'); }
-  loadFailed(): void { this.setFooter('failed'); }
-  loadNoData(): void { this.setFooter('noMore'); }
-  /** Clears the footer's no-more-data mark. */
-  resetNoData(): void { if (this.footer === 'noMore') this.setFooter('idle'); }
-
-  /** @internal the frame waits on this while the header shows "refreshing". */
-  _beginRefresh(): Promise<void> {
-    this.pendingRefresh?.();
-    return new Promise<void>((resolve) => { this.pendingRefresh = resolve; });
+  /** @internal after a pull-down started its load: settles once no page-1 load is in flight. */
+  _refreshDone(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      if (this.list.state.loading !== 'refresh') { resolve(); return; }
+      const stop = this.list.subscribe(() => {
+        if (this.list.state.loading === 'refresh') return;
+        stop();
+        resolve();
+      });
+    });
   }
 
   /** @internal true exactly once for a controller made with initialRefresh. */
@@ -61,19 +69,7 @@ export class RefreshController {
     return true;
   }
 
-  /** @internal */
-  _setFooter(status: FooterStatus): void { this.setFooter(status); }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => { this.listeners.delete(listener); };
-  };
-
-  private setFooter(status: FooterStatus) {
-    if (this.footer === status) return;
-    this.footer = status;
-    for (const l of [...this.listeners]) l();
-  }
+  subscribe = (listener: () => void): (() => void) => this.list.subscribe(listener);
 }
 
 export interface RefreshNamedOptions {
@@ -93,7 +89,6 @@ const FOOTER_TEXTS: Record<FooterStatus, string> = {
   idle: 'Pull up Load more',
   ready: 'Release to load more',
   loading: 'Loading…',
-  failed: 'Load Failed',
   noMore: 'No more data',
 };
 
@@ -200,17 +195,17 @@ function FooterIcon({ status }: { status: FooterStatus }) {
     case 'loading': return platformKind() === 'ios'
       ? <SpinLoading style={{ '--size': '16px', '--color': grey } as CSSProperties} />
       : <SpinLoading color={grey} style={{ '--size': '16px' } as CSSProperties} />;
-    case 'failed': return <span aria-hidden style={{ color: grey }}>⚠</span>;
     case 'noMore': return null;
   }
 }
 
 function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body, footerHeight, scrollRef }: RefreshFrameProps) {
   const containerRef = useRef<HTMLDivElement | null>(null);
-  const footer = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
+  const listFooter = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
   const lastUserInput = useRef(0);
   const dragStartY = useRef<number | null>(null);
   const [pulledUp, setPulledUp] = useState(false);
+  const footer: FooterStatus = pulledUp && listFooter === 'idle' ? 'ready' : listFooter;
   const latest = useRef({ pullUp, onLoading, onRefresh });
   latest.current = { pullUp, onLoading, onRefresh };
 
@@ -222,7 +217,6 @@ function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body
   const startLoad = () => {
     const { pullUp: allowed, onLoading: load } = latest.current;
     if (!allowed || !load || controller.footerStatus === 'loading') return;
-    controller._setFooter('loading');
     load();
   };
 
@@ -256,7 +250,6 @@ function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body
         const up = dragStartY.current - e.touches[0]!.clientY;
         const ready = up > PULL_UP_DISTANCE && atEnd(el);
         setPulledUp(ready);
-        controller._setFooter(ready ? 'ready' : 'idle');
       }}
       onTouchEnd={() => {
         markUser();
@@ -271,9 +264,8 @@ function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body
       <PullToRefresh
         disabled={!pullDown}
         onRefresh={async () => {
-          const done = controller._beginRefresh();
           latest.current.onRefresh?.();
-          await done;
+          await controller._refreshDone();
         }}
         renderText={(status) => <PullHeader status={status} />}
       >
@@ -282,7 +274,7 @@ function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body
           <div
             className="tp-refresh-footer"
             data-footer-status={footer}
-            onClick={() => { if (controller.footerStatus === 'idle' || controller.footerStatus === 'failed') startLoad(); }}
+            onClick={() => { if (controller.footerStatus === 'idle') startLoad(); }}
             style={{ height: footerHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 15, color: '#999999', fontSize: 14 }}
           >
             <FooterIcon status={footer} />

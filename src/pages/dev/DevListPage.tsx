@@ -1,40 +1,39 @@
-// Test harness (test builds only): one paged list on the shared paging helper. By default the
-// platform article list of the demo backend, channel `is`; with `local=N` a list of N generated
-// rows without any request (the scrolling benchmark).
+// Test harness (test builds only): one paged list on the shared paging helper, the form the list
+// screens copy (the list presenter's method takes the page request and its view methods hand it
+// back to the list). By default the platform article list of the demo backend, channel `is`; with
+// `local=N` a list of N generated rows without any request (the scrolling benchmark).
 import { useRef } from 'react';
 import dayjs from 'dayjs';
 import { firstValue, type QueryMap } from '../../routers/router/query';
-import { CommModel } from '../../mvp/model/CommModel';
-import { ApiManager } from '../../net/ApiManager';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
-import { InformationLeadnewsEntity } from '../../entity';
+import type { InformationLeadnewsEntity } from '../../entity';
 import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { refreshStateText } from '../../utils/RefreshUtils';
+import { DevListPresenter } from './DevListPresenter';
 
 interface Row { key: string; title: string; summary: string; date: string }
 
-function articleRows(request: PageRequest, channel: string): Promise<Row[]> {
+const articleRow = (a: InformationLeadnewsEntity): Row => ({
+  key: String(a.id), title: a.name ?? '', summary: a.describe ?? '',
+  date: dayjs((a.createTime ?? 0) * 1000).format('YYYY-MM-DD'),
+});
+
+/** The page's form: the paging fields first, then the screen's own. */
+function articleForm(request: PageRequest, channel: string): RequestForm {
   const form = new RequestForm();
   for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
   form.append('is', channel);
-  return new Promise((resolve, reject) => {
-    CommModel.requestPostListData(InformationLeadnewsEntity, ApiManager.article_articlelist,
-      (code, msg) => reject({ code, msg }),
-      (_code, _msg, list) => resolve(list.map((a) => ({
-        key: String(a.id), title: a.name ?? '', summary: a.describe ?? '',
-        date: dayjs((a.createTime ?? 0) * 1000).format('YYYY-MM-DD'),
-      }))),
-      form);
-  });
+  return form;
 }
 
-function localRows(request: PageRequest, total: number): Promise<Row[]> {
+function localRows(request: PageRequest, total: number): Row[] {
   const from = (request.page - 1) * request.rows;
-  const rows = Array.from({ length: Math.max(0, Math.min(request.rows, total - from)) }, (_, i) => ({
+  return Array.from({ length: Math.max(0, Math.min(request.rows, total - from)) }, (_, i) => ({
     key: String(from + i), title: `第 ${from + i + 1} 行 联盟商城资讯`, summary: '满减活动、积分抵现与消费券使用说明，详情请查看。', date: '2026-01-01',
   }));
-  return Promise.resolve(rows);
 }
 
 export default function DevListPage({ query }: { query: QueryMap }) {
@@ -43,7 +42,20 @@ export default function DevListPage({ query }: { query: QueryMap }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const paging = usePagedList<Row>({
     rows: local > 0 ? local : 10,
-    load: (request) => (local > 0 ? localRows(request, local) : articleRows(request, channel)),
+    load: (request) => {
+      if (local > 0) paging.succeed(request, localRows(request, local));
+      else presenter.articlearticlelist(articleForm(request, channel), request);
+    },
+  });
+  const presenter = usePresenter(() => new DevListPresenter(), {
+    articlearticlelistSuccess(code, msg, list, request) {
+      // a reply must end its request either way, or the list would stay loading
+      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list.map(articleRow));
+      else paging.fail(request, code, msg);
+    },
+    articlearticlelistError(code, msg, request) {
+      paging.fail(request, code, msg);
+    },
   });
   (window as unknown as Record<string, unknown>).__devList = { scroller: () => scrollRef.current };
 

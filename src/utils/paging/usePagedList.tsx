@@ -1,17 +1,16 @@
-// The React side of the paging convention: one PagedList per screen, the frame's controller, the
-// toast of a failed page, and the frame itself. A screen gives `load(request)`, which either
-// returns a promise of the page's rows (a rejection with {code, msg} is a failure) or answers
-// later through `succeed(request, rows)` / `fail(request, code, msg)` from its view callbacks,
-// passing the request through its presenter so that each reply finds its own request.
+// The React side of the paging convention: one PagedList per screen, the frame's controller (which
+// reads its footer from the list), the toast of a failed page, and the frame itself. A screen's
+// `load(request)` calls its list presenter method with the page's form and the request; the
+// presenter hands the request back through the view's success and error methods, which answer
+// with `succeed(request, rows)` / `fail(request, code, msg)`, so each reply finds its own request
+// and a superseded one is dropped.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { PagedList, type PageRequest, type PagedListOptions, type PagedListState } from './PagedList';
 import { RefreshController, RefreshUtils } from '../RefreshUtils';
 import { ToastUtils } from '../ToastUtils';
 
-export interface PageFailure { code: number | null; msg: string }
-
 export interface UsePagedListOptions<T> extends PagedListOptions {
-  load: (request: PageRequest) => void | Promise<readonly T[] | null | undefined>;
+  load: (request: PageRequest) => void;
   /** Start the page-1 load when the frame is first shown (all screens but the searches). */
   autoRefresh?: boolean;
   /** How a failure is shown; the default toasts the message with its code. */
@@ -30,55 +29,28 @@ export interface PagedListHandle<T> {
   frame(content: ReactNode, options?: { pullDown?: boolean; pullUp?: boolean; scrollRef?: RefObject<HTMLDivElement | null> }): ReactNode;
 }
 
-function isFailure(e: unknown): e is PageFailure {
-  return typeof e === 'object' && e !== null && 'msg' in e;
-}
-
 export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandle<T> {
   const latest = useRef(options);
   latest.current = options;
   const [list] = useState(() => new PagedList<T>(options));
-  const [controller] = useState(() => new RefreshController({ initialRefresh: options.autoRefresh ?? true }));
+  const [controller] = useState(() => new RefreshController({ initialRefresh: options.autoRefresh ?? true, list }));
   const state = useSyncExternalStore((l) => list.subscribe(l), () => list.state);
 
   useEffect(() => () => list.cancel(), [list]);
 
-  // Both gestures end with every reply: a pull-up superseded by a pull-down never gets its own
-  // reply, and its footer would otherwise stay "loading" and refuse every later pull-up.
-  const finish = () => {
-    controller.refreshCompleted();
-    controller.loadComplete();
-  };
-
   const succeed = (request: PageRequest, rows: readonly T[] | null | undefined) => {
-    if (!list.succeed(request, rows)) return;
-    finish();
-    if (request.page === 1) controller.resetNoData();
+    list.succeed(request, rows);
   };
 
   const fail = (request: PageRequest, code: number | null, msg: string) => {
     if (!list.fail(request)) return;
     (latest.current.onError ?? ((c, m) => ToastUtils.toast(m, { code: c })))(code, msg);
-    finish();
-    if (request.page === 1) controller.resetNoData();
   };
 
-  const run = (request: PageRequest | null) => {
-    if (!request) return;
-    const pending = latest.current.load(request);
-    if (pending && typeof (pending as Promise<unknown>).then === 'function') {
-      (pending as Promise<readonly T[] | null | undefined>).then(
-        (rows) => succeed(request, rows),
-        (e: unknown) => (isFailure(e) ? fail(request, e.code, e.msg) : fail(request, null, String(e))),
-      );
-    }
-  };
-
-  const refresh = () => run(list.refresh());
+  const refresh = () => latest.current.load(list.refresh());
   const loadMore = () => {
     const request = list.loadMore();
-    if (!request) { controller.loadComplete(); return; }
-    run(request);
+    if (request) latest.current.load(request);
   };
 
   return {
