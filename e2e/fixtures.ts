@@ -2,6 +2,7 @@
 // and an `app` helper that opens the app pointed at it, plus the helpers every area's tests use.
 // The app under test is the e2e build (playwright.config.ts): its modules are reached through
 // window.__test (src/testHooks.ts), never imported from a dev server.
+import type { BusEvent } from '../src/utils/eventbus/events.ts';
 import { test as base, expect, type Page, type Locator } from '@playwright/test';
 import { createDemoServer, type DemoServer } from '../demo-server/core.ts';
 import type { Member } from '../demo-server/world.ts';
@@ -76,7 +77,7 @@ export function field(page: Page, text: string): Locator {
  * Opens a harness page first and pushes `path` over it, so the screen under test has a page beneath
  * it to return to. The bus events named in `listen` are recorded for `heard`.
  */
-export async function openOver(app: App, path: string, options: OpenOptions & { listen?: string[] } = {}) {
+export async function openOver(app: App, path: string, options: OpenOptions & { listen?: BusEvent[] } = {}) {
   await app.open('/DevNavPage?name=root', options);
   await expect(app.page.getByTestId('page-name')).toHaveText('root');
   await app.page.evaluate(({ path, listen }) => {

@@ -7,6 +7,7 @@ import type { RequestForm } from '../../net/RequestForm';
 import type { RecordReader } from '../../entity/read';
 import { CommModel, type ListOptions } from '../model/CommModel';
 import type { BaseView } from './BaseView';
+import type { PageRequest } from '../../utils/paging/PagedList';
 
 /** The names of the endpoint table's paths ("commonlogin" for "common/login"). */
 export type EndpointName = {
@@ -29,6 +30,13 @@ type ListItem<D> = D extends Array<infer T> ? T : never;
 type ListReplyType<T> = [T] extends [string | null] ? StringConstructor : RecordReader<T>;
 
 type Callback = (...args: unknown[]) => void;
+
+/** The names a view answers pages of: `<name>Success(code, msg, list, request)`. */
+export type PageEndpoint<V> = {
+  [K in keyof V]: K extends `${infer N}Success`
+    ? (V[K] extends (code: number, msg: string, list: never, request: PageRequest) => void ? N : never) : never;
+}[keyof V];
+type PageItem<V, N extends string> = V extends Record<`${N}Success`, (code: number, msg: string, list: Array<infer T>, request: PageRequest) => void> ? T : never;
 
 function describe(view: unknown): string {
   if (view === null || view === undefined) return 'null';
@@ -76,6 +84,19 @@ export class BasePresenter<V extends BaseView> {
     CommModel.requestPostListData(type as RecordReader<unknown>, ApiManager[endpoint] as string,
       (code, msg) => this.callback(`${endpoint}Error`)?.(code, msg),
       (code, msg, list) => this.callback(`${endpoint}Success`)?.(code, msg, list),
+      form, options);
+  }
+
+  /**
+   * One page of a paged list: posts `form` (its paging fields included) to `path` and hands the
+   * reply with its page request to the view's `<name>Success(code, msg, list, request)` or
+   * `<name>Error(code, msg, request)`, so the list applies each reply to the request it answers.
+   * The name is the view's (the endpoint name; "articlearticlelist" for `article_articlelist`).
+   */
+  protected postPage<N extends PageEndpoint<V>>(name: N, path: string, type: ListReplyType<PageItem<V, N>>, form: RequestForm, request: PageRequest, options?: ListOptions): void {
+    CommModel.requestPostListData(type as RecordReader<unknown>, path,
+      (code, msg) => this.callback(`${name}Error`)?.(code, msg, request),
+      (code, msg, list) => this.callback(`${name}Success`)?.(code, msg, list, request),
       form, options);
   }
 

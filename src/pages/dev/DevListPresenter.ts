@@ -3,7 +3,6 @@
 // applies each reply to the request it answers and drops one a later pull-down superseded.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { CommModel } from '../../mvp/model/CommModel';
 import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
 import { InformationLeadnewsEntity } from '../../entity';
@@ -18,9 +17,6 @@ export class DevListBasePresenter extends BasePresenter<DevListView> {}
 
 export class DevListPresenter extends DevListBasePresenter {
   articlearticlelist(form: RequestForm, request: PageRequest): void {
-    CommModel.requestPostListData(InformationLeadnewsEntity, ApiManager.article_articlelist,
-      (code, msg) => this.view?.articlearticlelistError(code, msg, request),
-      (code, msg, list) => this.view?.articlearticlelistSuccess(code, msg, list, request),
-      form);
+    this.postPage('articlearticlelist', ApiManager.article_articlelist, InformationLeadnewsEntity, form, request);
   }
 }
