@@ -7,6 +7,7 @@ import { CommModel } from '../model/CommModel';
 import { BaseEntity } from '../../net/BaseEntity';
 import { RequestForm } from '../../net/RequestForm';
 import { LoginEntity, YhqOrderEntity } from '../../entity';
+import type { PageRequest } from '../../utils/paging/PagedList';
 
 afterEach(() => { vi.restoreAllMocks(); });
 
@@ -76,5 +77,45 @@ describe('BasePresenter.post / postList', () => {
     replies[1]!.onError(1, 'x');
     expect(view.commonloginSuccess).not.toHaveBeenCalled();
     expect(view.commonloginError).not.toHaveBeenCalled();
+  });
+});
+
+describe('BasePresenter.postPage', () => {
+  interface ListView extends BaseView {
+    articlearticlelistSuccess(code: number, msg: string, list: YhqOrderEntity[], request: PageRequest): void;
+    articlearticlelistError(code: number | null, msg: string, request: PageRequest): void;
+    commonloginSuccess(code: number, msg: string, data: LoginEntity | null): void;
+  }
+  class ListPresenter extends BasePresenter<ListView> {
+    page(form: RequestForm, request: PageRequest) { this.postPage('articlearticlelist', 'article/articlelist', YhqOrderEntity, form, request); }
+    typeChecks(form: RequestForm, request: PageRequest) {
+      // @ts-expect-error a callback without the page request is no page endpoint
+      this.postPage('commonlogin', 'common/login', LoginEntity, form, request);
+      // @ts-expect-error the view has no such callbacks
+      this.postPage('goodsyhqList', 'goods/yhqList', YhqOrderEntity, form, request);
+    }
+  }
+
+  it('hands each reply back with the page request it answers, and nothing once the view is gone', () => {
+    const replies: Replies[] = [];
+    const list = vi.spyOn(CommModel, 'requestPostListData').mockImplementation(((_t: unknown, _p: string, onError: Replies['onError'], onSuccess: Replies['onSuccess']) => { replies.push({ onError, onSuccess }); }) as never);
+    const view = { articlearticlelistSuccess: vi.fn(), articlearticlelistError: vi.fn(), commonloginSuccess: vi.fn() };
+    const presenter = new ListPresenter();
+    presenter.attachView(view);
+    const first: PageRequest = { generation: 1, page: 1, rows: 10, kind: 'refresh' };
+    const second: PageRequest = { generation: 1, page: 2, rows: 10, kind: 'more' };
+    const form = new RequestForm();
+    presenter.page(form, first);
+    presenter.page(form, second);
+    expect(list).toHaveBeenCalledWith(YhqOrderEntity, 'article/articlelist', expect.any(Function), expect.any(Function), form, undefined);
+    replies[1]!.onError(1003, '服务器异常！');
+    replies[0]!.onSuccess(0, '获取成功', []);
+    expect(view.articlearticlelistError).toHaveBeenCalledWith(1003, '服务器异常！', second);
+    expect(view.articlearticlelistSuccess).toHaveBeenCalledWith(0, '获取成功', [], first);
+    presenter.page(form, first);
+    presenter.detachView();
+    replies[2]!.onSuccess(0, '获取成功', []);
+    expect(view.articlearticlelistSuccess).toHaveBeenCalledTimes(1);
+    expect(typeof presenter.typeChecks).toBe('function');
   });
 });

@@ -34,7 +34,7 @@ type Callback = (...args: unknown[]) => void;
 /** The names a view answers pages of: `<name>Success(code, msg, list, request)`. */
 export type PageEndpoint<V> = {
   [K in keyof V]: K extends `${infer N}Success`
-    ? (V[K] extends (code: number, msg: string, list: never, request: PageRequest) => void ? N : never) : never;
+    ? (V[K] extends (...args: infer A) => void ? (A extends [number, string, unknown[], PageRequest] ? N : never) : never) : never;
 }[keyof V];
 type PageItem<V, N extends string> = V extends Record<`${N}Success`, (code: number, msg: string, list: Array<infer T>, request: PageRequest) => void> ? T : never;
 
