@@ -34,6 +34,14 @@ const SIZES: Record<string, [number, number]> = {
   share_weixin_session: [48, 48],
   share_weixin_timeline: [48, 48],
   waitpay: [24, 24],
+  icon_back_white: [20, 20],
+  share_black: [20, 20], share_white: [20, 20],
+  hb_share_red: [14, 14],
+  czxg_img: [60, 20],
+  shop: [22, 22], kefu: [22, 22], collect: [22, 22], uncollect: [22, 22],
+  good_reduce: [24, 24], good_add: [24, 24],
+  unselected: [18, 18],
+  integralpay_img: [24, 24], cash_img: [24, 24], consumercouponpay_img: [24, 24], alipay_img: [24, 24],
 };
 
 /** Extra renderings: path under the project root and its size in pixels (square; a multiple of 3). */
