@@ -1,7 +1,8 @@
 // The Alipay payment SDK: an order string from the server goes in, the SDK's result map comes out
 // ("9000" in resultStatus means paid; the server's pay state is still what counts). No maintained
 // Capacitor plugin wraps the SDK, so the device shell registers a bridge of its own under "Alipay"
-// (README). The browser build has no SDK and refuses.
+// (README). The browser build has no SDK: it shows the demo payment sheet of ours, which settles
+// the trade with the demo backend's gateway and answers "9000" (paid) or "6001" (cancelled).
 import { registerPlugin } from '@capacitor/core';
 import { port } from './port';
 
@@ -15,6 +16,11 @@ export interface AlipayPort {
   pay(orderString: string): Promise<AlipayResult>;
 }
 
+/** The SDK's code for a completed payment. */
+export const ALIPAY_PAID = '9000';
+/** The SDK's code for a payment the member cancelled. */
+export const ALIPAY_CANCELLED = '6001';
+
 interface AlipayPlugin {
   pay(options: { orderString: string }): Promise<AlipayResult>;
 }
@@ -23,7 +29,8 @@ const plugin = registerPlugin<AlipayPlugin>('Alipay');
 
 export const alipay = port<AlipayPort>('alipay', {
   web: {
-    pay: async () => { throw new Error('no Alipay SDK in the browser'); },
+    // the sheet is a component of ours, loaded only when a browser pays
+    pay: (orderString) => import('../widget/DemoPaySheet').then((m) => m.showDemoPaySheet(orderString)),
   },
   native: {
     pay: (orderString) => plugin.pay({ orderString }),

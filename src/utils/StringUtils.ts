@@ -428,4 +428,9 @@ export const StringUtils = Object.freeze({
   allselect: "全选",
   lastcount: "结算",
   sumcount: "合计",
+  demopaytitle: "支付宝支付（演示）",
+  confirmpay: "确认支付",
+  paystatunconfirmed: "支付结果暂未确认，可重新核实或查看订单",
+  checkagain: "重新核实",
+  lookorder: "查看订单",
 } as const);
