@@ -9,6 +9,7 @@
 //      is a field with its empty value), plus lookups here when several areas need them;
 //   3. endpoints/<area>.ts exports `<area>Endpoints = defineEndpoints({ 'module/action': handler })`
 //      reading and changing `req.world`, and endpoints/index.ts lists that table once.
+import { seedAddresses, type Address } from './seed/addresses.ts';
 import { seedAppVersion, type AppVersion } from './seed/appVersion.ts';
 import { seedArticles, type Article } from './seed/articles.ts';
 import { seedCatalogue, type CatalogueBanner, type Goods, type GoodsCategory } from './seed/catalogue.ts';
@@ -17,7 +18,7 @@ import { seedNearbyShopOwners, seedNearbyShops } from './seed/nearbyShops.ts';
 import { seedOrders, type Order } from './seed/orders.ts';
 import { seedShops, type Shop } from './seed/shops.ts';
 
-export type { AppVersion, Article, CatalogueBanner, Goods, GoodsCategory, Member, Order, Shop };
+export type { Address, AppVersion, Article, CatalogueBanner, Goods, GoodsCategory, Member, Order, Shop };
 
 /** An SMS code as sent to a phone number ("type" of common/send is what it was sent for). */
 export interface IssuedCode {
@@ -25,6 +26,9 @@ export interface IssuedCode {
   type: number;
   sentAt: number;
 }
+
+/** A member's favourite goods item. */
+export interface Favourite { user_id: number; gid: number; add_time: string }
 
 export class World {
   /** The client access token the app must send; the same default as the app's setting. */
@@ -44,6 +48,12 @@ export class World {
   news: string[];
   /** Online orders of every member, newest first (checkout adds with placeOnlineOrder). */
   orders: Order[];
+  /** Receiving addresses of every member; `stat` 1 marks a member's default. */
+  addresses: Address[];
+  /** Members' favourite goods, newest first. */
+  favourites: Favourite[];
+  /** Trades the payment provider (the Alipay stand-in) has settled, by order number. */
+  alipayTrades: Map<string, { amount: string; paidAt: string }>;
   private nextToken = 1;
 
   constructor() {
@@ -58,6 +68,9 @@ export class World {
     this.banners = catalogue.banners;
     this.news = catalogue.news;
     this.orders = seedOrders();
+    this.addresses = seedAddresses();
+    this.favourites = [];
+    this.alipayTrades = new Map();
   }
 
   goodsById(id: number): Goods | undefined {

@@ -3,10 +3,12 @@
 import type { EndpointTable } from '../endpoint.ts';
 import { accountEndpoints } from './account.ts';
 import { articleEndpoints } from './article.ts';
+import { checkoutEndpoints } from './checkout.ts';
 import { commonEndpoints } from './common.ts';
 
 export const areaEndpoints: readonly EndpointTable[] = [
   commonEndpoints,
   accountEndpoints,
   articleEndpoints,
+  checkoutEndpoints,
 ];
