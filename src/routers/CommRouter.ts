@@ -149,7 +149,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.shopTypeListPage, ['id', 'title', 'x', 'y', 'province', 'city'], placeholder('ShopTypeListPage')], // shop
   [CommRouter.shopTypeSearchPage, ['x', 'y'], placeholder('ShopTypeSearchPage')], // shop
   [CommRouter.goodDetailPage, ['gid'], placeholder('GoodDetailPage')], // mall
-  [CommRouter.goodsDetailReplacePage, ['gid'], placeholder('GoodsDetailReplacePage')], // mall
+  [CommRouter.goodsDetailReplacePage, ['gid'], lazyScreen(() => import('../pages/mall/BuyScreens.ts'), 'GoodsDetailReplacePage')], // mall
   [CommRouter.addressListPage, [], placeholder('AddressListPage')], // order
   [CommRouter.addressEditPage, ['itemId=', 'name=', 'phone=', 'province=', 'city=', 'county=', 'address=', 'stat='], placeholder('AddressEditPage')], // order
   [CommRouter.commOrderListPage, ['stat', 'title'], placeholder('CommOrderListPage')], // order
