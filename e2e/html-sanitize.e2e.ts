@@ -1,6 +1,6 @@
 // The description sanitiser runs in the browser's own DOM (the unit-test DOM does not parse HTML
 // the way DOMPurify needs), so its table of hostile and harmless inputs is checked here.
-import { test, expect } from './fixtures';
+import { test, expect, type TestWindow } from './fixtures';
 
 const BASE = 'https://img.example.test/';
 
@@ -28,10 +28,10 @@ const CASES: Array<[string, string]> = [
 
 test('the description sanitiser keeps text, formatting and safe pictures and links, and nothing that runs', async ({ app, page }) => {
   await app.open('/');
-  const got = await page.evaluate(async ({ cases, base }) => {
-    const modulePath = '/src/utils/HtmlUtils.ts';
-    const { HtmlUtils } = await import(/* @vite-ignore */ modulePath);
-    return cases.map(([html]) => HtmlUtils.sanitizeGoodsHtml(html, base) as string);
+  await page.waitForFunction(() => '__test' in window);
+  const got = await page.evaluate(({ cases, base }) => {
+    const { HtmlUtils } = (window as unknown as TestWindow).__test;
+    return cases.map(([html]) => HtmlUtils.sanitizeGoodsHtml(html, base));
   }, { cases: CASES, base: BASE });
   expect(got).toEqual(CASES.map(([, expected]) => expected));
 });

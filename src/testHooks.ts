@@ -9,8 +9,9 @@ import { NavigatorUtils } from './routers/NavigatorUtils';
 import { SpUtils } from './utils/SpUtils';
 import { ToastUtils } from './utils/ToastUtils';
 import { eventBus } from './utils/eventbus';
+import { HtmlUtils } from './utils/HtmlUtils';
 
-export const testHooks = { eventBus, ToastUtils, CommModel, NetUtils, RequestForm, SpUtils, NavigatorUtils, entities: { UserInfoEntity } };
+export const testHooks = { eventBus, ToastUtils, CommModel, NetUtils, RequestForm, SpUtils, NavigatorUtils, HtmlUtils, entities: { UserInfoEntity } };
 export type TestHooks = typeof testHooks;
 
 export function installTestHooks(): void {

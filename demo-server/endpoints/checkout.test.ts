@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../core.ts';
 import { GoodsListItemEntity } from '../../src/entity';
 import { parseJson } from '../../src/entity/json';
-import { makeGoods } from '../seed/checkoutGoods.ts';
+import { makeGoods } from '../goodsFixture.ts';
 import type { Member } from '../world.ts';
 
 let server: DemoServer;
@@ -28,11 +28,11 @@ async function post(path: string, fields: Array<[string, string]>, token = membe
   return parseJson(await reply.text()) as { code: number; msg: string; data?: unknown };
 }
 
-const line = (gid: number, typeId: number, num: number, goodstype = '5斤装 75-80mm'): Array<[string, string]> => [
+const line = (gid: number, typeId: number, num: number, goodstype = '5斤装'): Array<[string, string]> => [
   ['gids[0][gid]', String(gid)], ['gids[0][num]', String(num)], ['gids[0][goodstype]', goodstype], ['gids[0][type_id]', String(typeId)],
 ];
 const order = (over: Record<string, string> = {}, lines = line(1101, 11011, 3)): Array<[string, string]> => {
-  const base: Record<string, string> = { aid: '301', pay: '2', sumprice: '119.70', beizhu: '', password: '246810', ...over };
+  const base: Record<string, string> = { aid: '301', pay: '2', sumprice: '98.40', beizhu: '', password: '246810', ...over };
   return [...lines, ...Object.entries(base).filter(([, v]) => v !== '-')];
 };
 
@@ -41,10 +41,10 @@ describe('goods/cartOrder', () => {
     const reply = await post('goods/cartOrder', order({ beizhu: '放门口' }));
     expect(reply).toMatchObject({ code: 0, msg: '下单成功' });
     const placed = server.world.orders[0]!;
-    expect(placed).toMatchObject({ order_sn: reply.data, user_id: 10001, stat: 1, pay: 2, money: '119.70', num: 3, beizhu: '放门口', name: '李小梅', county: '徐汇区' });
-    expect(placed.infolist[0]).toMatchObject({ gid: 1101, danjia: '39.90', num: 3, goodstype: '5斤装 75-80mm', stat: 0, is_xx: 0 });
-    expect(member.money).toBe('1160.80');
-    expect(server.world.goods[0]!.moneylist[0]!.num).toBe(197);
+    expect(placed).toMatchObject({ order_sn: reply.data, user_id: 10001, stat: 1, pay: 2, money: '98.40', num: 3, beizhu: '放门口', name: '李小梅', county: '徐汇区' });
+    expect(placed.infolist[0]).toMatchObject({ gid: 1101, danjia: '32.80', num: 3, goodstype: '5斤装', stat: 0, is_xx: 0 });
+    expect(member.money).toBe('1182.10');
+    expect(server.world.goodsById(1101)!.moneylist[0]!.num).toBe(297);
   });
 
   it.each([
@@ -53,15 +53,16 @@ describe('goods/cartOrder', () => {
     ['a total that is not the goods price', order({ sumprice: '119.69' }), '订单金额有误，请重新下单'],
     ['no address for delivered goods', order({ aid: '' }), '请选择收货地址'],
     ["another member's address", order({ aid: '303' }), '请选择收货地址'],
-    ['a variant of other goods', order({}, line(1101, 31011, 1)), '请选择规格'],
-    ['more than the stock', order({ sumprice: '8019.90' }, line(1101, 11011, 201)), '库存不足'],
+    ['a variant of other goods', order({}, line(1101, 11021, 1)), '请选择规格'],
+    ['more than the stock', order({ sumprice: '9872.80' }, line(1101, 11011, 301)), '库存不足'],
     ['points for goods outside the points mall', order({ pay: '1' }), '该商品不支持积分支付'],
     ['an unknown pay type', order({ pay: '4' }), '请选择支付方式'],
   ])('refuses %s and debits nothing', async (_what, fields, msg) => {
     const before = { ...member };
+    const ordersBefore = server.world.orders.length;
     const reply = await post('goods/cartOrder', fields);
     expect(reply).toMatchObject({ code: 1, msg });
-    expect(server.world.orders).toEqual([]);
+    expect(server.world.orders.length).toBe(ordersBefore);
     expect([member.money, member.count, member.xfq]).toEqual([before.money, before.count, before.xfq]);
   });
 
@@ -70,15 +71,15 @@ describe('goods/cartOrder', () => {
     ['points', '1', 'count', '积分不足'],
     ['coupons', '3', 'xfq', '消费券不足'],
   ] as const)('refuses too little %s', async (_what, pay, key, msg) => {
-    member[key] = '98.99';
-    const reply = await post('goods/cartOrder', order({ pay, sumprice: '99.00' }, line(3101, 31011, 1, '500ml')));
+    member[key] = '29.99';
+    const reply = await post('goods/cartOrder', order({ pay, sumprice: '30.00' }, line(1901, 19011, 1, '3包')));
     expect(reply).toMatchObject({ code: 1, msg });
-    expect(member[key]).toBe('98.99');
+    expect(member[key]).toBe('29.99');
   });
 
   it('spends points on points-mall goods and coupons on others, to the cent', async () => {
-    expect(await post('goods/cartOrder', order({ pay: '1', sumprice: '99.00' }, line(3101, 31011, 1, '500ml')))).toMatchObject({ code: 0 });
-    expect(member.count).toBe('3461.00');
+    expect(await post('goods/cartOrder', order({ pay: '1', sumprice: '30.00' }, line(1901, 19011, 1, '3包')))).toMatchObject({ code: 0 });
+    expect(member.count).toBe('3530.00');
     expect(await post('goods/cartOrder', order({ pay: '3', sumprice: '0.30' }, line(7001, 70011, 3, 'x')))).toMatchObject({ code: 1, msg: '商品已下架' });
     server.world.goods.push(makeGoods(7001, { title: '试吃装', variants: [['1份', '0.10', '0.20', 9]] }));
     expect(await post('goods/cartOrder', order({ pay: '3', sumprice: '0.30' }, line(7001, 70011, 3, '1份')))).toMatchObject({ code: 0 });
@@ -86,10 +87,10 @@ describe('goods/cartOrder', () => {
   });
 
   it('needs no address for goods redeemed in the shop and gives the line a check-off code', async () => {
-    const reply = await post('goods/cartOrder', order({ aid: '', sumprice: '29.90' }, line(2101, 21011, 1, '双人份')));
+    const reply = await post('goods/cartOrder', order({ aid: '', sumprice: '88.00' }, line(2105, 21051, 1, '双人套餐')));
     expect(reply.code).toBe(0);
-    expect(server.world.orders[0]).toMatchObject({ name: '', address: '' });
-    expect(server.world.orders[0]!.infolist[0]).toMatchObject({ is_xx: 1, invitation: expect.stringMatching(/^\d{9}$/) });
+    expect(server.world.orders[0]).toMatchObject({ order_sn: reply.data, name: '', address: '', getid: server.world.shops.find((x) => x.id === 503)!.user_id });
+    expect(server.world.orders[0]!.infolist[0]).toMatchObject({ is_xx: 1, invitation: expect.stringMatching(/^[A-Z0-9]{8}$/) });
   });
 
   it.each([
@@ -121,11 +122,11 @@ describe('Alipay', () => {
 
   it('creates an unpaid order without debiting, pays it through the gateway and confirms it', async () => {
     const sn = await alipayOrder();
-    expect(server.world.orders[0]).toMatchObject({ stat: 0, pay: 5 });
+    expect(server.world.orders[0]).toMatchObject({ order_sn: sn, stat: 0, pay: 5 });
     expect(member.money).toBe('1280.50');
     expect(await post('pay/payStat', [['order_sn', sn]])).toMatchObject({ code: 1, msg: '订单未支付' });
     const signed = await post('pay/zfbpay', [['order_sn', sn]]);
-    expect(JSON.parse(new URLSearchParams(signed.data as string).get('biz_content')!)).toMatchObject({ out_trade_no: sn, total_amount: '119.70' });
+    expect(JSON.parse(new URLSearchParams(signed.data as string).get('biz_content')!)).toMatchObject({ out_trade_no: sn, total_amount: '98.40' });
     expect(await gateway(signed.data as string)).toMatchObject({ code: 0 });
     expect(await post('pay/payStat', [['order_sn', sn]])).toMatchObject({ code: 0 });
     expect(server.world.orders[0]).toMatchObject({ stat: 1, zf_time: expect.any(String) });
@@ -135,7 +136,7 @@ describe('Alipay', () => {
   it('refuses a tampered order string and orders of other members', async () => {
     const sn = await alipayOrder();
     const signed = new URLSearchParams((await post('pay/zfbpay', [['order_sn', sn]])).data as string);
-    signed.set('biz_content', signed.get('biz_content')!.replace('119.70', '0.01'));
+    signed.set('biz_content', signed.get('biz_content')!.replace('98.40', '0.01'));
     expect(await gateway(signed.toString())).toMatchObject({ code: 1 });
     const other = server.world.memberById(10002)!;
     server.world.issueToken(other);
@@ -147,7 +148,7 @@ describe('goods/goodsInfo and goods/shoucangAdd', () => {
   it('sends a record the app reads, with is_sc only while it is a favourite', async () => {
     const info = await post('goods/goodsInfo', [['gid', '1101']]);
     const record = GoodsListItemEntity.fromJson(info.data);
-    expect(record).toMatchObject({ id: 1101, money: '39.90', isSc: null });
+    expect(record).toMatchObject({ id: 1101, money: '32.80', isSc: null });
     expect(record.moneylist?.map((r) => r.id)).toEqual([11011, 11012]);
     expect(await post('goods/shoucangAdd', [['gid', '1101'], ['is', '1']])).toMatchObject({ code: 0 });
     expect((await post('goods/goodsInfo', [['gid', '1101']])).data).toMatchObject({ is_sc: 1 });

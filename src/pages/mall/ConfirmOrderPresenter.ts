@@ -2,9 +2,7 @@
 // order string and status check. The order and the two pay replies carry plain texts.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { CommModel } from '../../mvp/model/CommModel';
 import { AddressListEntity } from '../../entity';
-import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
 
 export interface ConfirmOrderView extends BaseView {
@@ -21,31 +19,8 @@ export interface ConfirmOrderView extends BaseView {
 export class ConfirmOrderBasePresenter extends BasePresenter<ConfirmOrderView> {}
 
 export class ConfirmOrderPresenter extends ConfirmOrderBasePresenter {
-  goodsuserAddress(form: RequestForm): void {
-    CommModel.requestPostData(AddressListEntity, ApiManager.goodsuserAddress,
-      (code, msg) => this.view?.goodsuserAddressError(code, msg),
-      (code, msg, data) => this.view?.goodsuserAddressSuccess(code, msg, data),
-      form);
-  }
-
-  goodscartOrder(form: RequestForm): void {
-    CommModel.requestPostData(String, ApiManager.goodscartOrder,
-      (code, msg) => this.view?.goodscartOrderError(code, msg),
-      (code, msg, data) => this.view?.goodscartOrderSuccess(code, msg, data),
-      form);
-  }
-
-  payzfbpay(form: RequestForm): void {
-    CommModel.requestPostData(String, ApiManager.payzfbpay,
-      (code, msg) => this.view?.payzfbpayError(code, msg),
-      (code, msg, data) => this.view?.payzfbpaySuccess(code, msg, data),
-      form);
-  }
-
-  paypayStat(form: RequestForm): void {
-    CommModel.requestPostData(String, ApiManager.paypayStat,
-      (code, msg) => this.view?.paypayStatError(code, msg),
-      (code, msg, data) => this.view?.paypayStatSuccess(code, msg, data),
-      form);
-  }
+  goodsuserAddress(form: RequestForm): void { this.post('goodsuserAddress', AddressListEntity, form); }
+  goodscartOrder(form: RequestForm): void { this.post('goodscartOrder', String, form); }
+  payzfbpay(form: RequestForm): void { this.post('payzfbpay', String, form); }
+  paypayStat(form: RequestForm): void { this.post('paypayStat', String, form); }
 }

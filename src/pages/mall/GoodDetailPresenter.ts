@@ -1,9 +1,7 @@
 // The goods detail's view, base presenter and presenter: the goods record and the favourite toggle.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { CommModel } from '../../mvp/model/CommModel';
 import { GoodsListItemEntity } from '../../entity';
-import { ApiManager } from '../../net/ApiManager';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
 
@@ -17,17 +15,6 @@ export interface GoodDetailView extends BaseView {
 export class GoodDetailBasePresenter extends BasePresenter<GoodDetailView> {}
 
 export class GoodDetailPresenter extends GoodDetailBasePresenter {
-  goodsgoodsInfo(form: RequestForm): void {
-    CommModel.requestPostData(GoodsListItemEntity, ApiManager.goodsgoodsInfo,
-      (code, msg) => this.view?.goodsgoodsInfoError(code, msg),
-      (code, msg, data) => this.view?.goodsgoodsInfoSuccess(code, msg, data),
-      form);
-  }
-
-  goodsshoucangAdd(form: RequestForm): void {
-    CommModel.requestPostData(BaseEntity, ApiManager.goodsshoucangAdd,
-      (code, msg) => this.view?.goodsshoucangAddError(code, msg),
-      (code, msg, data) => this.view?.goodsshoucangAddSuccess(code, msg, data),
-      form);
-  }
+  goodsgoodsInfo(form: RequestForm): void { this.post('goodsgoodsInfo', GoodsListItemEntity, form); }
+  goodsshoucangAdd(form: RequestForm): void { this.post('goodsshoucangAdd', BaseEntity, form); }
 }

@@ -13,6 +13,8 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
+import { clipboard } from '../../platform/clipboard';
+import { share as systemShare } from '../../platform/share';
 import { wechat } from '../../platform/wechat';
 import { CommRouter } from '../../routers/CommRouter';
 import { EntityPages } from '../../routers/EntityPages';
@@ -181,18 +183,30 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
     });
   };
 
+  // WeChat where it is installed; else the system share sheet; else the link is copied.
   const toShare = async (target: TitleImg) => {
     if (!goodsItem) return;
     const scene = target.title === '朋友圈' ? 'timeline' : 'session';
     const url = ApiManager.SHARE_GOODS_URL(textOr(goodsItem.id, ''), SpUtils.getString(Constant.invitation));
+    const title = textOr(goodsItem.title, '');
     try {
-      const how = await wechat.impl.shareWebPage({
-        url, title: textOr(goodsItem.title, ''), description: textOr(goodsItem.ftitle, ''),
-        thumbnail: `${ApiManager.IMG_BASE_URL}${textOr(goodsItem.img, '')}`, scene,
+      await wechat.impl.shareWebPage({
+        url, title, description: textOr(goodsItem.ftitle, ''), thumbnail: `${ApiManager.IMG_BASE_URL}${textOr(goodsItem.img, '')}`, scene,
       });
-      if (how === 'copied') ToastUtils.toast(StringUtils.copysuccess);
+      return;
     } catch (e) {
       LogUtil.e(`share-->e=${e instanceof Error ? e.message : String(e)}`);
+    }
+    try {
+      if (await systemShare.impl.canShare()) { await systemShare.impl.share({ title, url }); return; }
+    } catch {
+      return; // the member closed the sheet
+    }
+    try {
+      await clipboard.impl.writeText(url);
+      ToastUtils.toast(StringUtils.copysuccess);
+    } catch (e) {
+      LogUtil.e(`copy-->e=${e instanceof Error ? e.message : String(e)}`);
     }
   };
 

@@ -1,47 +1,7 @@
-// Goods records for the buying road, in the catalogue's record shape (the keys of
-// GoodsListItemEntity with the JSON types the server sends). `makeGoods` builds one complete record
-// from a few facts, so tests can add the goods they need (a flash sale ending now, a hostile
-// description) next to the seeded catalogue.
-
-/** A price variant (GoodsListItemMoneylist): texts for amounts, integers for ids and stock. */
-export interface GoodsVariant {
-  id: number;
-  gid: number;
-  title: string;
-  money: string;
-  max_money: string;
-  jt_money: string;
-  zt_money: string;
-  bt: string;
-  js: string;
-  lr: string;
-  tc: string;
-  num: number;
-}
-
-export interface GoodsSpecGroup { name: string; list: string[] }
-
-export interface GoodsLatestReview {
-  id: number; gid: number; oid: number; user_id: number; name: string; headimg: string;
-  cont: string; reply: string; add_time: string; imgs: string; imglist: string[];
-}
-
-export interface Goods {
-  id: number; tid: number; pid: number; catid: number;
-  title: string; ftitle: string; img: string;
-  img_ids_array: string[]; cont_ids_array: string[];
-  content: string;
-  money: string; max_money: string; zt_money: string; jt_money: string; btbl: string;
-  num: number; sales: number;
-  moneylist: GoodsVariant[]; typelist: GoodsSpecGroup[];
-  is_qg: boolean; ks_time: string; end_time: string;
-  is_xx: string; start_time: string; invalid_time: string;
-  orders: number; special: number; share_id: number; share: string;
-  did: number | null; user_id: number;
-  phone: string; province: string; city: string; county: string; address: string; x: string; y: string; yyzz: string;
-  commentNum: number; commet: GoodsLatestReview | null;
-  is_free_shipping: number; status: number; sort: number; create_time: number; weight: string;
-}
+// Goods for tests, in the catalogue's record shape: `makeGoods` builds one complete record from a
+// few facts, so a test can add the goods it needs (a flash sale ending now, a hostile description,
+// a variant of 0.10) next to the seeded catalogue.
+import type { Goods, GoodsSpecGroup, GoodsVariant } from './seed/catalogue.ts';
 
 /** [title, price, reference price, stock] of each variant. */
 export type VariantRow = [string, string, string, number];
@@ -94,21 +54,4 @@ export function makeGoods(id: number, facts: GoodsFacts, overrides: Partial<Good
     is_free_shipping: 1, status: 1, sort: 1, create_time: 1760000000, weight: '1.0',
     ...overrides,
   };
-}
-
-/** The least catalogue checkout needs: goods with spec groups, a points-mall item and an in-shop coupon. */
-export function seedCheckoutGoods(): Goods[] {
-  return [
-    makeGoods(1101, {
-      title: '烟台红富士苹果 脆甜多汁 产地直发', ftitle: '果园现摘 坏果包赔',
-      variants: [['5斤装', '39.90', '59.00', 200], ['9斤装', '69.90', '99.00', 80]],
-      specs: [{ name: '果径', list: ['75-80mm', '80-85mm'] }],
-    }),
-    makeGoods(3101, {
-      title: '积分兑换 保温杯 500ml', variants: [['500ml', '99.00', '129.00', 50]], tid: 3, pid: 301, catid: 3011, did: null,
-    }),
-    makeGoods(2101, {
-      title: '建国鲜果铺 果切双人套餐券', ftitle: '到店核销 节假日通用', variants: [['双人份', '29.90', '45.00', 100]], inShop: true,
-    }),
-  ];
 }
