@@ -1,15 +1,128 @@
-import { test, expect } from './fixtures';
-import { openAsMember } from './buy-helpers';
+// The goods detail against the demo backend: a normal, a flash-sale and an in-shop goods item,
+// the favourite toggle, a hostile description, and what is offered before the record has loaded.
+import { test, expect, type TestWindow } from './fixtures';
+import { makeGoods } from '../demo-server/goodsFixture.ts';
+import { beijingIn, buyButton, openAsMember, openGoods, shown } from './buy-helpers';
 
-test('look', async ({ app, page, server }) => {
+const SHOTS = 'test-results/screens';
+
+test('a normal goods item shows its prices, cards and description, and its favourite toggles on the server', async ({ app, page, server }) => {
+  await openGoods(app, server, 1101);
+  await expect(page.locator('.mall-gd-price')).toHaveText('￥32.80');
+  await expect(page.locator('.mall-gd-maxprice')).toHaveText(' (￥45.00)');
+  await expect(page.locator('.mall-gd-title')).toHaveText('烟台红富士苹果 一级果');
+  await expect(shown(page, '联系电话：400-820-6688').or(page.getByText(/^联系电话：/).first())).toBeVisible();
+  await expect(page.getByText(/^发货地：/).first()).toBeVisible();
+  await expect(page.getByText('用户评价(312)')).toBeVisible();
+  await expect(page.locator('[data-role="flash"]')).toHaveCount(0);
+  await expect(page.locator('.mall-gd-banner-img').first()).toHaveAttribute('src', `${server.url}images/goods/1101.png`);
+  await page.screenshot({ path: `${SHOTS}/detail-normal.png` });
+
+  await page.locator('.mall-gd-bottom-icon').filter({ hasText: '收藏' }).tap();
+  await expect(page.locator('.mall-gd-bottom-icon img[src$="collect.png"]:not([src$="uncollect.png"])')).toBeVisible();
+  expect(server.lastForm('goods/shoucangAdd')?.slice(0, 2)).toEqual([['gid', '1101'], ['is', '1']]);
+  expect(server.world.favourites).toEqual([expect.objectContaining({ user_id: 10001, gid: 1101 })]);
+  await page.locator('.mall-gd-bottom-icon').filter({ hasText: '收藏' }).tap();
+  await expect(page.locator('.mall-gd-bottom-icon img[src$="uncollect.png"]')).toBeVisible();
+  expect(server.lastForm('goods/shoucangAdd')?.slice(0, 2)).toEqual([['gid', '1101'], ['is', '0']]);
+  expect(server.world.favourites).toEqual([]);
+
+  // the fading bar: transparent at the top, its tabs jump once it shows
+  await page.locator('.tp-refresh-frame').evaluate((el) => el.scrollTo(0, 600));
+  await page.locator('.mall-gd-tab').filter({ hasText: '评价' }).tap();
+  await expect(page.getByText('用户评价(312)')).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/detail-scrolled.png` });
+});
+
+test.describe('flash sales', () => {
+  test('one that has not started shows so and cannot be bought', async ({ app, page, server }) => {
+    await openGoods(app, server, 1005);
+    await expect(page.locator('[data-role="flash"]')).toHaveText('活动未开始');
+    await expect(buyButton(page)).toHaveClass(/mall-gd-buy-off/);
+    await buyButton(page).tap();
+    await expect(page.locator('.tp-sku')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/detail-flash-not-started.png` });
+  });
+
+  test('one that runs counts down and sells', async ({ app, page, server }) => {
+    await openGoods(app, server, 1001);
+    await expect(page.locator('[data-role="flash"]')).toContainText('距结束');
+    await expect(page.locator('.tp-countdown [data-part="day"]')).toHaveText('02');
+    await expect(buyButton(page)).not.toHaveClass(/mall-gd-buy-off/);
+    await page.screenshot({ path: `${SHOTS}/detail-flash-running.png` });
+  });
+
+  test('one that ends while open turns its buy button off by itself', async ({ app, page, server }) => {
+    server.world.goods.push(makeGoods(9001, { title: '限时秒杀 脐橙 即将结束', variants: [['5斤装', '19.90', '39.90', 30]], flash: [beijingIn(-3600_000), beijingIn(4000)] }));
+    await openGoods(app, server, 9001);
+    await expect(page.locator('[data-role="flash"]')).toContainText('距结束');
+    await expect(buyButton(page)).not.toHaveClass(/mall-gd-buy-off/);
+    // no scroll, no tap: the page follows the clock
+    await expect(page.locator('[data-role="flash"]')).toHaveText('活动已截止', { timeout: 8000 });
+    await expect(buyButton(page)).toHaveClass(/mall-gd-buy-off/);
+    await buyButton(page).tap();
+    await expect(page.locator('.tp-sku')).toHaveCount(0);
+  });
+
+  test('a start date the app cannot read counts as not started and the page still shows', async ({ app, page, server }) => {
+    server.world.goods.push(makeGoods(9002, { title: '日期有误的秒杀', variants: [['1份', '9.90', '19.90', 5]], flash: ['明天上午', '2099/13/45'] }));
+    await openGoods(app, server, 9002);
+    await expect(page.locator('[data-role="flash"]')).toHaveText('活动未开始');
+    await expect(buyButton(page)).toHaveClass(/mall-gd-buy-off/);
+  });
+});
+
+test('an in-shop goods item shows its use time, the shop phone and the shop address', async ({ app, page, server }) => {
+  await openGoods(app, server, 2105);
+  const goods = server.world.goodsById(2105)!;
+  await expect(page.getByText(`使用时间：${goods.start_time}至${goods.invalid_time}`)).toBeVisible();
+  await expect(page.getByText(`门店电话：${goods.phone}`)).toBeVisible();
+  await expect(page.getByText(`门店地址：${goods.province}${goods.city}${goods.county}${goods.address}`)).toBeVisible();
+  // a coupon without a poster offers no poster link
+  await expect(page.getByText('商品海报')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/detail-in-shop.png` });
+});
+
+test('a hostile description renders harmlessly: no script, handler or javascript: link runs, pictures keep safe sources', async ({ app, page, server }) => {
+  server.world.goods.push(makeGoods(9003, {
+    title: '描述有害的商品', variants: [['1份', '9.90', '19.90', 5]],
+    content: '<p>正文</p><script>window.__pwned = "script"</script>'
+      + '<img src="x-missing.png" onerror="window.__pwned = \'onerror\'">'
+      + '<a href="javascript:window.__pwned=\'link\'">点我领券</a>'
+      + `<img src="${server.url}images/goods/abs.png" alt="abs">`
+      + '<img src="images/goods/rel.png" alt="rel">'
+      + '<iframe src="https://evil.example.test/"></iframe><form action="https://evil.example.test/"><input name="card"></form>',
+  }));
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (e) => consoleErrors.push(e.message));
+  await openGoods(app, server, 9003);
+  const description = page.locator('[data-role="description"]');
+  await expect(description).toContainText('正文');
+  await expect(description.locator('script, iframe, form, input, [onerror]')).toHaveCount(0);
+  await expect(description.locator('img[alt="abs"]')).toHaveAttribute('src', `${server.url}images/goods/abs.png`);
+  await expect(description.locator('img[alt="rel"]')).toHaveAttribute('src', `${server.url}images/goods/rel.png`);
+  await description.locator('img[alt="rel"]').scrollIntoViewIfNeeded();
+  await description.getByText('点我领券').tap();
+  await expect(app.toast()).toHaveText('网址无效');
+  expect(await page.evaluate(() => (window as unknown as TestWindow).__pwned)).toBeUndefined();
+  expect(consoleErrors).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}/detail-hostile.png` });
+});
+
+test('before the record has loaded neither share nor poster is offered and buy answers 暂无商品规格', async ({ app, page, server }) => {
+  server.script('goods/goodsInfo', { delayMs: 2500 });
   await openAsMember(app, server, '/GoodsDetailReplacePage?gid=1101');
-  await expect(page.locator('.mall-gd-title')).toHaveText('烟台红富士苹果 脆甜多汁 产地直发');
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/s14shots/detail-top.png' });
-  await page.locator('.tp-refresh-frame').evaluate((el) => el.scrollTo(0, 500));
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/s14shots/detail-mid.png' });
-  await page.getByText('立即购买').tap();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/s14shots/sku.png' });
+  await expect(page.locator('.mall-gd-bottom')).toBeVisible();
+  await expect(page.getByRole('button', { name: '分享' })).toHaveCount(0);
+  await expect(page.getByText('商品海报')).toHaveCount(0);
+  await buyButton(page).tap();
+  await expect(app.toast()).toHaveText('暂无商品规格');
+  await expect(page.getByRole('button', { name: '分享' })).toBeVisible({ timeout: 6000 });
+});
+
+test('a member who is not logged in is sent to log in by the favourite button', async ({ app, page, server }) => {
+  await openGoods(app, server, 1101, { loggedIn: false });
+  await page.locator('.mall-gd-bottom-icon').filter({ hasText: '收藏' }).tap();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  expect(server.forms('goods/shoucangAdd')).toEqual([]);
 });

@@ -23,7 +23,7 @@ const CASES: Array<[string, string]> = [
   ['<a href="https://shop.example.test/x?a=1">a</a>', '<a href="https://shop.example.test/x?a=1" rel="noopener noreferrer">a</a>'],
   ['<a href="tel:02163210001">t</a>', '<a href="tel:02163210001" rel="noopener noreferrer">t</a>'],
   ['<a href="/relative" target="_top">r</a>', '<a rel="noopener noreferrer">r</a>'],
-  ['<p style="color:red"><b>产地</b>直发<br><img src="a.png" width="300"></p>', `<p style="color:red"><b>产地</b>直发<br><img width="300" src="${BASE}a.png"></p>`],
+  ['<p style="color:red"><b>产地</b>直发<br><img src="a.png" width="300"></p>', `<p style="color:red"><b>产地</b>直发<br><img src="${BASE}a.png" width="300"></p>`],
 ];
 
 test('the description sanitiser keeps text, formatting and safe pictures and links, and nothing that runs', async ({ app, page }) => {
