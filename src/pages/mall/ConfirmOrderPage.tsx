@@ -18,7 +18,7 @@ import { CommRouter } from '../../routers/CommRouter';
 import type { ConfirmOrderArgs } from '../../routers/EntityPages';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import type { OverlayHandle } from '../../routers/router/pageStack';
-import { eventBus, useBusEvent } from '../../utils/eventbus';
+import { ADDRESS_REFRESH, CONFIRM_ORDER_ADDRESS_REFRESH, ORDER_SUCCESS, eventBus, useBusEvent } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
@@ -37,7 +37,6 @@ import { ConfirmOrderPresenter } from './ConfirmOrderPresenter';
 import { ALIPAY_ROW, afterOrderPath, initialPayIndex, isInShopOrder, orderForm, payRows } from './confirmOrderLogic';
 import './mall.css';
 
-const ORDER_SUCCESS = 'ORDERSUCCESS';
 const TOKEN_CODES: number[] = [Constant.accessTokenError, Constant.userTokenError];
 
 const joinAddress = (a: AddressListEntity) => [a.province, a.city, a.county, a.address].map((p) => p ?? '').join('');
@@ -109,8 +108,8 @@ export function ConfirmOrderPage(args: ConfirmOrderArgs) {
 
   const getData = () => presenter.goodsuserAddress(new RequestForm());
   useEffect(() => { getData(); }, []); // eslint-disable-line react-hooks/exhaustive-deps
-  useBusEvent('ADDRESSREFRESH', getData);
-  useBusEvent('CONFIRMORDERADDRESSREFRESH', getData);
+  useBusEvent(ADDRESS_REFRESH, getData);
+  useBusEvent(CONFIRM_ORDER_ADDRESS_REFRESH, getData);
 
   function leave() {
     NavigatorUtils.push(afterOrderPath(args), { replace: true });

@@ -19,13 +19,13 @@ import { wechat } from '../../platform/wechat';
 import { CommRouter } from '../../routers/CommRouter';
 import { EntityPages } from '../../routers/EntityPages';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { queryLink } from '../../routers/routeLink';
+import { routeLink } from '../../routers/routeLink';
 import { HtmlUtils } from '../../utils/HtmlUtils';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { MapUtils } from '../../utils/MapUtils';
 import { PxUtils } from '../../utils/PxUtils';
-import { RefreshController, RefreshState, RefreshUtils } from '../../utils/RefreshUtils';
+import { RefreshController, RefreshState, RefreshUtils, type ListSource } from '../../utils/RefreshUtils';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../utils/TelUtils';
@@ -56,6 +56,19 @@ const SHARE_TARGETS = [
 const NAV_HEIGHT = 48;
 const INITIAL_FIGURES: VariantFigures = { zt: '0', jt: '0', butie: '0', price: '0.00', kucun: '0' };
 
+/** The one record's load, as the refresh frame reads it: its pull-down ends when the reply is in. */
+class RecordLoad implements ListSource {
+  state: { loading: 'refresh' | null; hasMore: boolean } = { loading: null, hasMore: false };
+  private readonly listeners = new Set<() => void>();
+  begin() { this.set('refresh'); }
+  end() { this.set(null); }
+  subscribe = (listener: () => void) => { this.listeners.add(listener); return () => { this.listeners.delete(listener); }; };
+  private set(loading: 'refresh' | null) {
+    this.state = { loading, hasMore: false };
+    for (const l of [...this.listeners]) l();
+  }
+}
+
 const withBase = (paths: readonly unknown[]) => paths.map((p) => `${ApiManager.IMG_BASE_URL}${textOr(p, '')}`);
 
 function openGallery(paths: readonly unknown[] | null, index: number) {
@@ -68,7 +81,8 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
   const s = PxUtils.setSize;
   const w = typeof window === 'undefined' ? 360 : window.innerWidth;
   const W = s(w);
-  const [refreshController] = useState(() => new RefreshController({ initialRefresh: true }));
+  const [load] = useState(() => new RecordLoad());
+  const [refreshController] = useState(() => new RefreshController({ initialRefresh: true, list: load }));
   const [refreshState, setRefreshState] = useState(RefreshState.OK);
   const [goodsItem, setGoodsItem] = useState<GoodsListItemEntity | null>(null);
   const [figures, setFigures] = useState<VariantFigures>(INITIAL_FIGURES);
@@ -81,7 +95,7 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
 
   const presenter = usePresenter(() => new GoodDetailPresenter(), {
     goodsgoodsInfoSuccess(code, msg, record) {
-      refreshController.refreshCompleted();
+      load.end();
       if (code !== Constant.SUCCESS_CODE) {
         ToastUtils.toast(msg, { code });
         setRefreshState(RefreshState.NET_ERROR);
@@ -95,7 +109,7 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
     },
     goodsgoodsInfoError(code, msg) {
       ToastUtils.toast(msg, { code });
-      refreshController.refreshCompleted();
+      load.end();
       setRefreshState(RefreshState.NET_ERROR);
     },
     goodsshoucangAddSuccess: favourite.succeeded(() => {
@@ -109,7 +123,10 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
     goodsshoucangAddError: favourite.failed({ withCode: true }),
   });
 
-  const getData = () => presenter.goodsgoodsInfo(RequestForm.fromMap({ gid: gid ?? null }));
+  const getData = () => {
+    load.begin();
+    presenter.goodsgoodsInfo(RequestForm.fromMap({ gid: gid ?? null }));
+  };
 
   // The window changes by the clock alone: look again when it next does.
   const now = Date.now();
@@ -309,14 +326,14 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
           )}
           {textOr(item.yyzz, '') !== '' && (
             <ClickItemWidget title={StringUtils.companymarterial} cont="" margin={{ left: 0, top: 0, right: 0, bottom: 0 }}
-              onTap={() => NavigatorUtils.push(queryLink(CommRouter.commImgPage, { title: StringUtils.companymarterial, imgPath: textOr(item.yyzz, '') }))} />
+              onTap={() => NavigatorUtils.push(routeLink(CommRouter.commImgPage, { title: StringUtils.companymarterial, imgPath: textOr(item.yyzz, '') }))} />
           )}
         </div>
         <div ref={sections.comment} className="mall-gd-card">
           <div className="mall-gd-comment-head">
             <ClickItemWidget title={`${StringUtils.usercomment}(${textOr(item.commentNum, '0')})`} cont={StringUtils.lookwhole} contAlignment="end"
               margin={{ left: 0, top: 0, right: 0, bottom: 0 }}
-              onTap={() => NavigatorUtils.push(queryLink(CommRouter.goodsCommentsListPage, { commentNum: textOr(item.commentNum, '0'), gid: gid ?? '' }))} />
+              onTap={() => NavigatorUtils.push(routeLink(CommRouter.goodsCommentsListPage, { commentNum: textOr(item.commentNum, '0'), gid: gid ?? '' }))} />
           </div>
           {review && (
             <div className="mall-gd-review">
@@ -385,7 +402,7 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
         {item?.did !== null && item?.did !== undefined && (
           <SimpleButton className="mall-gd-bottom-icon" onTap={() => {
             LogUtil.e(`indexGoodsItem-->id=${textOr(item.did, '')}`);
-            NavigatorUtils.push(queryLink(CommRouter.shopDetailPage, { id: textOr(item.did, '') }));
+            NavigatorUtils.push(routeLink(CommRouter.shopDetailPage, { id: textOr(item.did, '') }));
           }}>
             {ImageUtils.loadAssetImage('assets/images/shop.png', { width: s(22), height: s(22) })}<span>{StringUtils.shop}</span>
           </SimpleButton>

@@ -3,7 +3,7 @@
 import { jsonText } from '../../entity/json';
 import type { FormMap } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
-import { queryLink } from '../../routers/routeLink';
+import { routeLink } from '../../routers/routeLink';
 import type { ConfirmOrderArgs } from '../../routers/EntityPages';
 import { StringUtils } from '../../utils/StringUtils';
 
@@ -46,5 +46,5 @@ export function orderForm(args: ConfirmOrderArgs, addressId: unknown, selectedIn
 export function afterOrderPath(args: ConfirmOrderArgs): string {
   return isInShopOrder(args)
     ? CommRouter.myYhqListPage
-    : queryLink(CommRouter.commOrderListPage, { stat: '1', title: StringUtils.waitdelivery });
+    : routeLink(CommRouter.commOrderListPage, { stat: '1', title: StringUtils.waitdelivery });
 }
