@@ -22,7 +22,7 @@ export interface ConfirmOrderArgs {
   goodsGids: Array<Record<string, string>>;
 }
 
-const ConfirmOrderScreen = lazy(() => import('../pages/mall/BuyScreens.ts').then((m) => ({ default: m.ConfirmOrderPage })));
+const ConfirmOrderScreen = lazy(() => import('../pages/mall/ConfirmOrderPage.tsx').then((m) => ({ default: m.ConfirmOrderPage })));
 
 export const EntityPages = {
   confirmOrder: (args: ConfirmOrderArgs) => createElement(ConfirmOrderScreen, args),

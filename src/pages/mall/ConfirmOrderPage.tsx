@@ -94,8 +94,9 @@ export function ConfirmOrderPage(args: ConfirmOrderArgs) {
     },
     paypayStatError(code, msg) {
       submit.end();
-      ToastUtils.toast(msg, { code });
-      if (code !== null && TOKEN_CODES.includes(code)) return;
+      if (code !== null && TOKEN_CODES.includes(code)) { ToastUtils.toast(msg, { code }); return; }
+      // paid at the SDK: the dialog tells what is left to do (no toast over it)
+      LogUtil.e(`payStat-->code=${code} msg=${msg}`);
       CommMessageDialog.show({
         msg: StringUtils.paystatunconfirmed,
         negativeText: StringUtils.lookorder,
@@ -188,7 +189,7 @@ export function ConfirmOrderPage(args: ConfirmOrderArgs) {
   const rows = payRows(args);
   return (
     <div className="mall-co" data-page="ConfirmOrderPage">
-      <TPAppBar title={StringUtils.confirmorder} backgroundColor="#FFFFFF" mainColor="#333333" isBack backImg="assets/images/icon_back_black.png" />
+      <TPAppBar title={StringUtils.confirmorder} backgroundColor="#FFFFFF" isBack backImg="assets/images/icon_back_black.png" />
       <div className="mall-co-body">
         {!inShop && (
           <SimpleButton className="mall-co-card mall-co-address" onTap={() => NavigatorUtils.push(CommRouter.addressListPage)}>

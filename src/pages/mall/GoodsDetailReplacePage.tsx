@@ -34,9 +34,7 @@ import { useSubmit } from '../../utils/useSubmit';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';
 import { CommWidget } from '../../widget/CommWidget';
 import { CountDownWidget } from '../../widget/CountDownWidget';
-import { HbShareDialog } from '../../widget/HbShareDialog';
 import type { MultSelectModel } from '../../widget/multitemselect/MultSelectModel';
-import { popSavePicture } from '../../widget/SavePicture';
 import { SelectSkuWidget } from '../../widget/selectsku/SelectSkuWidget';
 import { checkChoice, textOr } from '../../widget/selectsku/skuLogic';
 import { ShareWidget } from '../../widget/ShareWidget';
@@ -240,13 +238,16 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
     if (needLogin() || !goodsItem) return;
     const poster = textOr(goodsItem.share, '');
     if (poster === '') { ToastUtils.toast(StringUtils.notgetthehbdatarefreshagian); return; }
-    HbShareDialog.show({
-      popImgPath: poster, gid, rootWidgetKey: posterRef,
-      onCloseEvent: (dialog) => dialog.dismiss(),
-      onLongPress: (dialog) => {
-        LogUtil.e('点击了-->onLongPress');
-        void popSavePicture({ target: () => posterRef.current, fileName: posterFileName(gid), onSaved: () => dialog.dismiss() });
-      },
+    // the poster's QR encoder and picture capture load with the first poster, not with the page
+    void Promise.all([import('../../widget/HbShareDialog'), import('../../widget/SavePicture')]).then(([{ HbShareDialog }, { popSavePicture }]) => {
+      HbShareDialog.show({
+        popImgPath: poster, gid, rootWidgetKey: posterRef,
+        onCloseEvent: (dialog) => dialog.dismiss(),
+        onLongPress: (dialog) => {
+          LogUtil.e('点击了-->onLongPress');
+          void popSavePicture({ target: () => posterRef.current, fileName: posterFileName(gid), onSaved: () => dialog.dismiss() });
+        },
+      });
     });
   };
 
