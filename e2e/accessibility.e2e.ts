@@ -42,6 +42,7 @@ const screens: Screen[] = [
   { name: 'the web page', path: (s) => `/CommUrlPage?title=${encodeURIComponent('资讯')}&url=${encodeURIComponent(s.url)}`, ready: heading('资讯') },
   { name: 'the image page', path: () => `/CommImgPage?title=${encodeURIComponent('营业执照')}&imgPath=${encodeURIComponent('images/licence.png')}`, ready: heading('营业执照') },
   { name: 'the image page without a title', path: () => '/CommImgPage?imgPath=x.png', ready: (page) => page.locator('[data-page="CommImgPage"]') },
+  { name: 'a goods detail', path: () => '/GoodsDetailReplacePage?gid=1001', loggedIn: true, ready: (page) => page.locator('.mall-gd-title') },
   { name: 'the single-line input', path: () => `/CommSingleInputPage?title=${encodeURIComponent('修改昵称')}&cont=${encodeURIComponent('小梅')}&maxLength=6`, ready: heading('修改昵称') },
 ];
 

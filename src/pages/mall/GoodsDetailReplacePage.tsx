@@ -345,7 +345,7 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
                 {(review.imglist ?? []).length > 0 && (
                   <div className="mall-gd-review-grid">
                     {(review.imglist ?? []).map((p, i) => (
-                      <SimpleButton key={i} onTap={() => openGallery(review.imglist, i)}>
+                      <SimpleButton key={i} label={`${StringUtils.usercomment} ${i + 1}`} onTap={() => openGallery(review.imglist, i)}>
                         {ImageUtils.loadNetworkImage(`${ApiManager.IMG_BASE_URL}${textOr(p, '')}`, { width: (w - 64) / 3, height: (w - 64) / 3, radius: 5 })}
                       </SimpleButton>
                     ))}
@@ -362,7 +362,7 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
               dangerouslySetInnerHTML={{ __html: HtmlUtils.sanitizeGoodsHtml(html, ApiManager.IMG_BASE_URL) }} />
           )}
           {details.map((p, i) => (
-            <SimpleButton key={i} onTap={() => openGallery(details, details.indexOf(p))}>
+            <SimpleButton key={i} label={`${StringUtils.bbdetail} ${i + 1}`} onTap={() => openGallery(details, details.indexOf(p))}>
               <img className="mall-gd-detail-img" src={`${ApiManager.IMG_BASE_URL}${p}`} alt="" loading="lazy" draggable={false} />
             </SimpleButton>
           ))}
