@@ -153,6 +153,17 @@ test.describe('checkout', () => {
     expect(server.lastForm('goods/cartOrder')).toContainEqual(['aid', '301']);
   });
 
+  test('an address event reloads the default address', async ({ app, page, server }) => {
+    await toCheckout(app, server, 1101, ['5斤装']);
+    for (const a of server.world.addresses) if (a.user_id === 10001) a.stat = a.id === 302 ? 1 : 0;
+    await page.evaluate(() => (window as unknown as TestWindow).__test.eventBus.fire('CONFIRMORDERADDRESSREFRESH'));
+    await expect(page.locator('[data-role="address"]')).toHaveText('上海市上海市浦东新区张杨路500号华润时代广场18楼');
+    await checkoutBuy(page).tap();
+    await enterPayPassword(page);
+    await expect(page).toHaveURL(ORDER_LIST);
+    expect(server.lastForm('goods/cartOrder')).toContainEqual(['aid', '302']);
+  });
+
   test('without an address delivered goods are refused before anything is sent', async ({ app, page, server }) => {
     server.world.addresses = server.world.addresses.filter((a) => a.user_id !== 10001);
     await toCheckout(app, server, 1101, ['5斤装']);

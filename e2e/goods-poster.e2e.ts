@@ -2,7 +2,7 @@
 // link, the gallery name is the goods poster's, and a browser share falls back to a copied link.
 import { readFileSync } from 'node:fs';
 import jsQR from 'jsqr';
-import { test, expect } from './fixtures';
+import { test, expect, type TestWindow } from './fixtures';
 import { openGoods, shown } from './buy-helpers';
 
 test('a long press saves the poster; its picture decodes back to the share link with the member\'s invitation', async ({ app, page, server }) => {
@@ -62,4 +62,26 @@ test('sharing in a browser without WeChat copies the percent-encoded goods link'
   await shown(page, '朋友圈').tap();
   await expect(app.toast()).toHaveText('复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${server.url}wap/#/product/detail?gid=1101&share=A%26B%201`);
+});
+
+test('on Android a storage permission refused at the second prompt opens no save sheet', async ({ app, page, server }) => {
+  await openGoods(app, server, 1101, { platform: 'android' });
+  await shown(page, '商品海报').tap();
+  const poster = page.locator('[data-role="poster"]');
+  await expect(poster.locator('[data-role="poster-qr"]')).toBeVisible();
+  // the save sequence's ports load with the poster
+  await page.evaluate(() => {
+    const w = window as unknown as TestWindow;
+    w.__asked = 0;
+    // the member refuses both prompts
+    w.__platform.storagePermission.fake({ request: async () => { w.__asked += 1; return false; } });
+  });
+  const box = (await poster.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(app.toast()).toHaveText('请到应用里面打开申请权限');
+  await expect(page.getByText('保存', { exact: true })).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as TestWindow).__asked)).toBe(2);
 });
