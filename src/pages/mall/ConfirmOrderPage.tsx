@@ -108,7 +108,8 @@ export function ConfirmOrderPage(args: ConfirmOrderArgs) {
   });
 
   const getData = () => presenter.goodsuserAddress(new RequestForm());
-  useEffect(() => { getData(); }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // the default address is asked once when checkout opens, then on the address events
+  useEffect(() => { getData(); }, []);
   useBusEvent(ADDRESS_REFRESH, getData);
   useBusEvent(CONFIRM_ORDER_ADDRESS_REFRESH, getData);
 

@@ -5,7 +5,7 @@
 // The buy button follows the flash sale by the clock: the count-down reports its end and the page
 // re-evaluates the window when it next changes, so no other render is needed. Share and poster are
 // offered only once the record has loaded.
-import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { Swiper } from 'antd-mobile';
 import type { GoodsListItemEntity, GoodsListItemMoneylist, GoodsListItemTypelist } from '../../entity/goods';
 import { TitleImg } from '../../entity/local';
@@ -130,11 +130,12 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
   const now = Date.now();
   const flash = flashSaleState(goodsItem, now);
   const nextChange = nextFlashSaleChange(goodsItem, now);
+  const changeAt = nextChange === null ? null : now + nextChange;
   useEffect(() => {
-    if (nextChange === null) return undefined;
-    const timer = setTimeout(reevaluate, Math.min(nextChange + 1, 2 ** 31 - 1));
+    if (changeAt === null) return undefined;
+    const timer = setTimeout(reevaluate, Math.min(Math.max(0, changeAt - Date.now()) + 1, 2 ** 31 - 1));
     return () => clearTimeout(timer);
-  }, [goodsItem, nextChange === null ? null : Math.round(now + nextChange)]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [changeAt]);
 
   // the refresh frame's scroll container lives as long as the page
   useEffect(() => {
@@ -277,7 +278,7 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
       <div className="mall-gd-content">
         <div ref={sections.banner} className="mall-gd-banner" style={{ height: W }}>
           {banner.length > 0 && (
-            <Swiper loop={false} autoplay={false} style={{ '--height': `${W}px` } as React.CSSProperties}>
+            <Swiper loop={false} autoplay={false} style={{ '--height': `${W}px` } as CSSProperties}>
               {banner.map((p, i) => (
                 <Swiper.Item key={i} onClick={() => openGallery(banner, i)}>
                   <img className="mall-gd-banner-img" src={`${ApiManager.IMG_BASE_URL}${textOr(p, '')}`} alt="" width={W} height={W}
