@@ -322,7 +322,7 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
             </SimpleButton>
           )}
           {address !== '' && (
-            <SimpleButton className="mall-gd-store-row" onTap={() => MapUtils.goMap(address, textOr(item.x, 'null'), textOr(item.y, 'null'))}>
+            <SimpleButton className="mall-gd-store-row" onTap={() => MapUtils.goMap(address, textOr(item.x, ''), textOr(item.y, ''))}>
               {inShop ? StringUtils.shopaddress : StringUtils.deliveryaddress}：{address}
             </SimpleButton>
           )}
