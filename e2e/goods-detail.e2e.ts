@@ -6,7 +6,7 @@ import { beijingIn, buyButton, openAsMember, openGoods, shown } from './buy-help
 
 const SHOTS = 'test-results/screens';
 
-test('a normal goods item shows its prices, cards and description, and its favourite toggles on the server', async ({ app, page, server }) => {
+test('a normal goods item shows its prices and cards, dials and opens its reviews, and its favourite toggles on the server', async ({ app, page, server }) => {
   await openGoods(app, server, 1101);
   await expect(page.locator('.mall-gd-price')).toHaveText('￥32.80');
   await expect(page.locator('.mall-gd-maxprice')).toHaveText(' (￥45.00)');
@@ -27,11 +27,19 @@ test('a normal goods item shows its prices, cards and description, and its favou
   expect(server.lastForm('goods/shoucangAdd')?.slice(0, 2)).toEqual([['gid', '1101'], ['is', '0']]);
   expect(server.world.favourites).toEqual([]);
 
+  // the store card's phone asks before dialling; the review header opens the review list
+  const phone = server.world.goodsById(1101)!.phone;
+  await page.getByText(`联系电话：${phone}`).tap();
+  await expect(page.getByText(`拨打电话：${phone}`)).toBeVisible();
+  await shown(page, '取消').tap();
+
   // the fading bar: transparent at the top, its tabs jump once it shows
   await page.locator('.tp-refresh-frame').evaluate((el) => el.scrollTo(0, 600));
   await page.locator('.mall-gd-tab').filter({ hasText: '评价' }).tap();
   await expect(page.getByText('用户评价(312)')).toBeInViewport();
   await page.screenshot({ path: `${SHOTS}/detail-scrolled.png` });
+  await page.getByText('查看全部').tap();
+  await expect(page).toHaveURL('/GoodsCommentsListPage?commentNum=312&gid=1101');
 });
 
 test.describe('flash sales', () => {
