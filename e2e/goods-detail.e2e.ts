@@ -11,8 +11,9 @@ test('a normal goods item shows its prices and cards, dials and opens its review
   await expect(page.locator('.mall-gd-price')).toHaveText('￥32.80');
   await expect(page.locator('.mall-gd-maxprice')).toHaveText(' (￥45.00)');
   await expect(page.locator('.mall-gd-title')).toHaveText('烟台红富士苹果 一级果');
-  await expect(shown(page, '联系电话：400-820-6688').or(page.getByText(/^联系电话：/).first())).toBeVisible();
-  await expect(page.getByText(/^发货地：/).first()).toBeVisible();
+  const goods = server.world.goodsById(1101)!;
+  await expect(page.getByText(`联系电话：${goods.phone}`)).toBeVisible();
+  await expect(page.getByText(`发货地：${goods.province}${goods.city}${goods.county}${goods.address}`)).toBeVisible();
   await expect(page.getByText('用户评价(312)')).toBeVisible();
   await expect(page.locator('[data-role="flash"]')).toHaveCount(0);
   await expect(page.locator('.mall-gd-banner-img').first()).toHaveAttribute('src', `${server.url}images/goods/1101.png`);
@@ -28,9 +29,8 @@ test('a normal goods item shows its prices and cards, dials and opens its review
   expect(server.world.favourites).toEqual([]);
 
   // the store card's phone asks before dialling; the review header opens the review list
-  const phone = server.world.goodsById(1101)!.phone;
-  await page.getByText(`联系电话：${phone}`).tap();
-  await expect(page.getByText(`拨打电话：${phone}`)).toBeVisible();
+  await page.getByText(`联系电话：${goods.phone}`).tap();
+  await expect(page.getByText(`拨打电话：${goods.phone}`)).toBeVisible();
   await shown(page, '取消').tap();
 
   // the fading bar: transparent at the top, its tabs jump once it shows
