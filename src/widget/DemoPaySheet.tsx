@@ -67,10 +67,9 @@ export function showDemoPaySheet(orderString: string): Promise<AlipayResult> {
       done = true;
       resolve({ resultStatus, result: '', memo: resultStatus === ALIPAY_PAID ? '' : '用户取消' });
     };
-    const handle = showOverlay(
+    showOverlay(
       (h) => <DemoPaySheet orderString={orderString} answer={(status) => { finish(status); h.dismiss(); }} />,
       { onDismiss: () => finish(ALIPAY_CANCELLED) },
     );
-    void handle;
   });
 }
