@@ -5,10 +5,12 @@ import { accountEndpoints } from './account.ts';
 import { articleEndpoints } from './article.ts';
 import { checkoutEndpoints } from './checkout.ts';
 import { commonEndpoints } from './common.ts';
+import { orderEndpoints } from './order.ts';
 
 export const areaEndpoints: readonly EndpointTable[] = [
   commonEndpoints,
   accountEndpoints,
   articleEndpoints,
   checkoutEndpoints,
+  orderEndpoints,
 ];
