@@ -7,6 +7,7 @@
 // (the area's index re-exports its screens, whose props are the route's values by key).
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { IRouterProvider } from './IRouterProvider';
+import type { DeliveryInfoEntity } from '../entity/address';
 import type { PathRouter } from './router/PathRouter';
 import { keySpec, readValues, type KeySpec, type RouteValues } from './routeValues';
 import { parsePath } from './router/query';
@@ -36,6 +37,8 @@ export function lazyScreen(load: () => Promise<AreaModule>, exportName: string):
   const S = Screen;
   return (values) => createElement(S, values);
 }
+
+const orderArea = () => import('../pages/order/index.ts');
 
 const PlaceholderScreen = lazy(() => import('../pages/placeholder/index.ts').then((m) => ({ default: m.PlaceholderPage })));
 
@@ -117,6 +120,14 @@ export class CommRouter implements IRouterProvider {
   static readonly myScListPage = '/MyScListPage';
   static readonly shopCarPage = '/ShopCarPage';
 
+  /**
+   * The logistics page with a tracking record already fetched: opened directly (a record cannot
+   * travel in a query), still loaded with the order area.
+   */
+  static deliveryInfoEntity(kdh: string, record: DeliveryInfoEntity | null): ReactNode {
+    return lazyScreen(orderArea, 'DeliveryInfoPage')({ kdh, record } as unknown as RouteValues);
+  }
+
   /** The routes in order of definition: path, the keys it reads, the screen it builds. */
   static readonly table = [
   [CommRouter.commUrlPage, ['title', 'url'], lazyScreen(() => import('../pages/main/index.ts'), 'CommUrlPage')], // main
@@ -128,7 +139,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.mainMenuPage, [], lazyScreen(() => import('../pages/main/index.ts'), 'MainMenuPage')], // main
   [CommRouter.scanResultPage, ['result='], placeholder('ScanResultPage')], // wallet
   [CommRouter.outLineShopTypeTypePage, ['title='], placeholder('OutLineShopTypeTypePage')], // shop
-  [CommRouter.myOrderPage, [], placeholder('MyOrderPage')], // order
+  [CommRouter.myOrderPage, [], lazyScreen(orderArea, 'MyOrderPage')], // order
   [CommRouter.yhqDetailReplacePage, ['id='], placeholder('YhqDetailReplacePage')], // share
   [CommRouter.outLineListPage, [], placeholder('OutLineListPage')], // shop
   [CommRouter.myYhqListPage, [], placeholder('MyYhqListPage')], // share
@@ -152,7 +163,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.goodsDetailReplacePage, ['gid'], lazyScreen(() => import('../pages/mall/BuyScreens.ts'), 'GoodsDetailReplacePage')], // mall
   [CommRouter.addressListPage, [], placeholder('AddressListPage')], // order
   [CommRouter.addressEditPage, ['itemId=', 'name=', 'phone=', 'province=', 'city=', 'county=', 'address=', 'stat='], placeholder('AddressEditPage')], // order
-  [CommRouter.commOrderListPage, ['stat', 'title'], placeholder('CommOrderListPage')], // order
+  [CommRouter.commOrderListPage, ['stat', 'title'], lazyScreen(orderArea, 'CommOrderListPage')], // order
   [CommRouter.withDrawPage, ['cashbalance=0.00'], placeholder('WithDrawPage')], // wallet
   [CommRouter.withDrawReplacePage, ['cashbalance=0.00', 'type=0'], placeholder('WithDrawReplacePage')], // wallet
   [CommRouter.shopWithDrawPage, ['cashbalance=0.00', 'type=0'], placeholder('ShopWithDrawPage')], // wallet
@@ -167,8 +178,8 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.inputPayPage, [], placeholder('InputPayPage')], // wallet
   [CommRouter.weWantRecivePayPage, [], placeholder('WeWantRecivePayPage')], // wallet
   [CommRouter.setPayPasswordPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'SetPayPasswordPage')], // my
-  [CommRouter.orderDetailPage, ['order_sn=', 'kdh='], placeholder('OrderDetailPage')], // order
-  [CommRouter.orderDetailReplacePage, ['order_sn=', 'kdh='], placeholder('OrderDetailReplacePage')], // order
+  [CommRouter.orderDetailPage, ['order_sn=', 'kdh='], lazyScreen(orderArea, 'OrderDetailPage')], // order
+  [CommRouter.orderDetailReplacePage, ['order_sn=', 'kdh='], lazyScreen(orderArea, 'OrderDetailReplacePage')], // order
   [CommRouter.transferAccountPage, ['title=', 'type=0', 'money=0'], placeholder('TransferAccountPage')], // wallet
   [CommRouter.myTransferReplacePage, ['title=', 'type=0', 'money=0', 'quota=0'], placeholder('MyTransferReplacePage')], // wallet
   [CommRouter.cashbalanceTransferConsumercouponPage, ['money=0.0'], placeholder('CashbalanceTransferConsumercouponPage')], // wallet
@@ -178,11 +189,11 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.leadNewsPage, ['type='], placeholder('LeadNewsPage')], // mall
   [CommRouter.shopOnlineOrderDetailPage, ['order_sn=', 'recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId='], placeholder('ShopOnlineOrderDetailPage')], // shop
   [CommRouter.shopOnlineOrderListPage, [], placeholder('ShopOnlineOrderListPage')], // shop
-  [CommRouter.sendDeliveryPage, ['recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId=', 'stat=', 'kd=', 'kdh='], placeholder('SendDeliveryPage')], // order
+  [CommRouter.sendDeliveryPage, ['recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId=', 'stat=', 'kd=', 'kdh='], lazyScreen(orderArea, 'SendDeliveryPage')], // order
   [CommRouter.shopOrderCheckPage, [], placeholder('ShopOrderCheckPage')], // shop
   [CommRouter.goodsTypePage, ['id=', 'title='], placeholder('GoodsTypePage')], // mall
   [CommRouter.goodsThreeTypePage, ['id=', 'title='], placeholder('GoodsThreeTypePage')], // mall
-  [CommRouter.deliveryInfoPage, ['kdh='], placeholder('DeliveryInfoPage')], // order
+  [CommRouter.deliveryInfoPage, ['kdh='], lazyScreen(orderArea, 'DeliveryInfoPage')], // order
   [CommRouter.goodsCommentPage, ['gid=', 'oid=', 'goodsImg='], placeholder('GoodsCommentPage')], // mall
   [CommRouter.goodsCommentsListPage, ['commentNum=', 'gid='], placeholder('GoodsCommentsListPage')], // mall
   [CommRouter.iWantApplyPage, ['grade='], placeholder('IWantApplyPage')], // shop

@@ -1,0 +1,149 @@
+// The buyer's online orders, by status tab ("stat") or all of them: one card per order with its
+// goods lines, total and the actions the status rule allows (confirm receipt, logistics, review).
+// A tap elsewhere on a card opens the order detail.
+import { useReducer } from 'react';
+import type { CommOrderEntity } from '../../entity/order';
+import { asText } from '../../entity/read';
+import type { DeliveryInfoEntity } from '../../entity/address';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { ApiManager } from '../../net/ApiManager';
+import { RequestForm } from '../../net/RequestForm';
+import { CommRouter } from '../../routers/CommRouter';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { useBusEvent } from '../../utils/eventbus';
+import { LogUtil } from '../../utils/LogUtil';
+import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import { usePagedList } from '../../utils/paging/usePagedList';
+import { StringUtils } from '../../utils/StringUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { useSubmit } from '../../utils/useSubmit';
+import { CommMessageDialog } from '../../widget/CommMessageDialog';
+import { TPAppBar } from '../../widget/TPAppBar';
+import { CommOrderListPresenter } from './CommOrderListPresenter';
+import { GETCOMMORDERLIST, hasSteps } from './orderEvents';
+import { goodsCommentLink, orderDetailLink } from './orderLinks';
+import {
+  _getConfirmReciveGoodsStr, _getInerStatus, _getPJStatus, _getWlStr, isXxText, kdhText, statusTagColor,
+} from './orderStatus';
+import { OrderLineRow, PillButton } from './orderWidgets';
+import './order.css';
+
+export interface CommOrderListPageProps {
+  stat?: string;
+  title?: string;
+}
+
+/** The list form: paging fields, then "stat" only when the route gave a non-empty one. */
+export function orderListForm(request: PageRequest, stat: string | undefined): RequestForm {
+  const form = new RequestForm();
+  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
+  if (stat !== undefined && stat !== '') form.append('stat', stat);
+  return form;
+}
+
+export function CommOrderListPage({ stat, title }: CommOrderListPageProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // receipt and logistics each wait for their reply under their own dialog; the order number and
+  // tracking number travel with the request, so a reply acts on the order it was sent for
+  const confirm = useSubmit<string>();
+  const logistics = useSubmit<string>();
+
+  const paging = usePagedList<CommOrderEntity>({
+    load: (request) => presenter.goodsorderList(orderListForm(request, stat), request),
+  });
+
+  const presenter = usePresenter(() => new CommOrderListPresenter(), {
+    goodsorderListSuccess(_code: number, _msg: string, list: CommOrderEntity[], request: PageRequest) {
+      paging.succeed(request, list);
+    },
+    goodsorderListError(code: number | null, msg: string, request: PageRequest) {
+      paging.fail(request, code, msg);
+    },
+    goodsqrshSuccess: confirm.succeeded((_data: null, orderSn: string) => {
+      // the row is found again by its order number: a reload may have replaced or moved it
+      const order = paging.items.find((o) => o.orderSn === orderSn);
+      const first = order?.infolist?.[0];
+      if (first) first.stat = 2;
+      redraw();
+    }),
+    goodsqrshError: confirm.failed({ withCode: true }),
+    goodswlxxSuccess: logistics.succeeded((record: DeliveryInfoEntity | null, kdh: string) => {
+      if (record && hasSteps(record) && kdh !== '') NavigatorUtils.pushByEntity(CommRouter.deliveryInfoEntity(kdh, record));
+      redraw();
+    }),
+    goodswlxxError: logistics.failed({ withCode: true }),
+  });
+
+  useBusEvent(GETCOMMORDERLIST, () => paging.refresh());
+
+  const toOrderDetail = (order: CommOrderEntity) => {
+    if (!ApiManager.isLogin()) { NavigatorUtils.push(CommRouter.loginPage); return; }
+    NavigatorUtils.push(orderDetailLink(order.orderSn, order.infolist?.[0]));
+  };
+
+  const confirmReciveOrder = (order: CommOrderEntity) => {
+    const first = order.infolist?.[0];
+    if (!first) return;
+    CommMessageDialog.show({
+      msg: StringUtils.areyousureconfirmgoods,
+      negativeText: StringUtils.cancel,
+      positiveText: StringUtils.confirm,
+      onPositivePressEvent: () => {
+        const form = new RequestForm().append('order_sn', order.orderSn ?? '').append('gid', asText(first.gid, ''));
+        confirm.run(StringUtils.submiting, () => presenter.goodsqrsh(form), order.orderSn ?? '');
+      },
+    });
+  };
+
+  const checkWl = (order: CommOrderEntity) => {
+    const kdh = kdhText(order.infolist?.[0]?.kdh);
+    if (kdh === '') { ToastUtils.toast(StringUtils.notgetthekdh); return; }
+    logistics.run(StringUtils.dataloading, () => presenter.goodswlxx(new RequestForm().append('kdh', kdh)), kdh);
+  };
+
+  const toComment = (order: CommOrderEntity) => {
+    const first = order.infolist?.[0];
+    if (!first) return;
+    NavigatorUtils.push(goodsCommentLink(first, order.money));
+  };
+
+  const card = (order: CommOrderEntity) => {
+    const lines = order.infolist ?? [];
+    const first = lines[0];
+    // an order without goods lines shows no status and offers no action
+    const status = first ? _getInerStatus(isXxText(first.isXx), order.stat, first.stat) : '';
+    const buttons = first ? [
+      [_getConfirmReciveGoodsStr(isXxText(first.isXx), order.stat, first.stat), () => confirmReciveOrder(order), true],
+      [_getWlStr(order), () => checkWl(order), false],
+      [_getPJStatus(isXxText(first.isXx), order.stat, first.stat), () => toComment(order), true],
+    ] as const : [];
+    const shown = buttons.filter(([text]) => text !== '');
+    return (
+      <div key={order.orderSn ?? ''} className="ord-card" data-order-sn={order.orderSn ?? ''} role="button" tabIndex={0}
+        onClick={() => { LogUtil.e('点击订单'); toOrderDetail(order); }}>
+        <div className="ord-card-head">
+          <span className="ord-card-sn">{StringUtils.ordernum}：{order.orderSn ?? ''}</span>
+          {status !== '' && <span className="ord-tag" data-role="status" style={{ color: statusTagColor(status) }}>{status}</span>}
+        </div>
+        {lines.map((l, i) => (
+          <OrderLineRow key={l.id ?? i} img={l.img} title={l.title} goodstype={l.goodstype} danjia={l.danjia} num={l.num} />
+        ))}
+        <div className="ord-total">{StringUtils.sumprice}：<span className="ord-price">￥{order.money ?? '0'}</span></div>
+        {shown.length > 0 && (
+          <div className="ord-buttons">
+            {shown.map(([text, tap, main]) => <PillButton key={text} text={text} onTap={tap} main={main} />)}
+          </div>
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <div className="ord-page" data-page="CommOrderListPage">
+      <TPAppBar title={title ?? ''} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {paging.frame(<div className="ord-list">{paging.items.map(card)}</div>)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+// The older two-row order menu: the member's offline (in-shop) orders and every online order.
+// Registered in the route table; the Me tab links to the two lists directly.
+import { useState } from 'react';
+import { CommRouter } from '../../routers/CommRouter';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { AssetImage } from '../../utils/ImageUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { TPAppBar } from '../../widget/TPAppBar';
+import './order.css';
+
+const TARGETS = [CommRouter.outLineListPage, CommRouter.commOrderListPage];
+
+export function MyOrderPage() {
+  const [rows] = useState(() => [StringUtils.outlineorder, StringUtils.myorder]);
+  return (
+    <div className="ord-page" data-page="MyOrderPage">
+      <TPAppBar title={StringUtils.myorder} />
+      <div className="ord-body" style={{ paddingTop: 10 }}>
+        {rows.map((text, i) => (
+          <div key={text} className="ord-menu-row" role="button" tabIndex={0} onClick={() => NavigatorUtils.push(TARGETS[i]!)}>
+            <span>{text}</span>
+            <AssetImage path="assets/images/arrow_right.png" width={16} height={16} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

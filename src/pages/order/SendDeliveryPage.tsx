@@ -1,0 +1,129 @@
+// The merchant ships one line of an online order: receiver and goods, a courier from the fixed
+// table (self-pickup needs no number), the tracking number, and "goods/fahuo". The screen always
+// closes with a map for its opener: after a shipment the new status, courier and number; on back
+// the line as it was opened, since nothing else reached the server.
+import { useEffect, useState, type ReactNode } from 'react';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { RequestForm } from '../../net/RequestForm';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { useBackKey } from '../../routers/router/entryContext';
+import { StringUtils } from '../../utils/StringUtils';
+import { TelUtils } from '../../utils/TelUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { useSubmit } from '../../utils/useSubmit';
+import { ClickItemWidget } from '../../widget/ClickItemWidget';
+import { CommTextField } from '../../widget/CommTextField';
+import { CommWidget } from '../../widget/CommWidget';
+import { FilteringTextInputFormatter, useTextEditingController } from '../../widget/TextEditingController';
+import { TPAppBar } from '../../widget/TPAppBar';
+import {
+  DELIVERY_COMPANIES, TRACKING_NUMBER_MAX, backResult, checkShipment, courierPosition, needsTrackingNumber,
+  shipmentForm, shippedResult,
+} from './sendDelivery';
+import { SendDeliveryPresenter } from './SendDeliveryPresenter';
+import './order.css';
+
+export interface SendDeliveryPageProps {
+  recivegoodsperson?: string;
+  phone?: string;
+  recivegoodaddress?: string;
+  sendgoodstitle?: string;
+  goodstype?: string;
+  sendgoodsnum?: string;
+  index?: string;
+  itemId?: string;
+  stat?: string;
+  kd?: string;
+  kdh?: string;
+}
+
+const NUMBER_FILTER = [FilteringTextInputFormatter.allow(/[0-9a-zA-Z]/)];
+
+export function SendDeliveryPage({
+  recivegoodsperson = '', phone = '', recivegoodaddress = '', sendgoodstitle = '', goodstype = '', sendgoodsnum = '',
+  index = '-1', itemId = '', stat = '', kd = '', kdh = '',
+}: SendDeliveryPageProps) {
+  const [companies, setCompanies] = useState<readonly string[]>([]);
+  const [position, setPosition] = useState(-1);
+  const [courier, setCourier] = useState('');
+  const number = useTextEditingController('');
+  const submit = useSubmit<{ kd: string; position: number; number: string }>();
+  const [closed, setClosed] = useState(false);
+
+  // the table, the route's courier and number come in after the first frame
+  useEffect(() => {
+    setCompanies(DELIVERY_COMPANIES);
+    setPosition(courierPosition(kd));
+    setCourier(kd);
+    number.text = kdh;
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const close = (result: ReturnType<typeof backResult>) => {
+    if (closed) return;
+    setClosed(true);
+    NavigatorUtils.goBackWithParams(result);
+  };
+
+  const back = () => close(backResult({ stat, index, kd, kdh }));
+  useBackKey(() => { back(); return true; });
+
+  const presenter = usePresenter(() => new SendDeliveryPresenter(), {
+    goodsfahuoSuccess: submit.succeeded((_data: null, sent) => {
+      close(shippedResult(index, sent.kd, sent.position, sent.number));
+    }),
+    goodsfahuoError: submit.failed({ withCode: true }),
+  });
+
+  const chooseCourier = () => {
+    CommWidget.showBottomSelectDialog(null, position < 0 ? null : position, [...companies], (i) => {
+      if (closed) return;
+      setPosition(i);
+      setCourier(companies[i] ?? '');
+    }, StringUtils.selectdelivery);
+  };
+
+  const onSubmit = () => {
+    const typed = number.text;
+    const problem = checkShipment(courier, position, typed);
+    if (problem !== null) { ToastUtils.toast(problem); return; }
+    const form = new RequestForm();
+    for (const [k, v] of shipmentForm(courier, itemId, position, typed)) form.append(k, v);
+    submit.run(StringUtils.submiting, () => presenter.goodsfahuo(form), { kd: courier, position, number: typed });
+  };
+
+  const row = (label: string, value: ReactNode, onTap?: () => void) => (
+    <div className="ord-ship-row">
+      <span className="ord-ship-label">{label}：</span>
+      <span className="ord-ship-value" role={onTap ? 'button' : undefined} onClick={onTap}>{value}</span>
+    </div>
+  );
+
+  return (
+    <div className="ord-page" data-page="SendDeliveryPage">
+      <TPAppBar title={StringUtils.senddelivery} onBack={back} />
+      <div className="ord-body">
+        <div className="ord-ship-info">
+          {row(StringUtils.reciveperson, recivegoodsperson)}
+          {row(StringUtils.contactphone, <span className="ord-phone">{phone}</span>, () => TelUtils.tel(null, phone))}
+          {row(StringUtils.reciveaddress, recivegoodaddress)}
+          {row(StringUtils.deliverygoods, `${sendgoodstitle} ${goodstype}`)}
+          {row(StringUtils.goodsnum, sendgoodsnum)}
+        </div>
+        <div className="ord-ship-form">
+          <ClickItemWidget title={StringUtils.selectdelivery} cont={courier === '' ? StringUtils.pleaseselectdelivery : courier}
+            contAlignment="end" contStyle={{ fontSize: 14, color: courier === '' ? '#999999' : '#333333' }} onTap={chooseCourier} />
+          {needsTrackingNumber(position) && (
+            <div className="ord-ship-number" data-role="tracking-number">
+              <span>{StringUtils.deliverynum}</span>
+              <CommTextField controller={number} foucosUnderlineColor="transparent" defaultUnderlineColor="transparent"
+                keyboardType="text" maxLength={TRACKING_NUMBER_MAX} maxLines={1} textStyle={{ fontSize: 15, color: '#333333' }}
+                hintText={StringUtils.pleaseinputdeliverynum} hintTextStyle={{ fontSize: 14, color: '#999999' }}
+                inputFormatters={NUMBER_FILTER} isShowDeleteMain textInputAction="done" />
+            </div>
+          )}
+        </div>
+        <div className="ord-submit" role="button" tabIndex={0} onClick={onSubmit}>{StringUtils.submit}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+// The order area's screens, loaded as one chunk by the route table.
+export { CommOrderListPage } from './CommOrderListPage';
+export { OrderDetailReplacePage } from './OrderDetailReplacePage';
+export { OrderDetailPage } from './OrderDetailPage';
+export { SendDeliveryPage } from './SendDeliveryPage';
+export { DeliveryInfoPage } from './DeliveryInfoPage';
+export { MyOrderPage } from './MyOrderPage';

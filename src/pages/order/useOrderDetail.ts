@@ -1,0 +1,142 @@
+// What both layouts of the buyer's order detail do, apart from drawing: load the order (and its
+// tracking record when the route has a number), reload on "GETCOMMORDERLIST", the one bottom
+// action (confirm receipt or review), the logistics page and the dial prompt.
+import { useEffect, useRef, useState } from 'react';
+import type { DeliveryInfoEntity } from '../../entity/address';
+import type { OrderDetailEntity } from '../../entity/order';
+import { asText } from '../../entity/read';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { RequestForm } from '../../net/RequestForm';
+import { CommRouter } from '../../routers/CommRouter';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { eventBus, useBusEvent } from '../../utils/eventbus';
+import { StringUtils } from '../../utils/StringUtils';
+import { TelUtils } from '../../utils/TelUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { useSubmit } from '../../utils/useSubmit';
+import { CommMessageDialog } from '../../widget/CommMessageDialog';
+import { OrderDetailPresenter } from './OrderDetailPresenter';
+import { GETCOMMORDERLIST, hasSteps } from './orderEvents';
+import { goodsCommentLink } from './orderLinks';
+import { _getBottnInerStatus, isXxText } from './orderStatus';
+
+/** The route values of both detail layouts. */
+export interface OrderDetailPageProps {
+  order_sn?: string;
+  kdh?: string;
+}
+
+/** The label of a `PayType` code; any other value shows nothing. */
+export function payTypeLabel(pay: number | null | undefined): string {
+  switch (pay) {
+    case 1: return StringUtils.integralpay;
+    case 2: return StringUtils.cashpay;
+    case 3: return StringUtils.consumercouponpay;
+    case 4: return StringUtils.weixinpay;
+    case 5: return StringUtils.alipaypay;
+    case 6: return StringUtils.ysfpay;
+    default: return '';
+  }
+}
+
+/** The receiver's address in one text, a missing part counting as "". */
+export function fullAddress(o: OrderDetailEntity): string {
+  return `${o.province ?? ''}${o.city ?? ''}${o.county ?? ''}${o.address ?? ''}`;
+}
+
+/** The bottom action of an order: the rule on its first line; "" for an order without lines. */
+export function bottomAction(order: OrderDetailEntity | null): string {
+  const first = order?.goodslist?.[0];
+  return first ? _getBottnInerStatus(isXxText(first.isXx), order!.stat, first.stat) : '';
+}
+
+/**
+ * One request of a kind at a time: a reload asked for while one is under way is sent when that
+ * one answers, so an older reply can never land after a newer one.
+ */
+function useSerial(send: () => void) {
+  const state = useRef({ busy: false, again: false });
+  const latest = useRef(send);
+  latest.current = send;
+  return {
+    request() {
+      if (state.current.busy) { state.current.again = true; return; }
+      state.current.busy = true;
+      latest.current();
+    },
+    answered() {
+      state.current.busy = false;
+      if (state.current.again) { state.current.again = false; this.request(); }
+    },
+  };
+}
+
+export function useOrderDetail(orderSn: string, kdh: string) {
+  const [order, setOrder] = useState<OrderDetailEntity | null>(null);
+  const [record, setRecord] = useState<DeliveryInfoEntity | null>(null);
+  const confirm = useSubmit();
+
+  const info = useSerial(() => presenter.goodsorderInfo(new RequestForm().append('order_sn', orderSn)));
+  const tracking = useSerial(() => presenter.goodswlxx(new RequestForm().append('kdh', kdh)));
+
+  const presenter = usePresenter(() => new OrderDetailPresenter(), {
+    goodsorderInfoSuccess(_code: number, _msg: string, data: OrderDetailEntity | null) {
+      if (data) setOrder(data);
+      info.answered();
+    },
+    goodsorderInfoError(code: number | null, msg: string) {
+      ToastUtils.toast(msg, { code });
+      info.answered();
+    },
+    goodswlxxSuccess(_code: number, _msg: string, data: DeliveryInfoEntity | null) {
+      if (data) setRecord(data);
+      tracking.answered();
+    },
+    goodswlxxError() {
+      tracking.answered();
+    },
+    goodsqrshSuccess: confirm.succeeded(() => {
+      ToastUtils.toast(StringUtils.submitsuccess);
+      // the reload this brings shows the new status and button
+      eventBus.fire(GETCOMMORDERLIST);
+    }),
+    goodsqrshError: confirm.failed({ withCode: true }),
+  });
+
+  const getData = () => {
+    info.request();
+    if (kdh !== '') tracking.request();
+  };
+
+  useEffect(() => { getData(); }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useBusEvent(GETCOMMORDERLIST, getData);
+
+  const confirmReciveOrder = (gid: string) => {
+    CommMessageDialog.show({
+      msg: StringUtils.areyousureconfirmgoods,
+      negativeText: StringUtils.cancel,
+      positiveText: StringUtils.confirm,
+      onPositivePressEvent: () => {
+        const form = new RequestForm().append('order_sn', orderSn).append('gid', gid);
+        confirm.run(StringUtils.submiting, () => presenter.goodsqrsh(form), undefined);
+      },
+    });
+  };
+
+  /** The bottom button: worked out again at the tap, on the first line of the order shown. */
+  const submit = () => {
+    const first = order?.goodslist?.[0];
+    if (!order || !first) return;
+    const action = bottomAction(order);
+    if (action === StringUtils.confirmrecivegoods) confirmReciveOrder(asText(first.gid, ''));
+    else if (action === StringUtils.tocomment) NavigatorUtils.push(goodsCommentLink(first, order.money));
+  };
+
+  const openLogistics = () => {
+    if (hasSteps(record)) NavigatorUtils.pushByEntity(CommRouter.deliveryInfoEntity(kdh, record));
+  };
+
+  const dial = () => TelUtils.tel(null, order?.phone ?? '');
+
+  return { order, record: hasSteps(record) ? record : null, bottom: bottomAction(order), submit, openLogistics, dial };
+}
