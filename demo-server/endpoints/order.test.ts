@@ -48,7 +48,7 @@ describe('goods/orderList', () => {
     expect(orders.length).toBeGreaterThan(0);
     for (const o of orders) {
       if (stat === '0') expect(o.stat).not.toBe(1);
-      else expect(o.infolist!.some((l) => l.stat === Number(stat) - 1 && l.isXx === 0)).toBe(true);
+      else expect([o.infolist![0]!.stat, o.infolist![0]!.isXx]).toEqual([Number(stat) - 1, 0]);
     }
   });
 

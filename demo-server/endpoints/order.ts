@@ -47,8 +47,8 @@ export function orderDetailRecord(o: Order): Record<string, unknown> {
 }
 
 /**
- * Which orders a status tab lists: 0 unpaid; 1, 2, 3 paid orders with goods awaiting shipment,
- * shipped, or received and awaiting review; 4 orders in after-sales. Service items (redeemed in a
+ * Which orders a status tab lists: 0 unpaid; 1, 2, 3 paid orders whose goods await shipment, are
+ * shipped, or are received and await review; 4 orders in after-sales. Service items (redeemed in a
  * shop) show under their own lists, not under the shipping tabs. No stat lists every order.
  */
 function inTab(o: Order, tab: string): boolean {
@@ -57,9 +57,11 @@ function inTab(o: Order, tab: string): boolean {
   const t = Number(tab);
   if (t === 0) return o.stat !== 1;
   if (o.stat !== 1) return false;
-  const goods = o.infolist.filter((l) => l.is_xx !== 1);
-  if (t >= 1 && t <= 3) return goods.some((l) => l.stat === t - 1);
-  if (t === 4) return goods.some((l) => l.stat === 4);
+  // the first line decides, as it decides the card's status tag
+  const first = o.infolist[0];
+  if (!first || first.is_xx === 1) return false;
+  if (t >= 1 && t <= 3) return first.stat === t - 1;
+  if (t === 4) return first.stat === 4;
   return false;
 }
 

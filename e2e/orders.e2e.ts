@@ -1,0 +1,381 @@
+// The buyer's orders and the merchant's shipment against the demo backend: each status tab with its
+// cards and buttons, confirm receipt (by order number, also after a reload in between), the
+// logistics timeline, the order detail (also of an order without lines) and the ship screen with
+// its result map, shipped or backed out of.
+import { test, expect, type App } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import type { DemoServer } from '../demo-server/core.ts';
+import type { Order } from '../demo-server/seed/orders.ts';
+
+const MEMBER = 10001;
+const MERCHANT = 10002;
+
+function loggedIn(server: DemoServer, id: number) {
+  const member = server.world.memberById(id)!;
+  const token = server.world.issueToken(member);
+  return { user_token: token, userId: id, phone: member.phone, isShop: member.isShop, username: member.username };
+}
+
+const card = (page: Page, sn: string) => page.locator(`[data-order-sn="${sn}"]`).filter({ visible: true });
+const cards = (page: Page) => page.locator('[data-page="CommOrderListPage"] [data-order-sn]');
+const buttonsOf = (c: Locator) => c.locator('.ord-button');
+const ordersOf = (server: DemoServer, id: number) => server.world.orders.filter((o) => o.user_id === id);
+const withoutCommon = (form: Array<[string, string]> | undefined) => form?.filter(([k]) => !['user_token', 'user_id', 'access_token'].includes(k));
+
+/** Opens a harness page first, so the screen under test has a page beneath it. */
+async function openOver(app: App, path: string, prefs: Record<string, string | number>) {
+  await app.open('/DevNavPage?name=root', { prefs });
+  await expect(app.page.getByTestId('page-name')).toHaveText('root');
+  await app.page.waitForFunction(() => '__nav' in window);
+  await app.page.evaluate((p) => (window as unknown as { __nav: { push(p: string): void } }).__nav.push(p), path);
+}
+
+/** Fires an app event through the app's own bus module. */
+async function fire(page: Page, event: string) {
+  await page.evaluate(async (name) => {
+    const busModule = '/src/utils/eventbus/index.ts';
+    const bus = await import(/* @vite-ignore */ busModule);
+    bus.eventBus.fire(name);
+  }, event);
+}
+
+const TABS: Array<[string, string, string[]]> = [
+  ['0', '待付款', ['待付款']],
+  ['1', '待发货', ['待发货']],
+  ['2', '待收货', ['待收货']],
+  ['3', '待评价', ['待评价']],
+  ['4', '退款/售后', ['已完成']],
+];
+
+test.describe('order list', () => {
+  for (const [stat, title, statuses] of TABS) {
+    test(`tab ${title}: its cards, status tags and buttons`, async ({ app, page, server }) => {
+      await app.open(`/CommOrderListPage?stat=${stat}&title=${encodeURIComponent(title)}`, { prefs: loggedIn(server, MEMBER) });
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(cards(page).first()).toBeVisible();
+      expect(withoutCommon(server.lastForm('goods/orderList'))).toEqual([['list_rows', '10'], ['page', '1'], ['stat', stat]]);
+      const shown = await cards(page).evaluateAll((els) => els.map((e) => ({
+        sn: e.getAttribute('data-order-sn'),
+        status: e.querySelector('[data-role="status"]')?.textContent ?? '',
+        buttons: [...e.querySelectorAll('.ord-button')].map((b) => b.textContent),
+      })));
+      expect(shown.length).toBeGreaterThan(0);
+      for (const c of shown) {
+        expect(statuses).toContain(c.status);
+        const order = server.world.orders.find((o) => o.order_sn === c.sn)!;
+        const first = order.infolist[0]!;
+        const expected = [
+          ...(c.status === '待收货' ? ['确认收货'] : []),
+          ...(first.kdh !== '' ? ['查看物流'] : []),
+          ...(c.status === '待评价' ? ['去评价'] : []),
+        ];
+        expect(c.buttons).toEqual(expected);
+      }
+      await page.screenshot({ path: `/tmp/s15-tab-${stat}.png` });
+    });
+  }
+
+  test('without a stat every order is listed, ten a page; service items and an order without lines among them', async ({ app, page, server }) => {
+    await app.open('/CommOrderListPage', { prefs: loggedIn(server, MEMBER) });
+    await expect(cards(page)).toHaveCount(10);
+    expect(withoutCommon(server.lastForm('goods/orderList'))).toEqual([['list_rows', '10'], ['page', '1']]);
+    await page.locator('.tp-refresh-frame').hover();
+    await page.mouse.wheel(0, 20000);
+    const all = ordersOf(server, MEMBER);
+    await expect(cards(page)).toHaveCount(all.length);
+    const service = all.find((o) => o.stat === 1 && o.infolist[0]?.is_xx === 1 && o.infolist[0].stat === 0)!;
+    await expect(card(page, service.order_sn).locator('[data-role="status"]')).toHaveText('待使用');
+    await expect(buttonsOf(card(page, service.order_sn))).toHaveCount(0);
+    const empty = all.find((o) => o.infolist.length === 0)!;
+    const emptyCard = card(page, empty.order_sn);
+    await emptyCard.scrollIntoViewIfNeeded();
+    await expect(emptyCard).toContainText(`订单号：${empty.order_sn}`);
+    await expect(emptyCard.locator('[data-role="status"]')).toHaveCount(0);
+    await expect(buttonsOf(emptyCard)).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/s15-all-end.png' });
+  });
+
+  test('confirm receipt asks first, then turns the card to 待评价 in place, found by its order number after a reload in between', async ({ app, page, server }) => {
+    await app.open('/CommOrderListPage?stat=2&title=待收货', { prefs: loggedIn(server, MEMBER) });
+    const target = ordersOf(server, MEMBER).find((o) => o.infolist[0]?.kdh === 'SF1402835566771')!;
+    const c = card(page, target.order_sn);
+    await expect(c.locator('[data-role="status"]')).toHaveText('待收货');
+
+    // cancel leaves everything as it was
+    await c.getByText('确认收货', { exact: true }).tap();
+    await expect(page.getByText('确认要收货吗？')).toBeVisible();
+    await app.tap('取消');
+    expect(server.forms('goods/qrsh')).toHaveLength(0);
+
+    // a new shipped order arrives at the top of the list while the receipt is under way
+    server.script('goods/qrsh', { delayMs: 1500 });
+    await c.getByText('确认收货', { exact: true }).tap();
+    await app.tap('确定');
+    await expect(page.getByTestId('loading-dialog')).toContainText('提交中...');
+    const newer = structuredClone(server.world.orders.find((o) => o.order_sn === target.order_sn)!) as Order;
+    newer.order_sn = '20261221080000999';
+    newer.add_time = '2026-12-21 08:00:00';
+    newer.infolist.forEach((l) => { l.order_sn = newer.order_sn; l.kdh = 'SF9990001112223'; });
+    server.world.orders.unshift(newer);
+    await fire(page, 'GETCOMMORDERLIST');
+    await expect(cards(page).first()).toHaveAttribute('data-order-sn', newer.order_sn);
+
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 5000 });
+    expect(withoutCommon(server.lastForm('goods/qrsh'))).toEqual([['order_sn', target.order_sn], ['gid', String(target.infolist[0]!.gid)]]);
+    await expect(c.locator('[data-role="status"]')).toHaveText('待评价');
+    await expect(buttonsOf(c)).toHaveText(['查看物流', '去评价']);
+    await expect(card(page, newer.order_sn).locator('[data-role="status"]')).toHaveText('待收货');
+    // no success toast, no further list request
+    await expect(app.toast()).toHaveCount(0);
+    expect(server.forms('goods/orderList')).toHaveLength(2);
+    await page.screenshot({ path: '/tmp/s15-confirmed.png' });
+  });
+
+  test('a refused receipt shows the server message and changes nothing', async ({ app, page, server }) => {
+    await app.open('/CommOrderListPage?stat=2&title=待收货', { prefs: loggedIn(server, MEMBER) });
+    const target = ordersOf(server, MEMBER).find((o) => o.infolist[0]?.kdh === 'SF1402835566771')!;
+    server.script('goods/qrsh', { body: JSON.stringify({ code: 1, msg: '该商品已确认收货' }) });
+    await card(page, target.order_sn).getByText('确认收货', { exact: true }).tap();
+    await app.tap('确定');
+    await expect(app.toast()).toHaveText('该商品已确认收货');
+    await expect(card(page, target.order_sn).locator('[data-role="status"]')).toHaveText('待收货');
+  });
+
+  test('logistics opens the timeline of the parcel; a reply without steps opens nothing', async ({ app, page, server }) => {
+    await app.open('/CommOrderListPage?stat=2&title=待收货', { prefs: loggedIn(server, MEMBER) });
+    const target = ordersOf(server, MEMBER).find((o) => o.infolist[0]?.kdh === 'SF1402835566771')!;
+
+    server.script('goods/wlxx', { body: JSON.stringify({ code: 0, msg: 'ok', data: { data: [], company: { fullname: '顺丰速运' } } }) });
+    await card(page, target.order_sn).getByText('查看物流', { exact: true }).tap();
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(page.locator('[data-page="DeliveryInfoPage"]')).toHaveCount(0);
+
+    await card(page, target.order_sn).getByText('查看物流', { exact: true }).tap();
+    const timeline = page.locator('[data-page="DeliveryInfoPage"]');
+    await expect(timeline).toBeVisible();
+    expect(withoutCommon(server.lastForm('goods/wlxx'))).toEqual([['kdh', 'SF1402835566771']]);
+    await expect(timeline.getByText('快递公司：顺丰速运')).toBeVisible();
+    await expect(timeline.getByText('快递单号：SF1402835566771')).toBeVisible();
+    const steps = timeline.locator('[data-role="step"]');
+    await expect(steps).toHaveCount(6);
+    await expect(steps.first()).toContainText('正在为您派件');
+    await expect(steps.last()).toContainText('已揽收');
+    await expect(steps.first().locator('.ord-step-context')).toHaveCSS('color', 'rgb(27, 162, 96)');
+    await expect(steps.nth(1).locator('.ord-step-context')).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await page.screenshot({ path: '/tmp/s15-timeline.png' });
+    await page.goBack();
+    await expect(timeline).toHaveCount(0);
+    await expect(card(page, target.order_sn)).toBeVisible();
+  });
+
+  test('a card opens its detail; while logged out it opens the login page', async ({ app, page, server }) => {
+    await app.open('/CommOrderListPage?stat=2&title=待收货', { prefs: loggedIn(server, MEMBER) });
+    const target = ordersOf(server, MEMBER).find((o) => o.infolist[0]?.kdh === 'SF1402835566771')!;
+    await card(page, target.order_sn).locator('.ord-card-head').tap();
+    await expect(page.locator('[data-page="OrderDetailReplacePage"]')).toBeVisible();
+    expect(withoutCommon(server.lastForm('goods/orderInfo'))).toEqual([['order_sn', target.order_sn]]);
+    await page.goBack();
+    await expect(page.locator('[data-page="OrderDetailReplacePage"]')).toHaveCount(0);
+    await page.evaluate(async () => {
+      const spModule = '/src/utils/SpUtils.ts';
+      const { SpUtils } = await import(/* @vite-ignore */ spModule);
+      await SpUtils.putString('user_token', '');
+    });
+    await card(page, target.order_sn).locator('.ord-card-head').tap();
+    await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  });
+
+  test('a failed first page offers 点击刷新, which loads it', async ({ app, page, server }) => {
+    server.script('goods/orderList', { drop: true });
+    await app.open('/CommOrderListPage?stat=1&title=待发货', { prefs: loggedIn(server, MEMBER) });
+    await expect(page.getByText('点击刷新')).toBeVisible();
+    await page.getByText('点击刷新').tap();
+    await expect(cards(page).first()).toBeVisible();
+  });
+});
+
+test.describe('order detail', () => {
+  test('a shipped order: logistics card, receiver, lines with their tags, figures, and confirm receipt reloads to 去评价', async ({ app, page, server }) => {
+    const order = ordersOf(server, MEMBER).find((o) => o.infolist.length === 2)!;
+    await openOver(app, `/OrderDetailReplacePage?order_sn=${order.order_sn}&kdh=${order.infolist[0]!.kdh}`, loggedIn(server, MEMBER));
+    const detail = page.locator('[data-page="OrderDetailReplacePage"]');
+    await expect(detail.locator('[data-role="logistics"]')).toContainText('正在为您派件');
+    await expect(detail.locator('[data-role="address"]')).toContainText(`收货人：${order.name}`);
+    await expect(detail.locator('[data-role="address"]')).toContainText(`${order.province}${order.city}${order.county}${order.address}`);
+    await expect(detail.locator('[data-role="goods"] [data-role="status"]')).toHaveText(['待收货', '待评价']);
+    await expect(detail.getByText(`￥${order.money}`).first()).toBeVisible();
+    await expect(detail.locator('[data-role="facts"]')).toContainText(['', '积分支付', '余额支付', '消费券支付'][order.pay]!);
+    await expect(detail.locator('[data-role="facts"]')).toContainText(order.zf_time);
+    await expect(detail.getByText(order.beizhu)).toBeVisible();
+    await page.screenshot({ path: '/tmp/s15-detail.png' });
+
+    await detail.locator('[data-role="bottom"]').getByText('确认收货').tap();
+    await app.tap('确定');
+    await expect(app.toast()).toHaveText('提交成功');
+    await expect(detail.locator('[data-role="bottom"]').getByText('去评价')).toBeVisible();
+    await expect(detail.locator('[data-role="goods"] [data-role="status"]')).toHaveText(['待评价', '待评价']);
+    expect(withoutCommon(server.lastForm('goods/qrsh'))).toEqual([['order_sn', order.order_sn], ['gid', String(order.infolist[0]!.gid)]]);
+    expect(server.forms('goods/orderInfo')).toHaveLength(2);
+
+    await detail.locator('[data-role="logistics"]').tap();
+    await expect(page.locator('[data-page="DeliveryInfoPage"] [data-role="step"]').first()).toBeVisible();
+  });
+
+  test('an order without goods lines shows its facts, no tag and no action', async ({ app, page, server }) => {
+    const order = ordersOf(server, MEMBER).find((o) => o.infolist.length === 0)!;
+    await app.open(`/OrderDetailReplacePage?order_sn=${order.order_sn}&kdh=`, { prefs: loggedIn(server, MEMBER) });
+    const detail = page.locator('[data-page="OrderDetailReplacePage"]');
+    await expect(detail.locator('[data-role="facts"]')).toContainText(order.order_sn);
+    await expect(detail.getByText('买家留言')).toBeVisible();
+    await expect(detail.getByText('无', { exact: true })).toBeVisible();
+    await expect(detail.locator('[data-role="status"]')).toHaveCount(0);
+    await expect(detail.locator('[data-role="bottom"] .ord-button')).toHaveCount(0);
+    await expect(detail.locator('[data-role="logistics"]')).toHaveCount(0);
+    expect(server.forms('goods/wlxx')).toHaveLength(0);
+    await page.screenshot({ path: '/tmp/s15-detail-nolines.png' });
+  });
+
+  test('a used service item has no bottom action; a failed load leaves the screen empty with the message', async ({ app, page, server }) => {
+    const order = ordersOf(server, MEMBER).find((o) => o.infolist[0]?.is_xx === 1 && o.infolist[0].stat === 2)!;
+    await app.open(`/OrderDetailReplacePage?order_sn=${order.order_sn}&kdh=`, { prefs: loggedIn(server, MEMBER) });
+    const detail = page.locator('[data-page="OrderDetailReplacePage"]');
+    await expect(detail.locator('[data-role="status"]')).toHaveText(['已使用']);
+    await expect(detail.locator('[data-role="bottom"] .ord-button')).toHaveCount(0);
+
+    await page.goto('/OrderDetailReplacePage?order_sn=NOSUCH&kdh=');
+    await expect(app.toast()).toHaveText('订单不存在');
+    await expect(page.locator('[data-page="OrderDetailReplacePage"] [data-role="address"]')).toHaveCount(0);
+  });
+
+  test('the older layout draws bands, the pay row and the total beside a filled button', async ({ app, page, server }) => {
+    const order = ordersOf(server, MEMBER).find((o) => o.stat === 1 && o.infolist[0]?.stat === 2 && o.infolist[0].is_xx === 0)!;
+    await app.open(`/OrderDetailPage?order_sn=${order.order_sn}&kdh=${order.infolist[0]!.kdh}`, { prefs: loggedIn(server, MEMBER) });
+    const detail = page.locator('[data-page="OrderDetailPage"]');
+    await expect(detail.locator('[data-role="goods"] [data-role="status"]')).toHaveText(['待评价']);
+    await expect(detail.getByText('运费(包邮)')).toBeVisible();
+    await expect(detail.locator('[data-role="pay"]')).toContainText('余额支付');
+    await expect(detail.locator('[data-role="bottom"]')).toContainText(`总价：￥${order.money}`);
+    await expect(detail.locator('[data-role="logistics"]')).toContainText('已签收');
+    await page.screenshot({ path: '/tmp/s15-detail-old.png' });
+    await detail.locator('[data-role="bottom"]').getByText('去评价').tap();
+    await expect(page.locator('[data-page="GoodsCommentPage"], :text("GoodsCommentPage")').first()).toBeVisible();
+  });
+});
+
+test.describe('ship screen', () => {
+  async function openShip(app: App, server: DemoServer, line: { id: number; stat: number; kd: string; kdh: string }, order: Order) {
+    await app.open('/DevNavPage?name=root', { prefs: loggedIn(server, MERCHANT) });
+    await app.page.waitForFunction(() => '__nav' in window);
+    const q = new URLSearchParams({
+      recivegoodsperson: order.name, phone: order.phone, recivegoodaddress: `${order.province}${order.city}${order.county}${order.address}`,
+      sendgoodstitle: order.infolist[0]!.title, goodstype: order.infolist[0]!.goodstype, sendgoodsnum: String(order.infolist[0]!.num),
+      index: '2', itemId: String(line.id), stat: String(line.stat), kd: line.kd, kdh: line.kdh,
+    });
+    await app.page.evaluate((path) => {
+      const w = window as unknown as { __nav: { pushResult(p: string, cb: (r: unknown) => void): void }; __shipResults: unknown[] };
+      w.__shipResults = [];
+      w.__nav.pushResult(path, (r) => w.__shipResults.push(r));
+    }, `/SendDeliveryPage?${q.toString()}`);
+    await expect(app.page.locator('[data-page="SendDeliveryPage"]')).toBeVisible();
+  }
+  const results = (page: Page) => page.evaluate(() => (window as unknown as { __shipResults: unknown[] }).__shipResults);
+  const waiting = (server: DemoServer) => server.world.orders.find((o) => o.getid === MERCHANT && o.stat === 1 && o.infolist[0]?.stat === 0 && o.infolist[0].is_xx === 0)!;
+
+  test('the merchant ships a line: courier from the sheet, a number, "goods/fahuo", and the shipped map', async ({ app, page, server }) => {
+    const order = waiting(server);
+    const line = order.infolist[0]!;
+    await openShip(app, server, line, order);
+    const ship = page.locator('[data-page="SendDeliveryPage"]');
+    await expect(ship.getByText(`收货人：`)).toBeVisible();
+    await expect(ship.getByText(order.name)).toBeVisible();
+    await expect(ship.getByText('请选择返货类型')).toBeVisible();
+    await expect(ship.locator('[data-role="tracking-number"]')).toBeVisible();
+    await page.screenshot({ path: '/tmp/s15-ship.png' });
+
+    await app.tap('提交');
+    await expect(app.toast()).toHaveText('请选择返货类型');
+    await ship.getByText('选择发货').tap();
+    await page.screenshot({ path: '/tmp/s15-ship-sheet.png' });
+    await app.tap('顺丰快递');
+    await expect(ship.getByText('顺丰快递')).toBeVisible();
+    await app.tap('提交');
+    await expect(app.toast()).toHaveText('请输入快递单号');
+    expect(server.forms('goods/fahuo')).toHaveLength(0);
+
+    const input = ship.locator('[data-role="tracking-number"] input');
+    await input.pressSequentially('SF 1234-abc');
+    await expect(input).toHaveValue('SF1234abc');
+    await app.tap('提交');
+    await expect(ship).toHaveCount(0);
+    expect(withoutCommon(server.lastForm('goods/fahuo'))).toEqual([['kd', '顺丰快递'], ['oid', String(line.id)], ['kdh', 'SF1234abc']]);
+    expect(await results(page)).toEqual([{ stat: '1', index: '2', kd: '顺丰快递', kdh: 'SF1234abc' }]);
+    expect(line).toMatchObject({ stat: 1, kd: '顺丰快递', kdh: 'SF1234abc' });
+  });
+
+  test('backing out after choosing a courier and typing a number hands back the line as opened, and ships nothing', async ({ app, page, server }) => {
+    const order = waiting(server);
+    const line = order.infolist[0]!;
+    await openShip(app, server, line, order);
+    const ship = page.locator('[data-page="SendDeliveryPage"]');
+    await ship.getByText('选择发货').tap();
+    await app.tap('中通快递');
+    await ship.locator('[data-role="tracking-number"] input').fill('ZT8899');
+    await page.goBack();
+    await expect(ship).toHaveCount(0);
+    expect(await results(page)).toEqual([{ stat: '0', index: '2', kd: '', kdh: '' }]);
+    expect(server.forms('goods/fahuo')).toHaveLength(0);
+    expect(line).toMatchObject({ stat: 0, kd: '', kdh: '' });
+
+    // the title bar's back does the same
+    await openShip(app, server, line, order);
+    await page.locator('[data-page="SendDeliveryPage"] [aria-label="返回"]').tap();
+    expect(await results(page)).toEqual([{ stat: '0', index: '2', kd: '', kdh: '' }]);
+  });
+
+  test('self-pickup hides the number; opened with a shipped courier it preselects it and keeps the number', async ({ app, page, server }) => {
+    const shipped = server.world.orders.find((o) => o.getid === MERCHANT && o.infolist[0]?.kdh === '78302941156603')!;
+    const line = shipped.infolist[0]!;
+    await openShip(app, server, line, shipped);
+    const ship = page.locator('[data-page="SendDeliveryPage"]');
+    await expect(ship.getByText('中通快递')).toBeVisible();
+    await expect(ship.locator('[data-role="tracking-number"] input')).toHaveValue('78302941156603');
+    await ship.getByText('选择发货').tap();
+    await app.tap('【自提】');
+    await expect(ship.locator('[data-role="tracking-number"]')).toHaveCount(0);
+    await app.tap('提交');
+    await expect(ship).toHaveCount(0);
+    expect(withoutCommon(server.lastForm('goods/fahuo'))).toEqual([['kd', '【自提】'], ['oid', String(line.id)], ['kdh', '']]);
+    expect(await results(page)).toEqual([{ stat: '1', index: '2', kd: '【自提】', kdh: '' }]);
+  });
+
+  test('a refused shipment keeps the screen open with what was typed', async ({ app, page, server }) => {
+    const order = waiting(server);
+    await openShip(app, server, order.infolist[0]!, order);
+    server.script('goods/fahuo', { body: JSON.stringify({ code: 1, msg: '订单未支付，不能发货' }) });
+    const ship = page.locator('[data-page="SendDeliveryPage"]');
+    await ship.getByText('选择发货').tap();
+    await app.tap('京东快递');
+    await ship.locator('[data-role="tracking-number"] input').fill('JD001');
+    await app.tap('提交');
+    await expect(app.toast()).toHaveText('订单未支付，不能发货');
+    await expect(ship.locator('[data-role="tracking-number"] input')).toHaveValue('JD001');
+    expect(await results(page)).toEqual([]);
+  });
+});
+
+test('the older order menu leads to the offline orders and to every online order', async ({ app, page, server }) => {
+  await app.open('/MyOrderPage', { prefs: loggedIn(server, MEMBER) });
+  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/s15-menu.png' });
+  await expect(page.locator('.ord-menu-row')).toHaveText(['线下订单', '我的订单']);
+  await page.locator('.ord-menu-row').nth(1).tap();
+  await expect(cards(page)).toHaveCount(10);
+  expect(withoutCommon(server.lastForm('goods/orderList'))).toEqual([['list_rows', '10'], ['page', '1']]);
+});
+
+test('the timeline route without a record shows 暂无数据', async ({ app, page }) => {
+  await app.open('/DeliveryInfoPage?kdh=SF1');
+  await expect(page.getByRole('heading', { name: '物流信息' })).toBeVisible();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+});
