@@ -158,11 +158,13 @@ test.describe('order list', () => {
     await expect(timeline.getByText('快递公司：顺丰速运')).toBeVisible();
     await expect(timeline.getByText('快递单号：SF1402835566771')).toBeVisible();
     const steps = timeline.locator('[data-role="step"]');
-    await expect(steps).toHaveCount(6);
+    // 上海 to 上海: pick-up, the city's sorting centre, out of it, out for delivery
+    await expect(steps).toHaveCount(4);
     await expect(steps.first()).toContainText('正在为您派件');
     await expect(steps.last()).toContainText('已揽收');
     await expect(steps.first().locator('.ord-step-context')).toHaveCSS('color', 'rgb(27, 162, 96)');
     await expect(steps.nth(1).locator('.ord-step-context')).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await page.waitForTimeout(400); // the page's rise-and-fade
     await page.screenshot({ path: '/tmp/s15-timeline.png' });
     await page.goBack();
     await expect(timeline).toHaveCount(0);

@@ -142,6 +142,14 @@ describe('goods/wlxx', () => {
     expect(stamps[0]).toBe('2026-12-10 15:03');
   });
 
+  it('a parcel from another city passes both sorting centres', async () => {
+    const info = DeliveryInfoEntity.fromJson((await post('goods/wlxx', { kdh: 'JDVA29918736455' })).data);
+    const text = info.data!.map((s) => s.context).join('\n');
+    expect(text).toContain('苏州市转运中心');
+    expect(text).toContain('上海市转运中心');
+    expect(info.data).toHaveLength(6);
+  });
+
   it('a parcel on its way ends at delivery, unsigned', async () => {
     const info = DeliveryInfoEntity.fromJson((await post('goods/wlxx', { kdh: 'SF1402835566771' })).data);
     expect(info.check).toBe(false);

@@ -162,14 +162,22 @@ export function trackingTrace(order: Order, line: OrderLine, now = new Date()): 
   const from = cityOf(line.fhaddress);
   const to = order.city === '' ? order.province : order.city;
   const courier = { name: '张师傅', phone: '13512346688' };
-  const steps: Array<[number, string]> = [
-    [0, `【${from}】${carrier.fullname} 已揽收，商家已发货`],
-    [95, `【${from}】快件已到达 ${from}转运中心`],
-    [180, `【${from}】快件已从 ${from}转运中心 发出，下一站 ${to}转运中心`],
-    [960, `【${to}】快件已到达 ${to}转运中心`],
-    [1150, `【${to}】快件已从 ${to}转运中心 发出，下一站 ${order.county}营业部`],
-    [1380, `【${to}】${order.county}营业部 快递员 ${courier.name}（${courier.phone}）正在为您派件`],
-  ];
+  const local = from === to;
+  const steps: Array<[number, string]> = local
+    ? [
+      [0, `【${from}】${carrier.fullname} 已揽收，商家已发货`],
+      [95, `【${from}】快件已到达 ${from}转运中心`],
+      [420, `【${from}】快件已从 ${from}转运中心 发出，下一站 ${order.county}营业部`],
+      [1380, `【${to}】${order.county}营业部 快递员 ${courier.name}（${courier.phone}）正在为您派件`],
+    ]
+    : [
+      [0, `【${from}】${carrier.fullname} 已揽收，商家已发货`],
+      [95, `【${from}】快件已到达 ${from}转运中心`],
+      [180, `【${from}】快件已从 ${from}转运中心 发出，下一站 ${to}转运中心`],
+      [960, `【${to}】快件已到达 ${to}转运中心`],
+      [1150, `【${to}】快件已从 ${to}转运中心 发出，下一站 ${order.county}营业部`],
+      [1380, `【${to}】${order.county}营业部 快递员 ${courier.name}（${courier.phone}）正在为您派件`],
+    ];
   const received = line.stat >= 2 ? parseBeijing(line.sh_time) : null;
   const shown = steps
     .map(([min, context]) => ({ at: new Date(shipped.getTime() + min * MINUTE), context }))

@@ -225,6 +225,8 @@ interface SeedOrder {
   time: string;             // ordered at
   paidAfterMin?: number;
   beizhu?: string;
+  /** What was paid, for an order whose lines are gone (else the lines' sum). */
+  money?: string;
   lines: SeedLine[];
 }
 
@@ -258,7 +260,7 @@ const SEEDS: SeedOrder[] = [
   // 李小梅 at the platform store
   { buyer: MEMBER, seller: PLATFORM, stat: 1, pay: 2, address: OFFICE, time: '2026-12-11 22:18:36', lines: [{ goods: EARBUDS, num: 1, stat: 1, kd: '京东快递', kdh: 'JDVA29918736455', fh: '2026-12-12 08:40:00' }] },
   // a paid order whose goods lines are gone (the goods were withdrawn): shown, never acted on
-  { buyer: MEMBER, seller: PLATFORM, stat: 1, pay: 2, address: HOME, time: '2026-10-09 11:11:11', lines: [] },
+  { buyer: MEMBER, seller: PLATFORM, stat: 1, pay: 2, address: HOME, time: '2026-10-09 11:11:11', money: '26.80', lines: [] },
   // 王建国 buying at the platform store
   { buyer: MERCHANT, seller: PLATFORM, stat: 0, pay: 5, address: MERCHANT_HOME, time: '2026-12-20 08:05:00', lines: [{ goods: CUP, num: 1, stat: 0 }] },
   { buyer: MERCHANT, seller: PLATFORM, stat: 1, pay: 2, address: MERCHANT_HOME, time: '2026-12-19 13:30:00', lines: [{ goods: TOWEL, num: 2, stat: 0 }] },
@@ -298,7 +300,7 @@ export function seedOrders(): Order[] {
     const goods = infolist.reduce((c, l) => c + cents(l.danjia) * l.num, 0);
     orders.push({
       id: orderId, order_sn: sn, user_id: seed.buyer, getid: seed.seller, stat: seed.stat, pay: seed.pay,
-      money: money(goods), ymoney: money(goods), yunf: '0.00', ewmoney: '0.00',
+      money: seed.money ?? money(goods), ymoney: seed.money ?? money(goods), yunf: '0.00', ewmoney: '0.00',
       num: infolist.reduce((n, l) => n + l.num, 0), ...seed.address, beizhu: seed.beizhu ?? '',
       add_time: seed.time, zf_time: paidAt, infolist,
     });

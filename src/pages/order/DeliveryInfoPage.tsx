@@ -42,16 +42,14 @@ export function DeliveryInfoPage({ kdh = '', record = null }: DeliveryInfoPagePr
       {record === null
         ? <div className="ord-nodata">{StringUtils.nodata}</div>
         : (
-          <div className="ord-body">
+          <div className="ord-body ord-wl-body">
             <div className="ord-wl-head">
               <div>{StringUtils.deliverycompany}：<span className="ord-wl-company">{record.company?.fullname ?? ''}</span></div>
               <div>{StringUtils.deliverynum}：{kdh}</div>
             </div>
-            {(record.data?.length ?? 0) > 0 && (
-              <div className="ord-steps">
-                {(record.data ?? []).map((step, i) => <Step key={i} step={step} index={i} />)}
-              </div>
-            )}
+            <div className="ord-steps">
+              {(record.data ?? []).map((step, i) => <Step key={i} step={step} index={i} />)}
+            </div>
           </div>
         )}
     </div>
