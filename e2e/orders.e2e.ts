@@ -131,6 +131,20 @@ test.describe('order list', () => {
     await page.screenshot({ path: '/tmp/s15-confirmed.png' });
   });
 
+  test('a receipt confirmed on the detail reloads the list beneath it ("GETCOMMORDERLIST")', async ({ app, page, server }) => {
+    await app.open('/CommOrderListPage?stat=2&title=待收货', { prefs: loggedIn(server, MEMBER) });
+    const target = ordersOf(server, MEMBER).find((o) => o.infolist[0]?.kdh === '78302941156603')!;
+    await card(page, target.order_sn).locator('.ord-card-head').tap();
+    const detail = page.locator('[data-page="OrderDetailReplacePage"]');
+    await detail.locator('[data-role="bottom"]').getByText('确认收货').tap();
+    await app.tap('确定');
+    await expect(detail.locator('[data-role="bottom"]').getByText('去评价')).toBeVisible();
+    await page.goBack();
+    // the list asked again and the order left the 待收货 tab
+    await expect(page.locator(`[data-order-sn="${target.order_sn}"]`)).toHaveCount(0);
+    expect(server.forms('goods/orderList')).toHaveLength(2);
+  });
+
   test('a refused receipt shows the server message and changes nothing', async ({ app, page, server }) => {
     await app.open('/CommOrderListPage?stat=2&title=待收货', { prefs: loggedIn(server, MEMBER) });
     const target = ordersOf(server, MEMBER).find((o) => o.infolist[0]?.kdh === 'SF1402835566771')!;
