@@ -2,19 +2,16 @@
 // cards and buttons, confirm receipt (by order number, also after a reload in between), the
 // logistics timeline, the order detail (also of an order without lines) and the ship screen with
 // its result map, shipped or backed out of.
-import { test, expect, type App } from './fixtures';
+import { test, expect, loggedIn as login, openOver, pressBack, type App, type TestWindow } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import type { DemoServer } from '../demo-server/core.ts';
 import type { Order } from '../demo-server/seed/orders.ts';
 
 const MEMBER = 10001;
 const MERCHANT = 10002;
+const USERNAMES: Record<number, string> = { [MEMBER]: '13800000001', [MERCHANT]: '13900000002' };
 
-function loggedIn(server: DemoServer, id: number) {
-  const member = server.world.memberById(id)!;
-  const token = server.world.issueToken(member);
-  return { user_token: token, userId: id, phone: member.phone, isShop: member.isShop, username: member.username };
-}
+const loggedIn = (server: DemoServer, id: number) => login(server, USERNAMES[id]).prefs;
 
 const card = (page: Page, sn: string) => page.locator(`[data-order-sn="${sn}"]`).filter({ visible: true });
 const cards = (page: Page) => page.locator('[data-page="CommOrderListPage"] [data-order-sn]');
@@ -22,21 +19,14 @@ const buttonsOf = (c: Locator) => c.locator('.ord-button');
 const ordersOf = (server: DemoServer, id: number) => server.world.orders.filter((o) => o.user_id === id);
 const withoutCommon = (form: Array<[string, string]> | undefined) => form?.filter(([k]) => !['user_token', 'user_id', 'access_token'].includes(k));
 
-/** Opens a harness page first, so the screen under test has a page beneath it. */
-async function openOver(app: App, path: string, prefs: Record<string, string | number>) {
-  await app.open('/DevNavPage?name=root', { prefs });
-  await expect(app.page.getByTestId('page-name')).toHaveText('root');
-  await app.page.waitForFunction(() => '__nav' in window);
-  await app.page.evaluate((p) => (window as unknown as { __nav: { push(p: string): void } }).__nav.push(p), path);
+/** A picture of the screen for a person to look at, only when E2E_LOOKS names a directory. */
+async function look(page: Page, name: string) {
+  if (process.env.E2E_LOOKS) await page.screenshot({ path: `${process.env.E2E_LOOKS}/orders-${name}.png` });
 }
 
-/** Fires an app event through the app's own bus module. */
+/** Fires an app event on the app's own bus. */
 async function fire(page: Page, event: string) {
-  await page.evaluate(async (name) => {
-    const busModule = '/src/utils/eventbus/index.ts';
-    const bus = await import(/* @vite-ignore */ busModule);
-    bus.eventBus.fire(name);
-  }, event);
+  await page.evaluate((name) => (window as unknown as TestWindow).__test.eventBus.fire(name), event);
 }
 
 const TABS: Array<[string, string, string[]]> = [
@@ -71,7 +61,7 @@ test.describe('order list', () => {
         ];
         expect(c.buttons).toEqual(expected);
       }
-      await page.screenshot({ path: `/tmp/s15-tab-${stat}.png` });
+      await look(page, `tab-${stat}`);
     });
   }
 
@@ -92,7 +82,7 @@ test.describe('order list', () => {
     await expect(emptyCard).toContainText(`订单号：${empty.order_sn}`);
     await expect(emptyCard.locator('[data-role="status"]')).toHaveCount(0);
     await expect(buttonsOf(emptyCard)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/s15-all-end.png' });
+    await look(page, 'all-end');
   });
 
   test('confirm receipt asks first, then turns the card to 待评价 in place, found by its order number after a reload in between', async ({ app, page, server }) => {
@@ -128,7 +118,7 @@ test.describe('order list', () => {
     // no success toast, no further list request
     await expect(app.toast()).toHaveCount(0);
     expect(server.forms('goods/orderList')).toHaveLength(2);
-    await page.screenshot({ path: '/tmp/s15-confirmed.png' });
+    await look(page, 'confirmed');
   });
 
   test('a receipt confirmed on the detail reloads the list beneath it ("GETCOMMORDERLIST")', async ({ app, page, server }) => {
@@ -139,7 +129,7 @@ test.describe('order list', () => {
     await detail.locator('[data-role="bottom"]').getByText('确认收货').tap();
     await app.tap('确定');
     await expect(detail.locator('[data-role="bottom"]').getByText('去评价')).toBeVisible();
-    await page.goBack();
+    await pressBack(page);
     // the list asked again and the order left the 待收货 tab
     await expect(page.locator(`[data-order-sn="${target.order_sn}"]`)).toHaveCount(0);
     expect(server.forms('goods/orderList')).toHaveLength(2);
@@ -178,9 +168,9 @@ test.describe('order list', () => {
     await expect(steps.last()).toContainText('已揽收');
     await expect(steps.first().locator('.ord-step-context')).toHaveCSS('color', 'rgb(27, 162, 96)');
     await expect(steps.nth(1).locator('.ord-step-context')).toHaveCSS('color', 'rgb(153, 153, 153)');
-    await page.waitForTimeout(400); // the page's rise-and-fade
-    await page.screenshot({ path: '/tmp/s15-timeline.png' });
-    await page.goBack();
+    if (process.env.E2E_LOOKS) await page.waitForTimeout(400); // the page's rise-and-fade
+    await look(page, 'timeline');
+    await pressBack(page);
     await expect(timeline).toHaveCount(0);
     await expect(card(page, target.order_sn)).toBeVisible();
   });
@@ -191,13 +181,9 @@ test.describe('order list', () => {
     await card(page, target.order_sn).locator('.ord-card-head').tap();
     await expect(page.locator('[data-page="OrderDetailReplacePage"]')).toBeVisible();
     expect(withoutCommon(server.lastForm('goods/orderInfo'))).toEqual([['order_sn', target.order_sn]]);
-    await page.goBack();
+    await pressBack(page);
     await expect(page.locator('[data-page="OrderDetailReplacePage"]')).toHaveCount(0);
-    await page.evaluate(async () => {
-      const spModule = '/src/utils/SpUtils.ts';
-      const { SpUtils } = await import(/* @vite-ignore */ spModule);
-      await SpUtils.putString('user_token', '');
-    });
+    await page.evaluate(() => (window as unknown as TestWindow).__test.SpUtils.putString('user_token', ''));
     await card(page, target.order_sn).locator('.ord-card-head').tap();
     await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
   });
@@ -214,7 +200,7 @@ test.describe('order list', () => {
 test.describe('order detail', () => {
   test('a shipped order: logistics card, receiver, lines with their tags, figures, and confirm receipt reloads to 去评价', async ({ app, page, server }) => {
     const order = ordersOf(server, MEMBER).find((o) => o.infolist.length === 2)!;
-    await openOver(app, `/OrderDetailReplacePage?order_sn=${order.order_sn}&kdh=${order.infolist[0]!.kdh}`, loggedIn(server, MEMBER));
+    await openOver(app, `/OrderDetailReplacePage?order_sn=${order.order_sn}&kdh=${order.infolist[0]!.kdh}`, { prefs: loggedIn(server, MEMBER) });
     const detail = page.locator('[data-page="OrderDetailReplacePage"]');
     await expect(detail.locator('[data-role="logistics"]')).toContainText('正在为您派件');
     await expect(detail.locator('[data-role="address"]')).toContainText(`收货人：${order.name}`);
@@ -224,7 +210,7 @@ test.describe('order detail', () => {
     await expect(detail.locator('[data-role="facts"]')).toContainText(['', '积分支付', '余额支付', '消费券支付'][order.pay]!);
     await expect(detail.locator('[data-role="facts"]')).toContainText(order.zf_time);
     await expect(detail.getByText(order.beizhu)).toBeVisible();
-    await page.screenshot({ path: '/tmp/s15-detail.png' });
+    await look(page, 'detail');
 
     await detail.locator('[data-role="bottom"]').getByText('确认收货').tap();
     await app.tap('确定');
@@ -249,7 +235,7 @@ test.describe('order detail', () => {
     await expect(detail.locator('[data-role="bottom"] .ord-button')).toHaveCount(0);
     await expect(detail.locator('[data-role="logistics"]')).toHaveCount(0);
     expect(server.forms('goods/wlxx')).toHaveLength(0);
-    await page.screenshot({ path: '/tmp/s15-detail-nolines.png' });
+    await look(page, 'detail-nolines');
   });
 
   test('a used service item has no bottom action; a failed load leaves the screen empty with the message', async ({ app, page, server }) => {
@@ -273,7 +259,7 @@ test.describe('order detail', () => {
     await expect(detail.locator('[data-role="pay"]')).toContainText('余额支付');
     await expect(detail.locator('[data-role="bottom"]')).toContainText(`总价：￥${order.money}`);
     await expect(detail.locator('[data-role="logistics"]')).toContainText('已签收');
-    await page.screenshot({ path: '/tmp/s15-detail-old.png' });
+    await look(page, 'detail-old');
     await detail.locator('[data-role="bottom"]').getByText('去评价').tap();
     await expect(page.locator('[data-page="GoodsCommentPage"], :text("GoodsCommentPage")').first()).toBeVisible();
   });
@@ -282,20 +268,20 @@ test.describe('order detail', () => {
 test.describe('ship screen', () => {
   async function openShip(app: App, server: DemoServer, line: { id: number; stat: number; kd: string; kdh: string }, order: Order) {
     await app.open('/DevNavPage?name=root', { prefs: loggedIn(server, MERCHANT) });
-    await app.page.waitForFunction(() => '__nav' in window);
+    await expect(app.page.getByTestId('page-name')).toHaveText('root');
     const q = new URLSearchParams({
       recivegoodsperson: order.name, phone: order.phone, recivegoodaddress: `${order.province}${order.city}${order.county}${order.address}`,
       sendgoodstitle: order.infolist[0]!.title, goodstype: order.infolist[0]!.goodstype, sendgoodsnum: String(order.infolist[0]!.num),
       index: '2', itemId: String(line.id), stat: String(line.stat), kd: line.kd, kdh: line.kdh,
     });
     await app.page.evaluate((path) => {
-      const w = window as unknown as { __nav: { pushResult(p: string, cb: (r: unknown) => void): void }; __shipResults: unknown[] };
+      const w = window as unknown as TestWindow;
       w.__shipResults = [];
-      w.__nav.pushResult(path, (r) => w.__shipResults.push(r));
+      w.__test.NavigatorUtils.pushResult(path, (r) => w.__shipResults.push(r));
     }, `/SendDeliveryPage?${q.toString()}`);
     await expect(app.page.locator('[data-page="SendDeliveryPage"]')).toBeVisible();
   }
-  const results = (page: Page) => page.evaluate(() => (window as unknown as { __shipResults: unknown[] }).__shipResults);
+  const results = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__shipResults as unknown[]);
   const waiting = (server: DemoServer) => server.world.orders.find((o) => o.getid === MERCHANT && o.stat === 1 && o.infolist[0]?.stat === 0 && o.infolist[0].is_xx === 0)!;
 
   test('the merchant ships a line: courier from the sheet, a number, "goods/fahuo", and the shipped map', async ({ app, page, server }) => {
@@ -307,12 +293,12 @@ test.describe('ship screen', () => {
     await expect(ship.getByText(order.name)).toBeVisible();
     await expect(ship.getByText('请选择返货类型')).toBeVisible();
     await expect(ship.locator('[data-role="tracking-number"]')).toBeVisible();
-    await page.screenshot({ path: '/tmp/s15-ship.png' });
+    await look(page, 'ship');
 
     await app.tap('提交');
     await expect(app.toast()).toHaveText('请选择返货类型');
     await ship.getByText('选择发货').tap();
-    await page.screenshot({ path: '/tmp/s15-ship-sheet.png' });
+    await look(page, 'ship-sheet');
     await app.tap('顺丰快递');
     await expect(ship.getByText('顺丰快递')).toBeVisible();
     await app.tap('提交');
@@ -337,7 +323,7 @@ test.describe('ship screen', () => {
     await ship.getByText('选择发货').tap();
     await app.tap('中通快递');
     await ship.locator('[data-role="tracking-number"] input').fill('ZT8899');
-    await page.goBack();
+    await pressBack(page);
     await expect(ship).toHaveCount(0);
     expect(await results(page)).toEqual([{ stat: '0', index: '2', kd: '', kdh: '' }]);
     expect(server.forms('goods/fahuo')).toHaveLength(0);
@@ -383,7 +369,7 @@ test.describe('ship screen', () => {
 test('the older order menu leads to the offline orders and to every online order', async ({ app, page, server }) => {
   await app.open('/MyOrderPage', { prefs: loggedIn(server, MEMBER) });
   await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/s15-menu.png' });
+  await look(page, 'menu');
   await expect(page.locator('.ord-menu-row')).toHaveText(['线下订单', '我的订单']);
   await page.locator('.ord-menu-row').nth(1).tap();
   await expect(cards(page)).toHaveCount(10);

@@ -30,17 +30,7 @@ export class CommOrderListPresenter extends CommOrderListBasePresenter {
       form);
   }
 
-  goodsqrsh(form: RequestForm): void {
-    CommModel.requestPostData(BaseEntity, ApiManager.goodsqrsh,
-      (code, msg) => this.view?.goodsqrshError(code, msg),
-      (code, msg, data) => this.view?.goodsqrshSuccess(code, msg, data),
-      form);
-  }
+  goodsqrsh(form: RequestForm): void { this.post('goodsqrsh', BaseEntity, form); }
 
-  goodswlxx(form: RequestForm): void {
-    CommModel.requestPostData(DeliveryInfoEntity, ApiManager.goodswlxx,
-      (code, msg) => this.view?.goodswlxxError(code, msg),
-      (code, msg, data) => this.view?.goodswlxxSuccess(code, msg, data),
-      form);
-  }
+  goodswlxx(form: RequestForm): void { this.post('goodswlxx', DeliveryInfoEntity, form); }
 }

@@ -3,6 +3,7 @@
 // itself; opened by its route it has only the number and shows "暂无数据".
 import type { DeliveryInfoEntity, DeliveryInfoData } from '../../entity/address';
 import { AssetImage } from '../../utils/ImageUtils';
+import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { PaintCirLineItem } from '../../widget/time_axios/PaintCirLineItem';
 import { AXIS_LINE_COLOR } from '../../widget/time_axios/MyPainter';
@@ -21,11 +22,11 @@ export interface DeliveryInfoPageProps {
 function Step({ step, index }: { step: DeliveryInfoData; index: number }) {
   const color = index === 0 ? GREEN : GREY;
   const marker = index === 0
-    ? <AssetImage path="assets/images/selected.png" fit="fill" width={5} height={5} />
+    ? <AssetImage path="assets/images/selected.png" fit="fill" width={PxUtils.setSize(5)} height={PxUtils.setSize(5)} />
     : <div className="ord-dot" />;
   return (
-    <PaintCirLineItem timeAxisSize={5} index={index} contentLeft={15} dashed={false} leftLineColor={AXIS_LINE_COLOR}
-      leftWidget={marker} lineToLeft={2.5} marginLeft={15} timeAxisLineWidth={1}
+    <PaintCirLineItem timeAxisSize={PxUtils.setSize(5)} index={index} contentLeft={PxUtils.setSize(15)} dashed={false} leftLineColor={AXIS_LINE_COLOR}
+      leftWidget={marker} lineToLeft={PxUtils.setSize(2.5)} marginLeft={PxUtils.setSize(15)} timeAxisLineWidth={1}
       cententWight={(
         <div data-role="step" data-index={index}>
           <div className="ord-step-context" style={{ color }}>{step.context ?? ''}</div>

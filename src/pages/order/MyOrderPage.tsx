@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { AssetImage } from '../../utils/ImageUtils';
+import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import './order.css';
@@ -15,11 +16,11 @@ export function MyOrderPage() {
   return (
     <div className="ord-page" data-page="MyOrderPage">
       <TPAppBar title={StringUtils.myorder} />
-      <div className="ord-body" style={{ paddingTop: 10 }}>
+      <div className="ord-body ord-menu">
         {rows.map((text, i) => (
           <div key={text} className="ord-menu-row" role="button" tabIndex={0} onClick={() => NavigatorUtils.push(TARGETS[i]!)}>
             <span>{text}</span>
-            <AssetImage path="assets/images/arrow_right.png" width={16} height={16} />
+            <AssetImage path="assets/images/arrow_right.png" width={PxUtils.setSize(16)} height={PxUtils.setSize(16)} />
           </div>
         ))}
       </div>

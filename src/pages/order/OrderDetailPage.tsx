@@ -2,6 +2,7 @@
 // the one chosen row, and the total beside a filled button. It loads, reloads and acts exactly as
 // the layout in use; its route stays registered though nothing opens it.
 import { AssetImage } from '../../utils/ImageUtils';
+import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { stepTime } from './deliverySteps';
@@ -35,7 +36,7 @@ export function OrderDetailPage({ order_sn = '', kdh = '' }: OrderDetailPageProp
                   <div className="ord-wl-context">{step.context ?? ''}</div>
                   <div className="ord-wl-time">{stepTime(step)}</div>
                 </div>
-                <AssetImage path="assets/images/arrow_right.png" width={16} height={16} />
+                <AssetImage path="assets/images/arrow_right.png" width={PxUtils.setSize(16)} height={PxUtils.setSize(16)} />
               </div>
             )}
             <div className="ord-band" data-role="address">
@@ -63,9 +64,9 @@ export function OrderDetailPage({ order_sn = '', kdh = '' }: OrderDetailPageProp
               <div>{StringUtils.selectpaytype}</div>
               {payIcon && (
                 <div className="ord-pay-row" data-role="pay">
-                  <AssetImage path={payIcon} width={22} height={22} />
+                  <AssetImage path={payIcon} width={PxUtils.setSize(22)} height={PxUtils.setSize(22)} />
                   <span style={{ flex: 1 }}>{payTypeLabel(order.pay)}</span>
-                  <AssetImage path="assets/images/selected.png" width={18} height={18} />
+                  <AssetImage path="assets/images/selected.png" width={PxUtils.setSize(18)} height={PxUtils.setSize(18)} />
                 </div>
               )}
             </div>
@@ -73,7 +74,7 @@ export function OrderDetailPage({ order_sn = '', kdh = '' }: OrderDetailPageProp
               <span>{StringUtils.ordertime}</span>
               <span className="ord-row-value">{order.zfTime ?? ''}</span>
             </div>
-            <div style={{ height: 10 }} />
+            <div className="ord-end" />
           </div>
           <div className="ord-bottom" data-role="bottom">
             <span>{StringUtils.sumprice}：<span className="ord-price">￥{order.money ?? '0.00'}</span></span>

@@ -2,8 +2,6 @@
 // merchant's detail of an online order (which adds "getid" to the order form).
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { CommModel } from '../../mvp/model/CommModel';
-import { ApiManager } from '../../net/ApiManager';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
 import { OrderDetailEntity } from '../../entity/order';
@@ -21,24 +19,9 @@ export interface OrderDetailView extends BaseView {
 export class OrderDetailBasePresenter extends BasePresenter<OrderDetailView> {}
 
 export class OrderDetailPresenter extends OrderDetailBasePresenter {
-  goodsqrsh(form: RequestForm): void {
-    CommModel.requestPostData(BaseEntity, ApiManager.goodsqrsh,
-      (code, msg) => this.view?.goodsqrshError(code, msg),
-      (code, msg, data) => this.view?.goodsqrshSuccess(code, msg, data),
-      form);
-  }
+  goodsqrsh(form: RequestForm): void { this.post('goodsqrsh', BaseEntity, form); }
 
-  goodswlxx(form: RequestForm): void {
-    CommModel.requestPostData(DeliveryInfoEntity, ApiManager.goodswlxx,
-      (code, msg) => this.view?.goodswlxxError(code, msg),
-      (code, msg, data) => this.view?.goodswlxxSuccess(code, msg, data),
-      form);
-  }
+  goodswlxx(form: RequestForm): void { this.post('goodswlxx', DeliveryInfoEntity, form); }
 
-  goodsorderInfo(form: RequestForm): void {
-    CommModel.requestPostData(OrderDetailEntity, ApiManager.goodsorderInfo,
-      (code, msg) => this.view?.goodsorderInfoError(code, msg),
-      (code, msg, data) => this.view?.goodsorderInfoSuccess(code, msg, data),
-      form);
-  }
+  goodsorderInfo(form: RequestForm): void { this.post('goodsorderInfo', OrderDetailEntity, form); }
 }

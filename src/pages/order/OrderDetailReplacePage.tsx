@@ -59,7 +59,7 @@ export function OrderDetailReplacePage({ order_sn = '', kdh = '' }: OrderDetailP
               <Row title={StringUtils.ordernum} value={order.orderSn ?? ''} />
               <Row title={StringUtils.ordertime} value={order.zfTime ?? ''} />
             </div>
-            <div style={{ height: 10 }} />
+            <div className="ord-end" />
           </div>
           <div className="ord-bottom" data-role="bottom">
             <span />

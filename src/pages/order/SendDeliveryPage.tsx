@@ -7,6 +7,7 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { RequestForm } from '../../net/RequestForm';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { useBackKey } from '../../routers/router/entryContext';
+import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../utils/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -111,13 +112,13 @@ export function SendDeliveryPage({
         </div>
         <div className="ord-ship-form">
           <ClickItemWidget title={StringUtils.selectdelivery} cont={courier === '' ? StringUtils.pleaseselectdelivery : courier}
-            contAlignment="end" contStyle={{ fontSize: 14, color: courier === '' ? '#999999' : '#333333' }} onTap={chooseCourier} />
+            contAlignment="end" contStyle={{ fontSize: PxUtils.setSize(14), color: courier === '' ? 'var(--tp-hint)' : 'var(--tp-text)' }} onTap={chooseCourier} />
           {needsTrackingNumber(position) && (
             <div className="ord-ship-number" data-role="tracking-number">
               <span>{StringUtils.deliverynum}</span>
               <CommTextField controller={number} foucosUnderlineColor="transparent" defaultUnderlineColor="transparent"
-                keyboardType="text" maxLength={TRACKING_NUMBER_MAX} maxLines={1} textStyle={{ fontSize: 15, color: '#333333' }}
-                hintText={StringUtils.pleaseinputdeliverynum} hintTextStyle={{ fontSize: 14, color: '#999999' }}
+                keyboardType="text" maxLength={TRACKING_NUMBER_MAX} maxLines={1} textStyle={{ fontSize: PxUtils.setSize(15), color: 'var(--tp-text)' }}
+                hintText={StringUtils.pleaseinputdeliverynum} hintTextStyle={{ fontSize: PxUtils.setSize(14), color: 'var(--tp-hint)' }}
                 inputFormatters={NUMBER_FILTER} isShowDeleteMain textInputAction="done" />
             </div>
           )}

@@ -1,8 +1,6 @@
 // The ship screen's view, base presenter and presenter.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { CommModel } from '../../mvp/model/CommModel';
-import { ApiManager } from '../../net/ApiManager';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
 
@@ -14,10 +12,5 @@ export interface SendDeliveryView extends BaseView {
 export class SendDeliveryBasePresenter extends BasePresenter<SendDeliveryView> {}
 
 export class SendDeliveryPresenter extends SendDeliveryBasePresenter {
-  goodsfahuo(form: RequestForm): void {
-    CommModel.requestPostData(BaseEntity, ApiManager.goodsfahuo,
-      (code, msg) => this.view?.goodsfahuoError(code, msg),
-      (code, msg, data) => this.view?.goodsfahuoSuccess(code, msg, data),
-      form);
-  }
+  goodsfahuo(form: RequestForm): void { this.post('goodsfahuo', BaseEntity, form); }
 }

@@ -59,5 +59,5 @@ export function _getWlStr(order: { infolist?: ReadonlyArray<{ kdh?: unknown } | 
 
 /** The list card's tag colour: green for "已完成", red for every other text. */
 export function statusTagColor(text: string): string {
-  return text === StringUtils.finished ? '#1BA260' : '#E8380D';
+  return text === StringUtils.finished ? '#1BA260' : '#F2463C';
 }

@@ -26,7 +26,7 @@ export function OrderLineRow({ img, title, goodstype, danjia, num, tag, typeOwnL
         </div>
         <div className="ord-line-price">
           <span className="ord-price">￥{danjia ?? ''}</span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span className="ord-line-right">
             <span className="ord-num">x{asText(num, '')}</span>
             {tag}
           </span>
