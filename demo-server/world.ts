@@ -67,7 +67,7 @@ export class World {
     this.goods = catalogue.goods;
     this.banners = catalogue.banners;
     this.news = catalogue.news;
-    this.orders = seedOrders();
+    this.orders = seedOrders(this.goods, this.shops);
     this.addresses = seedAddresses();
     this.favourites = [];
     this.alipayTrades = new Map();

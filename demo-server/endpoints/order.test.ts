@@ -145,8 +145,8 @@ describe('goods/wlxx', () => {
   it('a parcel from another city passes both sorting centres', async () => {
     const info = DeliveryInfoEntity.fromJson((await post('goods/wlxx', { kdh: 'JDVA29918736455' })).data);
     const text = info.data!.map((s) => s.context).join('\n');
-    expect(text).toContain('苏州市转运中心');
     expect(text).toContain('上海市转运中心');
+    expect(text).toContain('南京市转运中心');
     expect(info.data).toHaveLength(6);
   });
 
@@ -200,11 +200,12 @@ describe('goods/fahuo', () => {
   });
 
   it('refuses a line of another seller, a received line and a service item', async () => {
-    const other = world.orders.find((o) => o.getid === 0 && o.stat === 1 && o.infolist[0]?.stat === 0)!.infolist[0]!;
+    const other = world.orders.find((o) => o.getid !== 10002 && o.stat === 1 && o.infolist[0]?.stat === 0)!.infolist[0]!;
     expect(await post('goods/fahuo', { kd: '顺丰快递', oid: String(other.id), kdh: 'SF1' }, 10002)).toMatchObject({ msg: '订单不存在' });
     const received = world.orders.find((o) => o.getid === 10002 && o.infolist[0]?.stat === 2)!.infolist[0]!;
     expect(await post('goods/fahuo', { kd: '顺丰快递', oid: String(received.id), kdh: 'SF1' }, 10002)).toMatchObject({ msg: '买家已收货，不能修改物流' });
-    const service = world.orders.find((o) => o.getid === 10002 && o.stat === 1 && o.infolist[0]?.is_xx === 1)!.infolist[0]!;
+    const service = waitingLine();
+    service.is_xx = 1;
     expect(await post('goods/fahuo', { kd: '顺丰快递', oid: String(service.id), kdh: 'SF1' }, 10002)).toMatchObject({ msg: '到店核销商品无需发货' });
   });
 

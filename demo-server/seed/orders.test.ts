@@ -44,6 +44,18 @@ describe('seeded orders', () => {
     }
   });
 
+  it('lines are catalogue goods at one of their prices, sold by the goods\' shop', () => {
+    for (const o of world.orders) {
+      for (const l of o.infolist) {
+        const goods = world.goodsById(l.gid)!;
+        expect(goods.title).toBe(l.title);
+        expect(goods.moneylist.map((v) => [v.title, v.money])).toContainEqual([l.goodstype, l.danjia]);
+        expect(o.getid).toBe(goods.user_id);
+        expect(l.is_xx).toBe(goods.is_xx === '1' ? 1 : 0);
+      }
+    }
+  });
+
   it('newest first', () => {
     const times = world.orders.map((o) => o.add_time);
     expect([...times].sort().reverse()).toEqual(times);
@@ -82,7 +94,7 @@ describe('placeOnlineOrder', () => {
       lines: [{ gid: 2102, title: '保温杯', img: '', goodstype: '500ml', danjia: '79.00', num: 1, is_xx: 0 }],
       figures: { money: '79.00' }, pay: 5, paid: false, address,
     });
-    expect(world.orders[0]).toMatchObject({ order_sn: sn, stat: 0, zf_time: '', getid: 0 });
+    expect(world.orders[0]).toMatchObject({ order_sn: sn, stat: 0, zf_time: '', getid: 1 });
     expect(markOrderPaid(world, sn, 5)).toBe(true);
     expect(world.orders[0]!.stat).toBe(1);
     expect(markOrderPaid(world, sn, 5)).toBe(false);

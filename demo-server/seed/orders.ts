@@ -6,7 +6,7 @@
 // 3 reviewed, 4 in after-sales. A service line (`is_xx` 1, redeemed in the shop) is 0 until used
 // and 2 once used. The order's `stat` is 1 once paid, 0 before.
 //
-// `getid` is the seller: the member id of the shop owner, or 0 for the platform's own store.
+// `getid` is the seller: the member id of the shop owner (1 for the platform's own store).
 // Amounts are exact two-decimal texts.
 
 export interface OrderLine {
@@ -101,6 +101,9 @@ export interface NewOnlineOrder {
 
 interface OrderStore { orders: Order[] }
 
+/** The seller id of the platform's own goods (the catalogue's warehouse member). */
+export const PLATFORM_SELLER = 1;
+
 /** Beijing time of `date` as "YYYY-MM-DD HH:mm:ss". */
 export function beijingTime(date: Date): string {
   return new Date(date.getTime() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
@@ -161,7 +164,7 @@ export function placeOnlineOrder(world: OrderStore, input: NewOnlineOrder): stri
     return line;
   });
   world.orders.unshift({
-    id: ids.order, order_sn: sn, user_id: input.member.id, getid: shop?.user_id ?? 0,
+    id: ids.order, order_sn: sn, user_id: input.member.id, getid: shop?.user_id ?? PLATFORM_SELLER,
     stat: input.paid ? 1 : 0, pay: input.pay, money: input.figures.money, ymoney: input.figures.ymoney ?? input.figures.money,
     yunf, ewmoney: input.figures.ewmoney ?? '0.00', num: input.lines.reduce((n, l) => n + l.num, 0),
     ...input.address, beizhu: input.beizhu ?? '', add_time: now, zf_time: input.paid ? now : '', infolist,
@@ -183,31 +186,31 @@ export function markOrderPaid(world: OrderStore, sn: string, pay: number, now = 
 
 const MEMBER = 10001;    // 李小梅, a member
 const MERCHANT = 10002;  // 王建国, owner of shop 501 建国鲜果铺
-const PLATFORM = 0;
-
-const SHOP_501 = { fhr: '王建国', fhphone: '021-63210001', fhaddress: '上海市上海市黄浦区南京东路100号' };
-const PLATFORM_STORE = { fhr: '联盟自营仓', fhphone: '400-820-5566', fhaddress: '江苏省苏州市昆山市花桥镇物流园8号' };
 
 const HOME = { name: '李小梅', phone: '13800000001', province: '上海市', city: '上海市', county: '徐汇区', address: '漕溪北路398号汇智大厦1203室' };
 const OFFICE = { name: '李小梅', phone: '13800000001', province: '上海市', city: '上海市', county: '浦东新区', address: '张杨路500号华润时代广场18楼' };
 const PARENTS = { name: '李国强', phone: '13916602288', province: '江苏省', city: '南京市', county: '鼓楼区', address: '中山北路105号3栋602' };
 const MERCHANT_HOME = { name: '王建国', phone: '13900000002', province: '上海市', city: '上海市', county: '黄浦区', address: '西藏中路268号来福士公寓9B' };
 
-interface Goods { gid: number; catid: number; title: string; goodstype: string; danjia: string; is_xx?: number }
+/** A catalogue goods item and which of its price variants was bought. */
+interface Bought { gid: number; v: number }
 
-const APPLE: Goods = { gid: 2001, catid: 11, title: '烟台红富士苹果 脆甜多汁 产地直发', goodstype: '5斤装 果径80-85mm', danjia: '39.90' };
-const ORANGE: Goods = { gid: 2002, catid: 11, title: '赣南脐橙 当季鲜果 礼盒装', goodstype: '10斤礼盒', danjia: '59.00' };
-const MANGO: Goods = { gid: 2003, catid: 11, title: '海南贵妃芒 树上熟 香甜软糯', goodstype: '3斤 中果', danjia: '29.80' };
-const STRAWBERRY: Goods = { gid: 2004, catid: 11, title: '丹东九九草莓 现摘现发', goodstype: '2斤 大果', danjia: '68.00' };
-const KIWI: Goods = { gid: 2005, catid: 11, title: '陕西周至猕猴桃 绿心', goodstype: '24枚 单果90-110g', danjia: '45.50' };
-const JUICE: Goods = { gid: 2011, catid: 31, title: '鲜榨果汁兑换券 到店饮用', goodstype: '中杯 任选口味', danjia: '15.00', is_xx: 1 };
-const PLATTER: Goods = { gid: 2012, catid: 31, title: '时令水果拼盘套餐券', goodstype: '双人份', danjia: '48.00', is_xx: 1 };
-const EARBUDS: Goods = { gid: 2101, catid: 21, title: '蓝牙降噪耳机 长续航 入耳式', goodstype: '曜石黑', danjia: '199.00' };
-const CUP: Goods = { gid: 2102, catid: 22, title: '316不锈钢保温杯 大容量', goodstype: '500ml 雾霾蓝', danjia: '79.00' };
-const TOWEL: Goods = { gid: 2103, catid: 22, title: '新疆长绒棉浴巾 加厚吸水', goodstype: '70x140cm 米白', danjia: '49.90' };
+// shop 501 建国鲜果铺
+const STRAWBERRY: Bought = { gid: 1001, v: 1 };
+const APPLE: Bought = { gid: 1101, v: 0 };
+const PEAR: Bought = { gid: 1102, v: 0 };
+const ORANGE: Bought = { gid: 1103, v: 1 };
+const GRAPE: Bought = { gid: 1104, v: 0 };
+// redeemed in shop 503 (a tea for two) and shop 502 (a voucher)
+const TEA: Bought = { gid: 2105, v: 0 };
+const VOUCHER: Bought = { gid: 2106, v: 0 };
+// the platform's own store
+const SNACKS: Bought = { gid: 2101, v: 0 };
+const OIL: Bought = { gid: 2102, v: 0 };
+const TISSUE: Bought = { gid: 2103, v: 0 };
 
 interface SeedLine {
-  goods: Goods;
+  goods: Bought;
   num: number;
   stat: number;
   kd?: string;
@@ -218,12 +221,10 @@ interface SeedLine {
 
 interface SeedOrder {
   buyer: number;
-  seller: number;
   stat: number;
   pay: number;
   address: typeof HOME;
   time: string;             // ordered at
-  paidAfterMin?: number;
   beizhu?: string;
   /** What was paid, for an order whose lines are gone (else the lines' sum). */
   money?: string;
@@ -240,38 +241,49 @@ function money(c: number): string {
 
 // Newest first, as the server lists them.
 const SEEDS: SeedOrder[] = [
-  // 李小梅 at 建国鲜果铺
-  { buyer: MEMBER, seller: MERCHANT, stat: 0, pay: 5, address: HOME, time: '2026-12-20 21:16:08', lines: [{ goods: STRAWBERRY, num: 1, stat: 0 }] },
-  { buyer: MEMBER, seller: MERCHANT, stat: 1, pay: 2, address: HOME, time: '2026-12-20 10:02:45', beizhu: '请挑熟一点的', lines: [{ goods: MANGO, num: 2, stat: 0 }] },
-  { buyer: MEMBER, seller: MERCHANT, stat: 1, pay: 3, address: PARENTS, time: '2026-12-19 18:40:12', lines: [{ goods: KIWI, num: 1, stat: 0 }] },
-  { buyer: MEMBER, seller: MERCHANT, stat: 1, pay: 2, address: HOME, time: '2026-12-18 09:12:30', lines: [{ goods: APPLE, num: 2, stat: 1, kd: '顺丰快递', kdh: 'SF1402835566771', fh: '2026-12-18 16:05:00' }] },
-  { buyer: MEMBER, seller: MERCHANT, stat: 1, pay: 1, address: OFFICE, time: '2026-12-17 14:22:05', lines: [{ goods: ORANGE, num: 1, stat: 1, kd: '中通快递', kdh: '78302941156603', fh: '2026-12-17 19:30:00' }] },
-  { buyer: MEMBER, seller: MERCHANT, stat: 1, pay: 2, address: HOME, time: '2026-12-16 08:30:40', lines: [{ goods: MANGO, num: 1, stat: 1, kd: '【自提】', kdh: '', fh: '2026-12-16 10:00:00' }] },
-  { buyer: MEMBER, seller: MERCHANT, stat: 1, pay: 3, address: HOME, time: '2026-12-12 20:05:16', beizhu: '周末送到', lines: [
+  // 李小梅 at 建国鲜果铺 (and two coupons of other shops, redeemed there)
+  { buyer: MEMBER, stat: 0, pay: 5, address: HOME, time: '2026-12-20 21:16:08', lines: [{ goods: STRAWBERRY, num: 1, stat: 0 }] },
+  { buyer: MEMBER, stat: 1, pay: 2, address: HOME, time: '2026-12-20 10:02:45', beizhu: '请挑熟一点的', lines: [{ goods: PEAR, num: 2, stat: 0 }] },
+  { buyer: MEMBER, stat: 1, pay: 3, address: PARENTS, time: '2026-12-19 18:40:12', lines: [{ goods: GRAPE, num: 1, stat: 0 }] },
+  { buyer: MEMBER, stat: 1, pay: 2, address: HOME, time: '2026-12-18 09:12:30', lines: [{ goods: APPLE, num: 2, stat: 1, kd: '顺丰快递', kdh: 'SF1402835566771', fh: '2026-12-18 16:05:00' }] },
+  { buyer: MEMBER, stat: 1, pay: 1, address: OFFICE, time: '2026-12-17 14:22:05', lines: [{ goods: ORANGE, num: 1, stat: 1, kd: '中通快递', kdh: '78302941156603', fh: '2026-12-17 19:30:00' }] },
+  { buyer: MEMBER, stat: 1, pay: 2, address: HOME, time: '2026-12-16 08:30:40', lines: [{ goods: PEAR, num: 1, stat: 1, kd: '【自提】', kdh: '', fh: '2026-12-16 10:00:00' }] },
+  { buyer: MEMBER, stat: 1, pay: 3, address: HOME, time: '2026-12-12 20:05:16', beizhu: '周末送到', lines: [
     { goods: APPLE, num: 1, stat: 1, kd: '韵达快递', kdh: '4318820076512', fh: '2026-12-13 11:20:00' },
-    { goods: KIWI, num: 2, stat: 2, kd: '韵达快递', kdh: '4318820076529', fh: '2026-12-13 11:20:00', sh: '2026-12-15 18:42:10' },
+    { goods: GRAPE, num: 2, stat: 2, kd: '韵达快递', kdh: '4318820076529', fh: '2026-12-13 11:20:00', sh: '2026-12-15 18:42:10' },
   ] },
-  { buyer: MEMBER, seller: MERCHANT, stat: 1, pay: 2, address: HOME, time: '2026-12-08 12:45:00', lines: [{ goods: ORANGE, num: 2, stat: 2, kd: '圆通快递', kdh: 'YT7512036648920', fh: '2026-12-08 17:10:00', sh: '2026-12-10 15:03:22' }] },
-  { buyer: MEMBER, seller: MERCHANT, stat: 1, pay: 1, address: OFFICE, time: '2026-11-28 19:33:50', lines: [{ goods: STRAWBERRY, num: 1, stat: 3, kd: '顺丰快递', kdh: 'SF1402790012345', fh: '2026-11-29 09:00:00', sh: '2026-11-30 14:12:00' }] },
-  { buyer: MEMBER, seller: MERCHANT, stat: 1, pay: 2, address: HOME, time: '2026-11-20 10:10:10', beizhu: '收到有压坏，已申请售后', lines: [{ goods: APPLE, num: 1, stat: 4, kd: '申通快递', kdh: '773019284756', fh: '2026-11-20 16:00:00', sh: '2026-11-22 11:30:00' }] },
-  { buyer: MEMBER, seller: MERCHANT, stat: 1, pay: 3, address: HOME, time: '2026-12-15 15:00:00', lines: [{ goods: JUICE, num: 2, stat: 0 }] },
-  { buyer: MEMBER, seller: MERCHANT, stat: 1, pay: 2, address: HOME, time: '2026-11-18 12:20:00', lines: [{ goods: PLATTER, num: 1, stat: 2 }] },
-  { buyer: MEMBER, seller: MERCHANT, stat: 0, pay: 5, address: HOME, time: '2026-12-14 09:45:00', lines: [{ goods: JUICE, num: 1, stat: 0 }] },
+  { buyer: MEMBER, stat: 1, pay: 2, address: HOME, time: '2026-12-08 12:45:00', lines: [{ goods: ORANGE, num: 2, stat: 2, kd: '圆通快递', kdh: 'YT7512036648920', fh: '2026-12-08 17:10:00', sh: '2026-12-10 15:03:22' }] },
+  { buyer: MEMBER, stat: 1, pay: 1, address: OFFICE, time: '2026-11-28 19:33:50', lines: [{ goods: STRAWBERRY, num: 1, stat: 3, kd: '顺丰快递', kdh: 'SF1402790012345', fh: '2026-11-29 09:00:00', sh: '2026-11-30 14:12:00' }] },
+  { buyer: MEMBER, stat: 1, pay: 2, address: HOME, time: '2026-11-20 10:10:10', beizhu: '收到有压坏，已申请售后', lines: [{ goods: APPLE, num: 1, stat: 4, kd: '申通快递', kdh: '773019284756', fh: '2026-11-20 16:00:00', sh: '2026-11-22 11:30:00' }] },
+  { buyer: MEMBER, stat: 1, pay: 3, address: HOME, time: '2026-12-15 15:00:00', lines: [{ goods: TEA, num: 2, stat: 0 }] },
+  { buyer: MEMBER, stat: 1, pay: 2, address: HOME, time: '2026-11-18 12:20:00', lines: [{ goods: VOUCHER, num: 1, stat: 2 }] },
+  { buyer: MEMBER, stat: 0, pay: 5, address: HOME, time: '2026-12-14 09:45:00', lines: [{ goods: TEA, num: 1, stat: 0 }] },
   // 李小梅 at the platform store
-  { buyer: MEMBER, seller: PLATFORM, stat: 1, pay: 2, address: OFFICE, time: '2026-12-11 22:18:36', lines: [{ goods: EARBUDS, num: 1, stat: 1, kd: '京东快递', kdh: 'JDVA29918736455', fh: '2026-12-12 08:40:00' }] },
+  { buyer: MEMBER, stat: 1, pay: 2, address: PARENTS, time: '2026-12-11 22:18:36', lines: [{ goods: SNACKS, num: 1, stat: 1, kd: '京东快递', kdh: 'JDVA29918736455', fh: '2026-12-12 08:40:00' }] },
   // a paid order whose goods lines are gone (the goods were withdrawn): shown, never acted on
-  { buyer: MEMBER, seller: PLATFORM, stat: 1, pay: 2, address: HOME, time: '2026-10-09 11:11:11', money: '26.80', lines: [] },
+  { buyer: MEMBER, stat: 1, pay: 2, address: HOME, time: '2026-10-09 11:11:11', money: '26.80', lines: [] },
   // 王建国 buying at the platform store
-  { buyer: MERCHANT, seller: PLATFORM, stat: 0, pay: 5, address: MERCHANT_HOME, time: '2026-12-20 08:05:00', lines: [{ goods: CUP, num: 1, stat: 0 }] },
-  { buyer: MERCHANT, seller: PLATFORM, stat: 1, pay: 2, address: MERCHANT_HOME, time: '2026-12-19 13:30:00', lines: [{ goods: TOWEL, num: 2, stat: 0 }] },
-  { buyer: MERCHANT, seller: PLATFORM, stat: 1, pay: 1, address: MERCHANT_HOME, time: '2026-12-17 09:20:00', lines: [{ goods: EARBUDS, num: 1, stat: 1, kd: '德邦物流', kdh: 'DPK300118266410', fh: '2026-12-17 18:00:00' }] },
-  { buyer: MERCHANT, seller: PLATFORM, stat: 1, pay: 3, address: MERCHANT_HOME, time: '2026-12-05 16:45:00', lines: [{ goods: CUP, num: 2, stat: 2, kd: '京东快递', kdh: 'JDVA29870012388', fh: '2026-12-05 20:00:00', sh: '2026-12-07 10:15:00' }] },
-  { buyer: MERCHANT, seller: PLATFORM, stat: 1, pay: 2, address: MERCHANT_HOME, time: '2026-11-25 11:00:00', lines: [{ goods: TOWEL, num: 1, stat: 3, kd: '邮政快递', kdh: '9893326105521', fh: '2026-11-25 17:00:00', sh: '2026-11-28 09:40:00' }] },
-  { buyer: MERCHANT, seller: PLATFORM, stat: 1, pay: 2, address: MERCHANT_HOME, time: '2026-12-02 14:00:00', lines: [{ goods: PLATTER, num: 1, stat: 0 }] },
+  { buyer: MERCHANT, stat: 0, pay: 5, address: MERCHANT_HOME, time: '2026-12-20 08:05:00', lines: [{ goods: OIL, num: 1, stat: 0 }] },
+  { buyer: MERCHANT, stat: 1, pay: 2, address: MERCHANT_HOME, time: '2026-12-19 13:30:00', lines: [{ goods: TISSUE, num: 2, stat: 0 }] },
+  { buyer: MERCHANT, stat: 1, pay: 1, address: MERCHANT_HOME, time: '2026-12-17 09:20:00', lines: [{ goods: SNACKS, num: 1, stat: 1, kd: '德邦物流', kdh: 'DPK300118266410', fh: '2026-12-17 18:00:00' }] },
+  { buyer: MERCHANT, stat: 1, pay: 3, address: MERCHANT_HOME, time: '2026-12-05 16:45:00', lines: [{ goods: OIL, num: 2, stat: 2, kd: '京东快递', kdh: 'JDVA29870012388', fh: '2026-12-05 20:00:00', sh: '2026-12-07 10:15:00' }] },
+  { buyer: MERCHANT, stat: 1, pay: 2, address: MERCHANT_HOME, time: '2026-11-25 11:00:00', lines: [{ goods: TISSUE, num: 1, stat: 3, kd: '邮政快递', kdh: '9893326105521', fh: '2026-11-25 17:00:00', sh: '2026-11-28 09:40:00' }] },
+  { buyer: MERCHANT, stat: 1, pay: 2, address: MERCHANT_HOME, time: '2026-12-02 14:00:00', lines: [{ goods: VOUCHER, num: 1, stat: 0 }] },
 ];
 
-/** The seeded orders: every status for both demo members, newest first. */
-export function seedOrders(): Order[] {
+/** What the orders read of a catalogue goods item (world.goods). */
+export interface OrderGoodsRef {
+  id: number; catid: number; title: string; img: string; is_xx: string; did: number | null; user_id: number;
+  moneylist: ReadonlyArray<{ title: string; money: string }>;
+}
+/** What the orders read of a shop (world.shops): the shipper of its goods. */
+export interface OrderShopRef { id: number; user_id: number; name: string; phone: string; province: string; city: string; county: string; address: string }
+
+// the platform's own goods ship from its warehouse
+const PLATFORM_SHIPPER = { fhr: '联盟自营仓', fhphone: '400-820-6688', fhaddress: '上海市上海市浦东新区川沙路1688号联盟自营仓' };
+
+/** The seeded orders over the catalogue's goods: every status for both demo members, newest first. */
+export function seedOrders(goods: readonly OrderGoodsRef[], shops: readonly OrderShopRef[]): Order[] {
   const orders: Order[] = [];
   let orderId = 3000;
   let lineId = 8000;
@@ -279,16 +291,23 @@ export function seedOrders(): Order[] {
   for (const seed of sorted) {
     orderId += 1;
     const sn = orderSn(seed.time, orderId);
-    const shipper = seed.seller === MERCHANT ? SHOP_501 : PLATFORM_STORE;
-    const paidAt = seed.stat === 1 ? addDays(seed.time, (seed.paidAfterMin ?? 1) / 1440) : '';
+    const paidAt = seed.stat === 1 ? addDays(seed.time, 1 / 1440) : '';
+    let seller = PLATFORM_SELLER;
     const infolist = seed.lines.map((l): OrderLine => {
       lineId += 1;
+      const item = goods.find((g) => g.id === l.goods.gid);
+      const variant = item?.moneylist[l.goods.v];
+      if (!item || !variant) throw new Error(`order seed: no goods ${l.goods.gid} variant ${l.goods.v}`);
+      const shop = item.did === null ? undefined : shops.find((x) => x.id === item.did);
+      seller = item.user_id;
+      const shipper = shop
+        ? { fhr: shop.name, fhphone: shop.phone, fhaddress: `${shop.province}${shop.city}${shop.county}${shop.address}` }
+        : PLATFORM_SHIPPER;
       const line: OrderLine = {
-        id: lineId, order_sn: sn, user_id: seed.buyer, gid: l.goods.gid, catid: l.goods.catid,
-        img: `images/goods/${l.goods.gid}.png`, title: l.goods.title, goodstype: l.goods.goodstype,
-        danjia: l.goods.danjia, num: l.num, stat: l.stat, yunf: '0.00', kd: l.kd ?? '', kdh: l.kdh ?? '',
+        id: lineId, order_sn: sn, user_id: seed.buyer, gid: item.id, catid: item.catid, img: item.img, title: item.title,
+        goodstype: variant.title, danjia: variant.money, num: l.num, stat: l.stat, yunf: '0.00', kd: l.kd ?? '', kdh: l.kdh ?? '',
         fh_time: l.fh ?? '', sh_time: l.sh ?? '', ...shipper, fhcall: '', kphone: '', beizhu: seed.beizhu ?? '',
-        is_xx: l.goods.is_xx ?? 0,
+        is_xx: item.is_xx === '1' ? 1 : 0,
       };
       if (line.is_xx === 1) {
         line.invitation = checkCode(lineId);
@@ -297,10 +316,10 @@ export function seedOrders(): Order[] {
       }
       return line;
     });
-    const goods = infolist.reduce((c, l) => c + cents(l.danjia) * l.num, 0);
+    const sum = infolist.reduce((c, l) => c + cents(l.danjia) * l.num, 0);
     orders.push({
-      id: orderId, order_sn: sn, user_id: seed.buyer, getid: seed.seller, stat: seed.stat, pay: seed.pay,
-      money: seed.money ?? money(goods), ymoney: seed.money ?? money(goods), yunf: '0.00', ewmoney: '0.00',
+      id: orderId, order_sn: sn, user_id: seed.buyer, getid: seller, stat: seed.stat, pay: seed.pay,
+      money: seed.money ?? money(sum), ymoney: seed.money ?? money(sum), yunf: '0.00', ewmoney: '0.00',
       num: infolist.reduce((n, l) => n + l.num, 0), ...seed.address, beizhu: seed.beizhu ?? '',
       add_time: seed.time, zf_time: paidAt, infolist,
     });
