@@ -306,6 +306,9 @@ test.describe('ship screen', () => {
     expect(server.forms('goods/fahuo')).toHaveLength(0);
 
     const input = ship.locator('[data-role="tracking-number"] input');
+    await input.pressSequentially('7'.repeat(51));
+    await expect(input).toHaveValue('7'.repeat(50));
+    await input.fill('');
     await input.pressSequentially('SF 1234-abc');
     await expect(input).toHaveValue('SF1234abc');
     await app.tap('提交');
