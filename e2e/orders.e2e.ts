@@ -6,6 +6,7 @@ import { test, expect, loggedIn as login, openOver, pressBack, type App, type Te
 import type { Locator, Page } from '@playwright/test';
 import type { DemoServer } from '../demo-server/core.ts';
 import type { Order } from '../demo-server/seed/orders.ts';
+import type { BusEvent } from '../src/utils/eventbus/events.ts';
 
 const MEMBER = 10001;
 const MERCHANT = 10002;
@@ -25,8 +26,8 @@ async function look(page: Page, name: string) {
 }
 
 /** Fires an app event on the app's own bus. */
-async function fire(page: Page, event: string) {
-  await page.evaluate((name) => (window as unknown as TestWindow).__test.eventBus.fire(name), event);
+async function fire(page: Page, event: BusEvent) {
+  await page.evaluate((name) => (window as unknown as TestWindow).__test.eventBus.fire(name as 'GETCOMMORDERLIST'), event);
 }
 
 const TABS: Array<[string, string, string[]]> = [

@@ -194,7 +194,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.goodsTypePage, ['id=', 'title='], placeholder('GoodsTypePage')], // mall
   [CommRouter.goodsThreeTypePage, ['id=', 'title='], placeholder('GoodsThreeTypePage')], // mall
   [CommRouter.deliveryInfoPage, ['kdh='], lazyScreen(orderArea, 'DeliveryInfoPage')], // order
-  [CommRouter.goodsCommentPage, ['gid=', 'oid=', 'goodsImg='], placeholder('GoodsCommentPage')], // mall
+  [CommRouter.goodsCommentPage, ['gid=', 'oid=', 'goodsImg=', 'goodsTitle', 'goodsSumPrice'], placeholder('GoodsCommentPage')], // mall
   [CommRouter.goodsCommentsListPage, ['commentNum=', 'gid='], placeholder('GoodsCommentsListPage')], // mall
   [CommRouter.iWantApplyPage, ['grade='], placeholder('IWantApplyPage')], // shop
   [CommRouter.checkEnServiceApplyListPage, [], placeholder('CheckEnServiceApplyListPage')], // shop

@@ -7,10 +7,11 @@ import { asText } from '../../entity/read';
 import type { DeliveryInfoEntity } from '../../entity/address';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
+import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { useBusEvent } from '../../utils/eventbus';
+import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
 import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
@@ -20,7 +21,7 @@ import { useSubmit } from '../../utils/useSubmit';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { CommOrderListPresenter } from './CommOrderListPresenter';
-import { GETCOMMORDERLIST, hasSteps } from './orderEvents';
+import { hasSteps } from './deliverySteps';
 import { goodsCommentLink, orderDetailLink } from './orderLinks';
 import {
   _getConfirmReciveGoodsStr, _getInerStatus, _getPJStatus, _getWlStr, isXxText, kdhText, statusTagColor,
@@ -53,8 +54,10 @@ export function CommOrderListPage({ stat, title }: CommOrderListPageProps) {
   });
 
   const presenter = usePresenter(() => new CommOrderListPresenter(), {
-    goodsorderListSuccess(_code: number, _msg: string, list: CommOrderEntity[], request: PageRequest) {
-      paging.succeed(request, list);
+    goodsorderListSuccess(code: number, msg: string, list: CommOrderEntity[], request: PageRequest) {
+      // a reply must end its request either way, or the list would stay loading
+      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
+      else paging.fail(request, code, msg);
     },
     goodsorderListError(code: number | null, msg: string, request: PageRequest) {
       paging.fail(request, code, msg);
@@ -74,7 +77,7 @@ export function CommOrderListPage({ stat, title }: CommOrderListPageProps) {
     goodswlxxError: logistics.failed({ withCode: true }),
   });
 
-  useBusEvent(GETCOMMORDERLIST, () => paging.refresh());
+  useBusEvent(GET_COMM_ORDER_LIST, () => paging.refresh());
 
   const toOrderDetail = (order: CommOrderEntity) => {
     if (!ApiManager.isLogin()) { NavigatorUtils.push(CommRouter.loginPage); return; }

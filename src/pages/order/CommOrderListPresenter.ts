@@ -1,9 +1,8 @@
-// The order list's view, base presenter and presenter: one method per endpoint. The list request
-// carries its page request through to the reply, so the paging helper can drop a reply that a
+// The order list's view, base presenter and presenter: one method per endpoint. The page request
+// goes out with the list form and comes back with the reply, so the list drops a reply that a
 // later pull-down superseded.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { CommModel } from '../../mvp/model/CommModel';
 import { ApiManager } from '../../net/ApiManager';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
@@ -24,10 +23,7 @@ export class CommOrderListBasePresenter extends BasePresenter<CommOrderListView>
 
 export class CommOrderListPresenter extends CommOrderListBasePresenter {
   goodsorderList(form: RequestForm, request: PageRequest): void {
-    CommModel.requestPostListData(CommOrderEntity, ApiManager.goodsorderList,
-      (code, msg) => this.view?.goodsorderListError(code, msg, request),
-      (code, msg, list) => this.view?.goodsorderListSuccess(code, msg, list, request),
-      form);
+    this.postPage('goodsorderList', ApiManager.goodsorderList, CommOrderEntity, form, request);
   }
 
   goodsqrsh(form: RequestForm): void { this.post('goodsqrsh', BaseEntity, form); }

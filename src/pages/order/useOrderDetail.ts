@@ -1,5 +1,5 @@
 // What both layouts of the buyer's order detail do, apart from drawing: load the order (and its
-// tracking record when the route has a number), reload on "GETCOMMORDERLIST", the one bottom
+// tracking record when the route has a number), reload on "GET_COMM_ORDER_LIST", the one bottom
 // action (confirm receipt or review), the logistics page and the dial prompt.
 import { useEffect, useRef, useState } from 'react';
 import type { DeliveryInfoEntity } from '../../entity/address';
@@ -9,14 +9,14 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { RequestForm } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { eventBus, useBusEvent } from '../../utils/eventbus';
+import { GET_COMM_ORDER_LIST, eventBus, useBusEvent } from '../../utils/eventbus';
 import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../utils/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { OrderDetailPresenter } from './OrderDetailPresenter';
-import { GETCOMMORDERLIST, hasSteps } from './orderEvents';
+import { hasSteps } from './deliverySteps';
 import { goodsCommentLink } from './orderLinks';
 import { _getBottnInerStatus, isXxText } from './orderStatus';
 
@@ -98,7 +98,7 @@ export function useOrderDetail(orderSn: string, kdh: string) {
     goodsqrshSuccess: confirm.succeeded(() => {
       ToastUtils.toast(StringUtils.submitsuccess);
       // the reload this brings shows the new status and button
-      eventBus.fire(GETCOMMORDERLIST);
+      eventBus.fire(GET_COMM_ORDER_LIST);
     }),
     goodsqrshError: confirm.failed({ withCode: true }),
   });
@@ -109,7 +109,7 @@ export function useOrderDetail(orderSn: string, kdh: string) {
   };
 
   useEffect(() => { getData(); }, []); // eslint-disable-line react-hooks/exhaustive-deps
-  useBusEvent(GETCOMMORDERLIST, getData);
+  useBusEvent(GET_COMM_ORDER_LIST, getData);
 
   const confirmReciveOrder = (gid: string) => {
     CommMessageDialog.show({
