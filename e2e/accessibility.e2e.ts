@@ -44,6 +44,24 @@ const screens: Screen[] = [
   { name: 'the image page without a title', path: () => '/CommImgPage?imgPath=x.png', ready: (page) => page.locator('[data-page="CommImgPage"]') },
   { name: 'a goods detail', path: () => '/GoodsDetailReplacePage?gid=1001', loggedIn: true, ready: (page) => page.locator('.mall-gd-title') },
   { name: 'the single-line input', path: () => `/CommSingleInputPage?title=${encodeURIComponent('修改昵称')}&cont=${encodeURIComponent('小梅')}&maxLength=6`, ready: heading('修改昵称') },
+  {
+    name: 'the order list', path: () => `/CommOrderListPage?stat=2&title=${encodeURIComponent('待收货')}`, loggedIn: true,
+    ready: (page) => page.locator('[data-order-sn]').first(),
+  },
+  {
+    name: 'the order detail', loggedIn: true, ready: (page) => page.locator('[data-page="OrderDetailReplacePage"] [data-role="address"]'),
+    path: (s) => { const o = s.world.orders.find((x) => x.user_id === 10001 && x.infolist[0]?.kdh)!; return `/OrderDetailReplacePage?order_sn=${o.order_sn}&kdh=${o.infolist[0]!.kdh}`; },
+  },
+  {
+    name: 'the older order detail', loggedIn: true, ready: (page) => page.locator('[data-page="OrderDetailPage"] [data-role="address"]'),
+    path: (s) => { const o = s.world.orders.find((x) => x.user_id === 10001 && x.infolist[0]?.kdh)!; return `/OrderDetailPage?order_sn=${o.order_sn}&kdh=${o.infolist[0]!.kdh}`; },
+  },
+  {
+    name: 'the ship screen', loggedIn: true, ready: heading('去发货'), then: (page) => tapVisible(page, '提交'),
+    path: () => `/SendDeliveryPage?recivegoodsperson=${encodeURIComponent('李小梅')}&phone=13800000001&sendgoodstitle=${encodeURIComponent('砀山酥梨')}&sendgoodsnum=1&itemId=8001&stat=0`,
+  },
+  { name: 'the logistics page without a record', path: () => '/DeliveryInfoPage?kdh=SF1', ready: heading('物流信息') },
+  { name: 'the older order menu', path: () => '/MyOrderPage', loggedIn: true, ready: heading('我的订单') },
 ];
 
 for (const screen of screens) {

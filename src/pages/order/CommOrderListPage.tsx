@@ -26,7 +26,7 @@ import { goodsCommentLink, orderDetailLink } from './orderLinks';
 import {
   _getConfirmReciveGoodsStr, _getInerStatus, _getPJStatus, _getWlStr, isXxText, kdhText, statusTagColor,
 } from './orderStatus';
-import { OrderLineRow, PillButton } from './orderWidgets';
+import { OrderLineRow, PillButton, tapProps } from './orderWidgets';
 import './order.css';
 
 export interface CommOrderListPageProps {
@@ -121,17 +121,21 @@ export function CommOrderListPage({ stat, title }: CommOrderListPageProps) {
       [_getPJStatus(isXxText(first.isXx), order.stat, first.stat), () => toComment(order), true],
     ] as const : [];
     const shown = buttons.filter(([text]) => text !== '');
+    const open = () => { LogUtil.e('点击订单'); toOrderDetail(order); };
+    // the whole card opens the detail; its focusable part is the summary, so the action buttons
+    // are not nested inside another button
     return (
-      <div key={order.orderSn ?? ''} className="ord-card" data-order-sn={order.orderSn ?? ''} role="button" tabIndex={0}
-        onClick={() => { LogUtil.e('点击订单'); toOrderDetail(order); }}>
-        <div className="ord-card-head">
-          <span className="ord-card-sn">{StringUtils.ordernum}：{order.orderSn ?? ''}</span>
-          {status !== '' && <span className="ord-tag" data-role="status" style={{ color: statusTagColor(status) }}>{status}</span>}
+      <div key={order.orderSn ?? ''} className="ord-card" data-order-sn={order.orderSn ?? ''} onClick={open}>
+        <div {...tapProps(open)}>
+          <div className="ord-card-head">
+            <span className="ord-card-sn">{StringUtils.ordernum}：{order.orderSn ?? ''}</span>
+            {status !== '' && <span className="ord-tag" data-role="status" style={{ color: statusTagColor(status) }}>{status}</span>}
+          </div>
+          {lines.map((l, i) => (
+            <OrderLineRow key={l.id ?? i} img={l.img} title={l.title} goodstype={l.goodstype} danjia={l.danjia} num={l.num} />
+          ))}
+          <div className="ord-total">{StringUtils.sumprice}：<span className="ord-price">￥{order.money ?? '0'}</span></div>
         </div>
-        {lines.map((l, i) => (
-          <OrderLineRow key={l.id ?? i} img={l.img} title={l.title} goodstype={l.goodstype} danjia={l.danjia} num={l.num} />
-        ))}
-        <div className="ord-total">{StringUtils.sumprice}：<span className="ord-price">￥{order.money ?? '0'}</span></div>
         {shown.length > 0 && (
           <div className="ord-buttons">
             {shown.map(([text, tap, main]) => <PillButton key={text} text={text} onTap={tap} main={main} />)}

@@ -7,6 +7,7 @@ import { AssetImage } from '../../utils/ImageUtils';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
+import { tapProps } from './orderWidgets';
 import './order.css';
 
 const TARGETS = [CommRouter.outLineListPage, CommRouter.commOrderListPage];
@@ -18,7 +19,7 @@ export function MyOrderPage() {
       <TPAppBar title={StringUtils.myorder} />
       <div className="ord-body ord-menu">
         {rows.map((text, i) => (
-          <div key={text} className="ord-menu-row" role="button" tabIndex={0} onClick={() => NavigatorUtils.push(TARGETS[i]!)}>
+          <div key={text} className="ord-menu-row" {...tapProps(() => NavigatorUtils.push(TARGETS[i]!))}>
             <span>{text}</span>
             <AssetImage path="assets/images/arrow_right.png" width={PxUtils.setSize(16)} height={PxUtils.setSize(16)} />
           </div>

@@ -7,7 +7,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { stepTime } from './deliverySteps';
 import { _getInerStatus, isXxText } from './orderStatus';
-import { OrderLineRow, PillButton } from './orderWidgets';
+import { OrderLineRow, PillButton, tapProps } from './orderWidgets';
 import { fullAddress, payTypeLabel, useOrderDetail, type OrderDetailPageProps } from './useOrderDetail';
 import './order.css';
 
@@ -31,7 +31,7 @@ export function OrderDetailPage({ order_sn = '', kdh = '' }: OrderDetailPageProp
         <>
           <div className="ord-body">
             {step && (
-              <div className="ord-band ord-band-arrow" role="button" tabIndex={0} data-role="logistics" onClick={openLogistics}>
+              <div className="ord-band ord-band-arrow" {...tapProps(openLogistics)} data-role="logistics">
                 <div className="ord-wl-text">
                   <div className="ord-wl-context">{step.context ?? ''}</div>
                   <div className="ord-wl-time">{stepTime(step)}</div>
@@ -42,7 +42,7 @@ export function OrderDetailPage({ order_sn = '', kdh = '' }: OrderDetailPageProp
             <div className="ord-band" data-role="address">
               <div className="ord-addr-head">
                 <b className="ord-addr-name">{order.name ?? ''}</b>
-                <span className="ord-phone" role="button" tabIndex={0} onClick={dial}>{order.phone ?? ''}</span>
+                <span className="ord-phone" {...tapProps(dial)}>{order.phone ?? ''}</span>
               </div>
               <div className="ord-addr-text">{fullAddress(order)}</div>
             </div>

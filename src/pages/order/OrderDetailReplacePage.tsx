@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { _getInerStatus, isXxText } from './orderStatus';
-import { OrderLineRow, PillButton, TruckMark } from './orderWidgets';
+import { OrderLineRow, PillButton, TruckMark, tapProps } from './orderWidgets';
 import { fullAddress, payTypeLabel, useOrderDetail, type OrderDetailPageProps } from './useOrderDetail';
 import { stepTime } from './deliverySteps';
 import './order.css';
@@ -28,7 +28,7 @@ export function OrderDetailReplacePage({ order_sn = '', kdh = '' }: OrderDetailP
         <>
           <div className="ord-body">
             {step && (
-              <div className="ord-detail-card ord-wl" role="button" tabIndex={0} data-role="logistics" onClick={openLogistics}>
+              <div className="ord-detail-card ord-wl" {...tapProps(openLogistics)} data-role="logistics">
                 <TruckMark />
                 <div className="ord-wl-text">
                   <div className="ord-wl-context">{step.context ?? ''}</div>
@@ -39,7 +39,7 @@ export function OrderDetailReplacePage({ order_sn = '', kdh = '' }: OrderDetailP
             <div className="ord-detail-card" data-role="address">
               <div className="ord-addr-head">
                 <span className="ord-addr-name">{StringUtils.reciveperson}：{order.name ?? ''}</span>
-                <span className="ord-phone" role="button" tabIndex={0} onClick={dial}>{order.phone ?? ''}</span>
+                <span className="ord-phone" {...tapProps(dial)}>{order.phone ?? ''}</span>
               </div>
               <div className="ord-addr-text">{fullAddress(order)}</div>
             </div>

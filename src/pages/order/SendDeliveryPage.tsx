@@ -22,6 +22,7 @@ import {
   shipmentForm, shippedResult,
 } from './sendDelivery';
 import { SendDeliveryPresenter } from './SendDeliveryPresenter';
+import { tapProps } from './orderWidgets';
 import './order.css';
 
 export interface SendDeliveryPageProps {
@@ -95,7 +96,7 @@ export function SendDeliveryPage({
   const row = (label: string, value: ReactNode, onTap?: () => void) => (
     <div className="ord-ship-row">
       <span className="ord-ship-label">{label}：</span>
-      <span className="ord-ship-value" role={onTap ? 'button' : undefined} onClick={onTap}>{value}</span>
+      <span className="ord-ship-value" {...(onTap ? tapProps(onTap) : {})}>{value}</span>
     </div>
   );
 
@@ -123,7 +124,7 @@ export function SendDeliveryPage({
             </div>
           )}
         </div>
-        <div className="ord-submit" role="button" tabIndex={0} onClick={onSubmit}>{StringUtils.submit}</div>
+        <div className="ord-submit" {...tapProps(onSubmit)}>{StringUtils.submit}</div>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 // Pieces the order screens share: a goods line's picture and texts, the pill buttons and the
 // truck mark of the logistics card.
-import type { MouseEvent, ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { asText } from '../../entity/read';
 import { ApiManager } from '../../net/ApiManager';
 import { AssetImage, NetworkImage } from '../../utils/ImageUtils';
@@ -36,12 +36,25 @@ export function OrderLineRow({ img, title, goodstype, danjia, num, tag, typeOwnL
   );
 }
 
+/** What makes an element a button: tappable, focusable, and pressed by Enter or Space too. */
+export function tapProps(onTap: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onClick: (e: MouseEvent) => { e.stopPropagation(); onTap(); },
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      e.stopPropagation();
+      onTap();
+    },
+  } as const;
+}
+
 /** An outlined pill button; its tap does not reach the card under it. */
 export function PillButton({ text, onTap, main = false, filled = false }: { text: string; onTap: () => void; main?: boolean; filled?: boolean }) {
   return (
-    <div role="button" tabIndex={0}
-      className={`ord-button${main ? ' ord-button-main' : ''}${filled ? ' ord-button-filled' : ''}`}
-      onClick={(e: MouseEvent) => { e.stopPropagation(); onTap(); }}>
+    <div {...tapProps(onTap)} className={`ord-button${main ? ' ord-button-main' : ''}${filled ? ' ord-button-filled' : ''}`}>
       {text}
     </div>
   );
