@@ -43,6 +43,7 @@ const SIZES: Record<string, [number, number]> = {
   unselected: [18, 18],
   integralpay_img: [24, 24], cash_img: [24, 24], consumercouponpay_img: [24, 24], alipay_img: [24, 24],
   delivery_truck: [28, 28],
+  weixin_img: [24, 24], ysfpay_img: [24, 24],
 };
 
 /** Extra renderings: path under the project root and its size in pixels (square; a multiple of 3). */
