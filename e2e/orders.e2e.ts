@@ -355,6 +355,25 @@ test.describe('ship screen', () => {
     expect(await results(page)).toEqual([{ stat: '1', index: '2', kd: '【自提】', kdh: '' }]);
   });
 
+  test('back while a shipment is under way waits for its reply, then hands back the shipped line', async ({ app, page, server }) => {
+    const order = waiting(server);
+    await openShip(app, server, order.infolist[0]!, order);
+    const ship = page.locator('[data-page="SendDeliveryPage"]');
+    await ship.getByText('选择发货').tap();
+    await app.tap('京东快递');
+    await ship.locator('[data-role="tracking-number"] input').fill('JD002');
+    server.script('goods/fahuo', { delayMs: 1500 });
+    await app.tap('提交');
+    // the member taps the loading dialog away and presses back
+    await page.getByTestId('loading-dialog').tap({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await pressBack(page);
+    await expect(ship).toBeVisible();
+    expect(await results(page)).toEqual([]);
+    await expect(ship).toHaveCount(0, { timeout: 5000 });
+    expect(await results(page)).toEqual([{ stat: '1', index: '2', kd: '京东快递', kdh: 'JD002' }]);
+  });
+
   test('a refused shipment keeps the screen open with what was typed', async ({ app, page, server }) => {
     const order = waiting(server);
     await openShip(app, server, order.infolist[0]!, order);

@@ -66,7 +66,9 @@ export function SendDeliveryPage({
     NavigatorUtils.goBackWithParams(result);
   };
 
-  const back = () => close(backResult({ stat, index, kd, kdh }));
+  // While a shipment is under way (its dialog perhaps tapped away) back waits for the reply: the
+  // line may be shipping, and handing back the unshipped line would show the opener a wrong row.
+  const back = () => { if (!submit.busy) close(backResult({ stat, index, kd, kdh })); };
   useBackKey(() => { back(); return true; });
 
   const presenter = usePresenter(() => new SendDeliveryPresenter(), {
