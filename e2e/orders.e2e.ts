@@ -2,7 +2,7 @@
 // cards and buttons, confirm receipt (by order number, also after a reload in between), the
 // logistics timeline, the order detail (also of an order without lines) and the ship screen with
 // its result map, shipped or backed out of.
-import { test, expect, loggedIn as login, openOver, pressBack, type App, type TestWindow } from './fixtures';
+import { test, expect, heard, loggedIn as login, openOver, pressBack, type App, type TestWindow } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import type { DemoServer } from '../demo-server/core.ts';
 import type { Order } from '../demo-server/seed/orders.ts';
@@ -187,6 +187,13 @@ test.describe('order list', () => {
     await page.evaluate(() => (window as unknown as TestWindow).__test.SpUtils.putString('user_token', ''));
     await card(page, target.order_sn).locator('.ord-card-head').tap();
     await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  });
+
+  test('a user-token refusal of the list logs out instead of showing a toast', async ({ app, page, server }) => {
+    server.script('goods/orderList', { body: JSON.stringify({ code: 1000005, msg: '登录已失效，请重新登录' }) });
+    await openOver(app, '/CommOrderListPage?stat=1&title=待发货', { prefs: loggedIn(server, MEMBER), listen: ['TOKENINVALIDATE'] });
+    await expect.poll(() => heard(page)).toEqual(['TOKENINVALIDATE']);
+    await expect(app.toast()).toHaveCount(0);
   });
 
   test('a failed first page offers 点击刷新, which loads it', async ({ app, page, server }) => {
