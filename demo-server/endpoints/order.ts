@@ -1,7 +1,7 @@
 // Online orders (world.orders): the buyer's list by status tab and the order detail, confirm
 // receipt, the tracking trace of a shipped line, and the merchant's shipment of a line.
 import { defineEndpoints, fail, ok, type DemoRequest } from '../endpoint.ts';
-import { beijingTime, type Order, type OrderLine } from '../seed/orders.ts';
+import { beijingTime, inOrderTab, type Order, type OrderLine } from '../seed/orders.ts';
 import type { Member } from '../world.ts';
 
 const SELF_PICKUP = '【自提】';
@@ -46,30 +46,11 @@ export function orderDetailRecord(o: Order): Record<string, unknown> {
   return { ...orderKeys(o), goodslist: o.infolist.map(lineRecord) };
 }
 
-/**
- * Which orders a status tab lists: 0 unpaid; 1, 2, 3 paid orders whose goods await shipment, are
- * shipped, or are received and await review; 4 orders in after-sales. Service items (redeemed in a
- * shop) show under their own lists, not under the shipping tabs. No stat lists every order.
- */
-function inTab(o: Order, tab: string): boolean {
-  if (tab === '') return true;
-  if (!/^\d+$/.test(tab)) return false;
-  const t = Number(tab);
-  if (t === 0) return o.stat !== 1;
-  if (o.stat !== 1) return false;
-  // the first line decides, as it decides the card's status tag
-  const first = o.infolist[0];
-  if (!first || first.is_xx === 1) return false;
-  if (t >= 1 && t <= 3) return first.stat === t - 1;
-  if (t === 4) return first.stat === 4;
-  return false;
-}
-
 function orderList(req: DemoRequest) {
   const rows = Math.min(positiveInt(req.get('list_rows'), 10), 100);
   const page = positiveInt(req.get('page'), 1);
   const tab = field(req, 'stat');
-  const mine = req.world.orders.filter((o) => o.user_id === req.member!.id && inTab(o, tab));
+  const mine = req.world.orders.filter((o) => o.user_id === req.member!.id && inOrderTab(o, tab));
   return ok(mine.slice((page - 1) * rows, page * rows).map(orderListRecord), '获取成功');
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { World } from '../world.ts';
-import { markOrderPaid, placeOnlineOrder, type Order } from './orders.ts';
+import { inOrderTab, markOrderPaid, placeOnlineOrder, type Order, type OrderLine } from './orders.ts';
 
 const cents = (t: string) => Math.round(Number(t) * 100);
 
@@ -99,5 +99,23 @@ describe('placeOnlineOrder', () => {
     expect(world.orders[0]!.stat).toBe(1);
     expect(markOrderPaid(world, sn, 5)).toBe(false);
     expect(markOrderPaid(world, 'nope', 5)).toBe(false);
+  });
+});
+
+describe('inOrderTab', () => {
+  const line = (stat: number, is_xx = 0) => ({ stat, is_xx }) as OrderLine;
+  const order = (stat: number, lines: OrderLine[]) => ({ stat, infolist: lines }) as Order;
+  it.each([
+    ['unpaid', order(0, [line(0)]), ['', '0']],
+    ['awaiting shipment', order(1, [line(0)]), ['', '1']],
+    ['shipped, its second line received: the first line decides', order(1, [line(1), line(2)]), ['', '2']],
+    ['received', order(1, [line(2)]), ['', '3']],
+    ['reviewed', order(1, [line(3)]), ['']],
+    ['after-sales', order(1, [line(4)]), ['', '4']],
+    ['a paid service item', order(1, [line(0, 1)]), ['']],
+    ['an unpaid service item', order(0, [line(0, 1)]), ['', '0']],
+    ['paid without lines', order(1, []), ['']],
+  ])('%s is listed under %j', (_name, o, tabs) => {
+    expect(['', '0', '1', '2', '3', '4', '5', 'x'].filter((t) => inOrderTab(o, t))).toEqual(tabs);
   });
 });

@@ -172,6 +172,27 @@ export function placeOnlineOrder(world: OrderStore, input: NewOnlineOrder): stri
   return sn;
 }
 
+/**
+ * Which orders a status tab lists: 0 unpaid; 1, 2, 3 paid orders whose goods await shipment, are
+ * shipped, or are received and await review; 4 orders in after-sales. Service items (redeemed in a
+ * shop) show under their own lists, not under the shipping tabs. No stat lists every order.
+ * Counters of orders by status (the Me tab's badges) count with this rule too, so a badge and its
+ * tab always agree.
+ */
+export function inOrderTab(o: Order, tab: string): boolean {
+  if (tab === '') return true;
+  if (!/^\d+$/.test(tab)) return false;
+  const t = Number(tab);
+  if (t === 0) return o.stat !== 1;
+  if (o.stat !== 1) return false;
+  // the first line decides, as it decides the card's status tag
+  const first = o.infolist[0];
+  if (!first || first.is_xx === 1) return false;
+  if (t >= 1 && t <= 3) return first.stat === t - 1;
+  if (t === 4) return first.stat === 4;
+  return false;
+}
+
 /** Marks an unpaid order paid (the Alipay status check); false when there is no such unpaid order. */
 export function markOrderPaid(world: OrderStore, sn: string, pay: number, now = new Date()): boolean {
   const order = world.orders.find((o) => o.order_sn === sn);
