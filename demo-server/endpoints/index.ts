@@ -5,6 +5,7 @@ import { accountEndpoints } from './account.ts';
 import { articleEndpoints } from './article.ts';
 import { checkoutEndpoints } from './checkout.ts';
 import { commonEndpoints } from './common.ts';
+import { goodsEndpoints } from './goods.ts';
 import { orderEndpoints } from './order.ts';
 
 export const areaEndpoints: readonly EndpointTable[] = [
@@ -13,4 +14,5 @@ export const areaEndpoints: readonly EndpointTable[] = [
   articleEndpoints,
   checkoutEndpoints,
   orderEndpoints,
+  goodsEndpoints,
 ];
