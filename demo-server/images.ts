@@ -1,9 +1,19 @@
-// Sample images of the seeded world, drawn here as SVG so the backend ships no picture files.
-// A path like "/images/goods/3.png" gives a coloured tile with a label; hue follows the name.
-export function readSampleImage(pathname: string): { type: string; body: string } | null {
+// Sample images of the seeded world. The catalogue's pictures are our drawings rendered to PNG
+// under pictures/ (`npm run images`); any other path like "/images/goods/3.png" gets a coloured
+// tile with a label drawn here as SVG, hue following the name.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const pictureDir = join(import.meta.dirname, 'pictures');
+
+export function readSampleImage(pathname: string): { type: string; body: string | Buffer } | null {
   const m = /^\/(images|uploads)\/([\w/-]+)\.(png|jpg|jpeg|svg)$/.exec(pathname);
   if (!m) return null;
-  const name = m[2];
+  const name = m[2]!;
+  if (m[1] === 'images' && m[3] === 'png') {
+    const file = join(pictureDir, `${name}.png`);
+    if (existsSync(file)) return { type: 'image/png', body: readFileSync(file) };
+  }
   let hash = 0;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const hue = hash % 360;

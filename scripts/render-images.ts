@@ -3,12 +3,14 @@
 // Drawings listed in PAGE_ICONS are also written at fixed pixel sizes outside the assets (the web
 // build's icons); `--native` also writes the launcher icons and splash pictures of the device
 // projects from images/native/app_icon.svg (full bleed: the systems cut their own corners) and the
-// logo on white.
-//   npx tsx scripts/render-images.ts [--native] [name…]     (names: only those drawings)
+// logo on white. Without names it also renders the demo backend's catalogue pictures, composed
+// from our drawings in images/catalogue/, to demo-server/pictures/ at their own pixel size.
+//   npx tsx scripts/render-images.ts [--native] [--catalogue-only] [name…]     (names: only those drawings)
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './ensure-browser.ts';
 import { readFileSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
+import { cataloguePictures } from './images/catalogue/pictures.ts';
 
 /** Logical size (width, height) of each picture; the PNG is three times as large. */
 const SIZES: Record<string, [number, number]> = {
@@ -58,6 +60,7 @@ mkdirSync(outDir, { recursive: true });
 const args = process.argv.slice(2);
 const native = args.includes('--native');
 const only = args.filter((a) => !a.startsWith('--'));
+const catalogueOnly = args.includes('--catalogue-only');
 
 type NativeKind = 'icon' | 'round' | 'splash';
 /** The device projects' pictures: [path, width, height, kind]. */
@@ -92,7 +95,7 @@ async function render(svg: string, w: number, h: number): Promise<Buffer> {
   return page.locator('img').screenshot({ omitBackground: true });
 }
 
-for (const file of readdirSync(srcDir).filter((f) => f.endsWith('.svg')).sort()) {
+for (const file of catalogueOnly ? [] : readdirSync(srcDir).filter((f) => f.endsWith('.svg')).sort()) {
   const name = basename(file, '.svg');
   if (only.length && !only.includes(name)) continue;
   const [w, h] = SIZES[name] ?? [24, 24];
@@ -120,5 +123,19 @@ if (native) {
     writeFileSync(join(root, path), await flat.screenshot({ omitBackground: kind !== 'splash', clip: { x: 0, y: 0, width: w, height: h } }));
     console.log(`${path} ${w}x${h}`);
   }
+}
+if (only.length === 0) {
+  const flat = await browser.newPage({ deviceScaleFactor: 1 });
+  const pictures = cataloguePictures();
+  for (const picture of pictures) {
+    await flat.setViewportSize({ width: picture.width, height: picture.height });
+    await flat.setContent(`<html><body style="margin:0;background:transparent">
+      <img src="data:image/svg+xml;base64,${Buffer.from(picture.svg).toString('base64')}" style="display:block;width:${picture.width}px;height:${picture.height}px"></body></html>`);
+    await flat.waitForFunction(() => document.images[0]?.complete);
+    const out = join(root, 'demo-server', 'pictures', picture.path.replace(/^images\//, ''));
+    mkdirSync(dirname(out), { recursive: true });
+    writeFileSync(out, await flat.locator('img').screenshot({ omitBackground: true }));
+  }
+  console.log(`${pictures.length} catalogue pictures in demo-server/pictures/`);
 }
 await browser.close();

@@ -76,3 +76,18 @@ describe('the seeded catalogue', () => {
     for (const b of world.banners) expect(world.goodsById(Number(b.url)), b.url).toBeDefined();
   });
 });
+
+describe('the catalogue pictures', () => {
+  it('are drawn for every picture path the catalogue and the nearby shops name', async () => {
+    const { readSampleImage } = await import('../images.ts');
+    const paths = [
+      ...world.goods.flatMap((g) => [g.img, ...g.img_ids_array, ...g.cont_ids_array, g.yyzz, g.share, ...(g.commet ? [g.commet.headimg, ...g.commet.imglist] : [])]),
+      ...world.goods.flatMap((g) => [...g.content.matchAll(/src="([^"]+)"/g)].map((m) => m[1]!)),
+      ...world.goodsCategories.map((c) => c.img),
+      ...world.banners.map((b) => b.img),
+      ...world.shops.flatMap((s) => [s.img, ...s.cont_ids_array]),
+    ].filter((p) => p !== '');
+    const missing = [...new Set(paths)].filter((p) => readSampleImage(`/${p}`)?.type !== 'image/png');
+    expect(missing).toEqual([]);
+  });
+});
