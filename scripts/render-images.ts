@@ -46,6 +46,9 @@ const SIZES: Record<string, [number, number]> = {
   integralpay_img: [24, 24], cash_img: [24, 24], consumercouponpay_img: [24, 24], alipay_img: [24, 24],
   delivery_truck: [28, 28],
   weixin_img: [24, 24], ysfpay_img: [24, 24],
+  msg_pre_img: [16, 16],
+  down_img: [10, 10],
+  goodstype_buy_bg: [60, 24],
 };
 
 /** Extra renderings: path under the project root and its size in pixels (square; a multiple of 3). */
