@@ -155,8 +155,8 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.shareQrLocalPage, [], placeholder('ShareQrLocalPage')], // share
   [CommRouter.shopDetailPage, ['id'], placeholder('ShopDetailPage')], // shop
   [CommRouter.myAttentionShopListPage, [], placeholder('MyAttentionShopListPage')], // shop
-  [CommRouter.goodTypeListPage, ['id=', 'title=', 'special=', 'orders=', 'user_ids='], placeholder('GoodTypeListPage')], // mall
-  [CommRouter.goodTypeSearchPage, ['tid', 'pid'], placeholder('GoodTypeSearchPage')], // mall
+  [CommRouter.goodTypeListPage, ['id=', 'title=', 'special=', 'orders=', 'user_ids='], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodTypeListPage')], // mall
+  [CommRouter.goodTypeSearchPage, ['tid', 'pid'], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodTypeSearchPage')], // mall
   [CommRouter.shopTypeListPage, ['id', 'title', 'x', 'y', 'province', 'city'], placeholder('ShopTypeListPage')], // shop
   [CommRouter.shopTypeSearchPage, ['x', 'y'], placeholder('ShopTypeSearchPage')], // shop
   [CommRouter.goodDetailPage, ['gid'], placeholder('GoodDetailPage')], // mall
@@ -191,8 +191,8 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.shopOnlineOrderListPage, [], placeholder('ShopOnlineOrderListPage')], // shop
   [CommRouter.sendDeliveryPage, ['recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId=', 'stat=', 'kd=', 'kdh='], lazyScreen(orderArea, 'SendDeliveryPage')], // order
   [CommRouter.shopOrderCheckPage, [], placeholder('ShopOrderCheckPage')], // shop
-  [CommRouter.goodsTypePage, ['id=', 'title='], placeholder('GoodsTypePage')], // mall
-  [CommRouter.goodsThreeTypePage, ['id=', 'title='], placeholder('GoodsThreeTypePage')], // mall
+  [CommRouter.goodsTypePage, ['id=', 'title='], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodsTypePage')], // mall
+  [CommRouter.goodsThreeTypePage, ['id=', 'title='], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodsThreeTypePage')], // mall
   [CommRouter.deliveryInfoPage, ['kdh='], lazyScreen(orderArea, 'DeliveryInfoPage')], // order
   [CommRouter.goodsCommentPage, ['gid=', 'oid=', 'goodsImg=', 'goodsTitle', 'goodsSumPrice'], placeholder('GoodsCommentPage')], // mall
   [CommRouter.goodsCommentsListPage, ['commentNum=', 'gid='], placeholder('GoodsCommentsListPage')], // mall

@@ -111,8 +111,11 @@ export function networkImageAddress(url: string | null | undefined): string {
 
 export function NetworkImage({ url, fit = 'cover', width, height, placeholder = NO_PLACEHOLDER, radius, style }: NetworkImageProps) {
   const address = networkImageAddress(url);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  useEffect(() => setState('loading'), [address]);
+  // The state belongs to one address: an effect that reset it after a change would also undo an
+  // onLoad that a cached picture fires before the effect runs, leaving the picture hidden.
+  const [status, setStatus] = useState<{ address: string; state: 'loading' | 'loaded' | 'failed' }>({ address, state: 'loading' });
+  const state = status.address === address ? status.state : 'loading';
+  const setState = (next: 'loaded' | 'failed') => setStatus({ address, state: next });
   const showPlaceholder = !address || state !== 'loaded';
   return (
     <div

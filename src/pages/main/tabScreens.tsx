@@ -23,7 +23,7 @@ export function lazyTab(load: () => Promise<Record<string, unknown>>, name: stri
 }
 
 export const tabScreens: Array<() => ReactNode> = [
-  () => <TabPlaceholder name="HomeReplacePage" title="首页" />,
+  lazyTab(() => import('../mall/homeTab.ts'), 'HomeReplacePage'),
   () => <TabPlaceholder name="RecePaymentPage" title="收付款" />,
   () => <TabPlaceholder name="MyReplacePage" title="我的" />,
 ];

@@ -1,0 +1,150 @@
+// The paged goods lists over "goods/goodsList": the titled list of a category, special zone,
+// pre-sale flag or shop (GoodTypeListPage, which sends its own position), and the goods search
+// (GoodTypeSearchPage, scoped by "tid" or "pid", no position). Paging is the shared helper's: a
+// load after the location fix or a pull-down supersedes whatever is in flight, and a failed later
+// page is asked for again at the next pull-up.
+import { useEffect, useRef, useState } from 'react';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import type { GoodsListItemEntity } from '../../entity/goods';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { AssetImage } from '../../utils/ImageUtils';
+import { LocationUtils } from '../../utils/LocationUtils';
+import { LogUtil } from '../../utils/LogUtil';
+import { PxUtils } from '../../utils/PxUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import type { PageRequest } from '../../utils/paging/PagedList';
+import { usePagedList } from '../../utils/paging/usePagedList';
+import { CommTextField } from '../../widget/CommTextField';
+import { GoodsRowCard, type GoodsRowData } from '../../widget/GoodsRowCard';
+import { TPAppBar } from '../../widget/TPAppBar';
+import { TextEditingController } from '../../widget/TextEditingController';
+import { GoodsSearchPresenter, type GoodsSearchView } from './GoodsSearchPresenter';
+import { goodsDetailRoute } from './catalogueLinks';
+import { goodsListForm, goodsSearchForm, type GoodsListFilters } from './catalogueForms';
+import type { RequestForm } from '../../net/RequestForm';
+import './mall.css';
+
+function SearchBox({ controller, onSubmitted }: { controller: TextEditingController; onSubmitted: (text: string) => void }) {
+  return (
+    <div className="mall-search">
+      <AssetImage path="assets/images/search_img.png" width={PxUtils.setSize(13)} height={PxUtils.setSize(13)} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <CommTextField controller={controller} keyboardType="text" textInputAction="search" maxLength={100} maxLines={1}
+          hintText={StringUtils.pleaseinputsearchcont} hintTextStyle={{ color: '#999999', fontSize: PxUtils.setSize(13) }}
+          textStyle={{ fontSize: PxUtils.setSize(13), color: '#333333' }} foucosUnderlineColor="transparent" defaultUnderlineColor="transparent"
+          isShowDeleteMain onSubmitted={onSubmitted} paddingBottm={0} />
+      </div>
+    </div>
+  );
+}
+
+interface GoodsListScreenProps {
+  /** The form of one page request with the current keywords. */
+  form: (request: PageRequest, keywords: string) => RequestForm;
+  /** Loads page 1 when the frame is first shown (the list page; the search waits for the member). */
+  autoRefresh: boolean;
+  /** What a location fix does once it is held (kept position, then a page-1 load). */
+  onLocated: (fix: { latitude: number; longitude: number }) => void;
+  header: (search: JSX.Element) => JSX.Element;
+  pageName: string;
+  reload: { current: (() => void) | null };
+}
+
+function GoodsListScreen({ form, autoRefresh, onLocated, header, pageName, reload }: GoodsListScreenProps) {
+  const keywords = useRef('');
+  const [text] = useState(() => new TextEditingController(''));
+  const mounted = useRef(true);
+
+  const view: GoodsSearchView = {
+    goodsgoodsListSuccess(_code: number, _msg: string, list: GoodsListItemEntity[], request: PageRequest) { paging.succeed(request, list); },
+    goodsgoodsListError(code: number | null, msg: string, request: PageRequest) { paging.fail(request, code, msg); },
+  };
+  const presenter = usePresenter(() => new GoodsSearchPresenter(), view);
+  const paging = usePagedList<GoodsListItemEntity>({
+    autoRefresh,
+    load: (request) => {
+      const body = form(request, keywords.current);
+      LogUtil.e('获取数据');
+      LogUtil.e(`paramsMap=${JSON.stringify(body.fields)}`);
+      presenter.goodsgoodsList(body, request);
+    },
+  });
+  reload.current = paging.refresh;
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      try {
+        await LocationUtils.startLocation();
+      } catch (e) {
+        LogUtil.e(`startLocation failed-->${String(e)}`);
+        return;
+      }
+      const fix = LocationUtils._location;
+      LogUtil.e(`location=${fix ? `${fix.latitude},${fix.longitude}` : 'null'}`);
+      if (mounted.current && fix) onLocated(fix);
+    })();
+    return () => { mounted.current = false; text.clear(); text.dispose(); };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = (value: string) => {
+    LogUtil.e(`点击搜索-->val=${value}`);
+    keywords.current = value;
+    paging.refresh();
+  };
+  const openGoods = (goods: GoodsRowData) => { const path = goodsDetailRoute(goods.id); if (path) NavigatorUtils.push(path); };
+
+  return (
+    <div className="mall-page" data-page={pageName} data-list-page={paging.state.page} data-has-more={String(paging.state.hasMore)}>
+      {header(<SearchBox controller={text} onSubmitted={submit} />)}
+      <div className="mall-body">
+        {paging.frame(
+          <div className="mall-list" data-goods-count={paging.items.length}>
+            {paging.items.map((g, i) => <GoodsRowCard key={`${String(g.id)}-${i}`} goods={g} first={i === 0} onTap={openGoods} />)}
+          </div>,
+          // Nothing to page on before a first page has shown rows.
+          { pullUp: paging.items.length > 0 },
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface GoodTypeListPageProps { id?: string; title?: string; special?: string; orders?: string; user_ids?: string }
+
+export function GoodTypeListPage({ id = '', title = '', special = '', orders = '', user_ids = '' }: GoodTypeListPageProps) {
+  // The page's own position: 0.0 until its own fix, even when an earlier fix is held.
+  const position = useRef({ x: 0, y: 0 });
+  const reload = useRef<(() => void) | null>(null);
+  const filters: GoodsListFilters = { catid: id, special, orders, user_ids };
+  useState(() => { LogUtil.e(`_toGoodsTypeListPage-->,title=${title},id=${id},special=${special},orders=${orders}`); return 0; });
+  return (
+    <GoodsListScreen pageName="GoodTypeListPage" autoRefresh reload={reload}
+      form={(request, keywords) => goodsListForm(request, position.current.x, position.current.y, keywords, filters)}
+      onLocated={(fix) => { position.current = { x: fix.latitude ?? 0, y: fix.longitude ?? 0 }; reload.current?.(); }}
+      header={(search) => (
+        <>
+          <TPAppBar title={title} />
+          <div className="mall-search-wrap">{search}</div>
+        </>
+      )} />
+  );
+}
+
+export interface GoodTypeSearchPageProps { tid?: string; pid?: string }
+
+export function GoodTypeSearchPage({ tid, pid }: GoodTypeSearchPageProps) {
+  const reload = useRef<(() => void) | null>(null);
+  return (
+    <GoodsListScreen pageName="GoodTypeSearchPage" autoRefresh={false} reload={reload}
+      form={(request, keywords) => goodsSearchForm(request, { tid, pid }, keywords)}
+      onLocated={() => reload.current?.()}
+      header={(search) => (
+        <div className="mall-search-top">
+          {search}
+          <span className="mall-cancel" role="button" tabIndex={0} onClick={() => NavigatorUtils.goBack()}>{StringUtils.cancel}</span>
+        </div>
+      )} />
+  );
+}

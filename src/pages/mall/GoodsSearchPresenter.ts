@@ -1,0 +1,24 @@
+// The goods list's and the goods search's view, base presenter and presenter. Each reply carries
+// the page request it answers, so the paged-list helper can drop a superseded one.
+import { BasePresenter } from '../../mvp/base/BasePresenter';
+import type { BaseView } from '../../mvp/base/BaseView';
+import { CommModel } from '../../mvp/model/CommModel';
+import { ApiManager } from '../../net/ApiManager';
+import type { RequestForm } from '../../net/RequestForm';
+import { GoodsListItemEntity } from '../../entity/goods';
+import type { PageRequest } from '../../utils/paging/PagedList';
+
+export interface GoodsSearchView extends BaseView {
+  goodsgoodsListSuccess(code: number, msg: string, list: GoodsListItemEntity[], request: PageRequest): void;
+  goodsgoodsListError(code: number | null, msg: string, request: PageRequest): void;
+}
+
+export class GoodsSearchBasePresenter extends BasePresenter<GoodsSearchView> {}
+
+export class GoodsSearchPresenter extends GoodsSearchBasePresenter {
+  goodsgoodsList(form: RequestForm, request: PageRequest): void {
+    CommModel.requestPostListData(GoodsListItemEntity, ApiManager.goodsgoodsList,
+      (code, msg) => this.view?.goodsgoodsListError(code, msg, request),
+      (code, msg, list) => this.view?.goodsgoodsListSuccess(code, msg, list, request), form);
+  }
+}

@@ -1,0 +1,39 @@
+// The Home tab's view, base presenter and presenter: the index, the nearby shops and the news
+// ticker. Each reply carries the batch number it answers (see homeContent.ts).
+import { BasePresenter } from '../../mvp/base/BasePresenter';
+import type { BaseView } from '../../mvp/base/BaseView';
+import { CommModel } from '../../mvp/model/CommModel';
+import { ApiManager } from '../../net/ApiManager';
+import type { RequestForm } from '../../net/RequestForm';
+import { IndexBannerEntity, IndexGoodsItemEntity } from '../../entity/goods';
+
+export interface HomeView extends BaseView {
+  goodsgoodsIndexSuccess(code: number, msg: string, data: IndexBannerEntity | null, batch: number): void;
+  goodsgoodsIndexError(code: number | null, msg: string, batch: number): void;
+  goodsdianListSuccess(code: number, msg: string, list: IndexGoodsItemEntity[], batch: number): void;
+  goodsdianListError(code: number | null, msg: string, batch: number): void;
+  goodsnewsListSuccess(code: number, msg: string, list: Array<string | null>, batch: number): void;
+}
+
+export class HomeBasePresenter extends BasePresenter<HomeView> {}
+
+export class HomePresenter extends HomeBasePresenter {
+  goodsgoodsIndex(form: RequestForm, batch: number): void {
+    CommModel.requestPostData(IndexBannerEntity, ApiManager.goodsgoodsIndex,
+      (code, msg) => this.view?.goodsgoodsIndexError(code, msg, batch),
+      (code, msg, data) => this.view?.goodsgoodsIndexSuccess(code, msg, data, batch), form);
+  }
+
+  goodsdianList(form: RequestForm, batch: number): void {
+    CommModel.requestPostListData(IndexGoodsItemEntity, ApiManager.goodsdianList,
+      (code, msg) => this.view?.goodsdianListError(code, msg, batch),
+      (code, msg, list) => this.view?.goodsdianListSuccess(code, msg, list, batch), form);
+  }
+
+  /** A failed news request calls nothing: the ticker keeps its texts. */
+  goodsnewsList(form: RequestForm, batch: number): void {
+    CommModel.requestPostListData(String, ApiManager.goodsnewsList,
+      () => {},
+      (code, msg, list) => this.view?.goodsnewsListSuccess(code, msg, list, batch), form);
+  }
+}

@@ -1,0 +1,223 @@
+// The Home tab: banners, category tiles, the news ticker, four goods sections and the nearby
+// offline shops. It loads once at its first frame (at 0.0/0.0 unless a fix is already held) and
+// once more when its own location fix arrives; a pull-down reloads all three with the last position.
+import { useEffect, useRef, useState } from 'react';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { ApiManager } from '../../net/ApiManager';
+import { RequestForm } from '../../net/RequestForm';
+import type { GoodsListItemEntity, IndexBannerEntity, IndexBannerGoodscat, IndexGoodsItemEntity } from '../../entity/goods';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { AssetImage, NetworkImage } from '../../utils/ImageUtils';
+import { LocationUtils } from '../../utils/LocationUtils';
+import { LogUtil } from '../../utils/LogUtil';
+import { PxUtils } from '../../utils/PxUtils';
+import { RefreshController, RefreshState, RefreshUtils } from '../../utils/RefreshUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { IndexAppBar } from '../../widget/IndexAppBar';
+import { Marquee } from '../../widget/Marquee';
+import { GoodsTypeWidget } from '../../widget/goodstypewidget/GoodsTypeWidget';
+import { GoodsTypeModel } from '../../widget/goodstypewidget/GoodsTypeModel';
+import { BannerCarousel } from './BannerCarousel';
+import { HomePresenter, type HomeView } from './HomePresenter';
+import {
+  HOME_SECTIONS, bannerRoute, goodsDetailRoute, homeTileRoute, offlineShopsRoute, searchRoute, sectionRoute, shopDetailRoute,
+} from './catalogueLinks';
+import { coordinateText, subsidyPercent, textOr, valueText } from './catalogueValues';
+import { EMPTY_HOME, HomeBatches, applyIndex, applyNews, applyShops, type HomeContent } from './homeContent';
+import './mall.css';
+
+const go = (path: string | null) => { if (path !== null) NavigatorUtils.push(path); };
+
+function TitleRow({ title, layout, onTitleTap }: { title: string; layout: 'row' | 'grid'; onTitleTap: () => void }) {
+  return (
+    <div className={`mall-title-row mall-title-row-${layout}`} role="button" tabIndex={0} data-section={title} onClick={onTitleTap}>
+      <span className="mall-title">{title}</span>
+      <span className="mall-more">{StringUtils.more}</span>
+      <AssetImage path="assets/images/arrow_right.png" width={PxUtils.setSize(16)} height={PxUtils.setSize(16)} />
+    </div>
+  );
+}
+
+function DayGoodItem({ goods, width, imageHeight, onTap }: { goods: GoodsListItemEntity; width: number; imageHeight: number; onTap: () => void }) {
+  return (
+    <div className="mall-item" role="button" tabIndex={0} data-goods-id={valueText(goods.id)} onClick={onTap}
+      style={{ width, height: imageHeight + PxUtils.setSize(70) }}>
+      <NetworkImage url={`${ApiManager.IMG_BASE_URL}${valueText(goods.img)}`} width={width} height={imageHeight} radius={PxUtils.setSize(5)}
+        placeholder="assets/images/img_placeholder.png" />
+      <div className="mall-item-title">{valueText(goods.title)}</div>
+      <div className="mall-price">
+        <span className="mall-price-sign">￥</span>
+        <span className="mall-price-money">{textOr(goods.money, '0')}</span>
+        <span className="mall-price-max"> (￥{textOr(goods.maxMoney, '0')})</span>
+      </div>
+    </div>
+  );
+}
+
+function ShopItem({ shop, width, onTap }: { shop: IndexGoodsItemEntity; width: number; onTap: () => void }) {
+  return (
+    <div className="mall-item" role="button" tabIndex={0} data-shop-id={valueText(shop.id)} onClick={onTap} style={{ width, height: width + PxUtils.setSize(85) }}>
+      <NetworkImage url={`${ApiManager.IMG_BASE_URL}${valueText(shop.img)}`} width={width} height={width} radius={PxUtils.setSize(5)}
+        placeholder="assets/images/img_placeholder.png" />
+      <div className="mall-item-title">{valueText(shop.title)}</div>
+      <div className="mall-shop-line">{StringUtils.givepercent}:{subsidyPercent(shop.jsbl)}%</div>
+      <div className="mall-shop-distance">
+        <AssetImage path="assets/images/location_small.png" width={PxUtils.setSize(12)} height={PxUtils.setSize(12)} />
+        <span>{PxUtils.getDistance(textOr(shop.distance, '0'))}</span>
+      </div>
+    </div>
+  );
+}
+
+export function HomeReplacePage() {
+  const [content, setContent] = useState<HomeContent>(EMPTY_HOME);
+  const [city, setCity] = useState('');
+  const position = useRef({ x: 0, y: 0 });
+  const batches = useRef(new HomeBatches());
+  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  const mounted = useRef(true);
+
+  // The indicator belongs to the newest batch: an older batch's reply must not close it early.
+  const endRefresh = (batch: number) => {
+    if (batch !== batches.current.current) return;
+    controller.refreshCompleted();
+    controller.loadComplete();
+  };
+
+  const view: HomeView = {
+    goodsgoodsIndexSuccess(code: number, msg: string, data: IndexBannerEntity | null, batch: number) {
+      LogUtil.e(`接口请求：Success--> code: ${code}, mag: ${msg}-->data=${data === null ? 'null' : 'IndexBannerEntity'}`);
+      endRefresh(batch);
+      if (!batches.current.accept('index', batch)) return;
+      setContent((c) => applyIndex(c, code, data));
+    },
+    goodsgoodsIndexError(_code: number | null, _msg: string, batch: number) {
+      endRefresh(batch);
+      controller.resetNoData();
+    },
+    goodsdianListSuccess(code: number, msg: string, list: IndexGoodsItemEntity[], batch: number) {
+      LogUtil.e(`接口请求：Success--> code: ${code}, mag: ${msg}-->data=${list.length}`);
+      endRefresh(batch);
+      if (!batches.current.accept('shops', batch)) return;
+      setContent((c) => applyShops(c, code, list));
+    },
+    goodsdianListError(_code: number | null, _msg: string, batch: number) {
+      endRefresh(batch);
+      controller.resetNoData();
+    },
+    goodsnewsListSuccess(code: number, _msg: string, list: Array<string | null>, batch: number) {
+      LogUtil.e(`goodsnewsListSuccess-->data=${JSON.stringify(list)}`);
+      if (!batches.current.accept('news', batch)) return;
+      setContent((c) => applyNews(c, code, list));
+    },
+  };
+  const presenter = usePresenter(() => new HomePresenter(), view);
+
+  const getData = () => {
+    LogUtil.e('获取数据');
+    const batch = batches.current.next();
+    const x = coordinateText(position.current.x);
+    const y = coordinateText(position.current.y);
+    presenter.goodsgoodsIndex(new RequestForm().append('x', x).append('y', y), batch);
+    // Always the first ten shops: the Home tab never pages them.
+    presenter.goodsdianList(new RequestForm().append('list_rows', '10').append('page', '1').append('x', x).append('y', y), batch);
+    presenter.goodsnewsList(new RequestForm(), batch);
+  };
+  const onRefresh = () => { getData(); };
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      try {
+        await LocationUtils.startLocation();
+      } catch (e) {
+        LogUtil.e(`startLocation failed-->${String(e)}`);
+        return;
+      }
+      const fix = LocationUtils._location;
+      LogUtil.e(`location=${fix ? `${fix.latitude},${fix.longitude}` : 'null'}`);
+      if (!mounted.current || !fix) return;
+      position.current = { x: fix.latitude ?? 0, y: fix.longitude ?? 0 };
+      setCity(fix.city ?? '');
+      LogUtil.e(`location=   city=${fix.city},latitude=${position.current.x},longitude=${position.current.y},`);
+      getData();
+    })();
+    return () => { mounted.current = false; };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const w = window.innerWidth;
+  const third = w / 3;
+  const cell = (w - PxUtils.setSize(45)) / 2;
+  const cellImage = (cell * 192) / 169;
+  const lists: Record<string, GoodsListItemEntity[]> = { jrtj: content.jrtjList, jrys: content.jrysList, fpcp: content.fpcpList, ptsp: content.ptspList };
+  const openGoods = (goods: GoodsListItemEntity) => go(goodsDetailRoute(goods.id));
+  const tiles = content.goodscatList;
+
+  const body = (
+    <div className="mall-home-body">
+      <BannerCarousel banners={content.bannerList} onTap={(i) => go(bannerRoute(content.bannerList[i]?.url))} />
+      {tiles.length > 0 && (
+        <div className="mall-grid">
+          {/* The grid pages its cells once; a new tile list gets a new grid so taps match what is shown. */}
+          <GoodsTypeWidget key={tiles.map((t) => t.id).join(',')} datas={tiles.map((t) => new GoodsTypeModel(t.img, t.title))}
+            onItemTap={(i) => { const tile: IndexBannerGoodscat | undefined = tiles[i]; if (tile) go(homeTileRoute(tile)); }} />
+        </div>
+      )}
+      {content.newsList.length > 0 && (
+        <div className="mall-news" data-news={content.newsList.length}>
+          <AssetImage path="assets/images/msg_pre_img.png" width={PxUtils.setSize(16)} height={PxUtils.setSize(16)} />
+          <div style={{ width: (w * 3) / 5, height: PxUtils.setSize(20) }}>
+            <Marquee key={content.newsList.join('\n')} count={content.newsList.length} height={PxUtils.setSize(20)}
+              itemBuilder={(_c, i) => <span className="mall-news-text">{content.newsList[i]}</span>} />
+          </div>
+        </div>
+      )}
+      {HOME_SECTIONS.map((section) => {
+        const goods = lists[section.list]!;
+        return (
+          <section key={section.list} data-home-section={section.list}>
+            <TitleRow title={section.title} layout={section.layout} onTitleTap={() => {
+              LogUtil.e(`_toGoodsTypeListPage-->cont=${section.key}`);
+              go(sectionRoute(section.title, section.key, section.value));
+            }} />
+            {section.layout === 'row'
+              ? goods.length > 0 && (
+                <div className="mall-hrow" style={{ height: third + PxUtils.setSize(70) }}>
+                  {goods.map((g, i) => <DayGoodItem key={`${valueText(g.id)}-${i}`} goods={g} width={third} imageHeight={third} onTap={() => openGoods(g)} />)}
+                </div>
+              )
+              : (
+                <div className="mall-tgrid">
+                  {goods.map((g, i) => <DayGoodItem key={`${valueText(g.id)}-${i}`} goods={g} width={cell} imageHeight={cellImage} onTap={() => openGoods(g)} />)}
+                </div>
+              )}
+          </section>
+        );
+      })}
+      <section data-home-section="shops">
+        <TitleRow title={StringUtils.outlineshop} layout="row" onTitleTap={() => go(offlineShopsRoute())} />
+        {content.outLineShopList.length > 0 && (
+          <div className="mall-hrow" style={{ height: third + PxUtils.setSize(85) }}>
+            {content.outLineShopList.map((shop, i) => (
+              <ShopItem key={`${valueText(shop.id)}-${i}`} shop={shop} width={third} onTap={() => {
+                LogUtil.e(`indexGoodsItem-->id=${valueText(shop.id)}`);
+                go(shopDetailRoute(shop));
+              }} />
+            ))}
+          </div>
+        )}
+      </section>
+      <div className="mall-end" />
+    </div>
+  );
+
+  return (
+    <div className="mall-page" data-tab-screen="HomeReplacePage" data-home-city={city}>
+      <IndexAppBar city={city} backgroundColor="#FFFFFF" onSearchTap={() => go(searchRoute())} />
+      <div className="mall-body">
+        {RefreshUtils.init(controller, onRefresh, null, body, true, false, false, RefreshState.OK, onRefresh)}
+      </div>
+    </div>
+  );
+}
