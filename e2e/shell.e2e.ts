@@ -4,16 +4,26 @@ import type { DemoServer } from '../demo-server/core.ts';
 
 const member = (server: DemoServer, username?: string) => loggedIn(server, username).prefs;
 
-test('tabs keep their state when switched, and the bar marks the current one', async ({ app, page }) => {
+test('tabs keep their state when switched, and the bar marks the current one', async ({ app, page, server }) => {
   await toShell(page, () => app.open('/'));
-  await page.getByRole('button', { name: '点击了 0 次' }).click();
   await page.getByRole('tab', { name: '收付款' }).click();
   await expect(page.getByRole('tab', { name: '收付款' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-tab-screen="RecePaymentPage"]')).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.locator('[data-tab-screen="RecePaymentPage"]').getByRole('button', { name: '点击了 0 次' }).click();
   await page.getByRole('tab', { name: '首页' }).click();
-  await expect(page.locator('[data-tab-screen="HomeReplacePage"]').getByRole('button')).toHaveText('点击了 1 次');
+  const home = page.locator('[data-tab-screen="HomeReplacePage"] .tp-refresh-frame');
+  await expect(page.locator('[data-home-section="jrtj"] [data-goods-id]').first()).toBeVisible();
+  await expect.poll(() => server.forms('goods/goodsIndex').length).toBe(2);
+  await home.evaluate((el) => { el.scrollTop = 400; });
+  const loads = server.forms('goods/goodsIndex').length;
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '收付款' }).click();
+  await expect(page.locator('[data-tab-screen="RecePaymentPage"]').getByRole('button')).toHaveText('点击了 1 次');
+  await page.getByRole('tab', { name: '首页' }).click();
   await expect(page.getByRole('tab', { name: '首页' }).locator('img')).toHaveAttribute('data-asset', 'assets/images/home_selected.png');
+  // The Home tab comes back where it was, without loading again.
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(400);
+  expect(server.forms('goods/goodsIndex')).toHaveLength(loads);
 });
 
 test('the back key twice within 2.5 s leaves; 2.6 s apart it toasts again (exit through the back-key port)', async ({ app, page }) => {
