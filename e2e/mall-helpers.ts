@@ -44,6 +44,8 @@ export async function pullDown(page: Page) {
 /** Pull-up: the member scrolls the list to its end. */
 export async function scrollToEnd(page: Page) {
   await frame(page).hover();
+  // From a little above the end, so a list already at its end scrolls to it again.
+  await frame(page).evaluate((el) => { el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200); });
   await page.mouse.wheel(0, 20000);
 }
 
