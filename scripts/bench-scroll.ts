@@ -1,7 +1,9 @@
 // Frame times while scrolling a 500-row paged list (the list harness with generated rows) in
 // Chromium with the CPU slowed down 4x. Not a test: it prints the figures.
 //
-//   npx tsx scripts/bench-scroll.ts [--rows 500] [--rate 4] [--port 5213]
+//   npx tsx scripts/bench-scroll.ts [--rows 500] [--rate 4] [--port 5213] [--card goods]
+//
+// `--card goods` scrolls the catalogue's goods-row card (with its pictures) instead of the test row.
 //
 // Starts its own dev server in e2e mode (harness routes on), then drives touch scroll gestures
 // through the browser's input pipeline and records requestAnimationFrame intervals.
@@ -16,6 +18,8 @@ function arg(name: string, fallback: number): number {
 const rows = arg('rows', 500);
 const rate = arg('rate', 4);
 const port = arg('port', 5213);
+const cardArg = process.argv.indexOf('--card');
+const card = cardArg > 0 ? process.argv[cardArg + 1] : '';
 
 function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -46,7 +50,7 @@ async function main() {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
     const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.75, locale: 'zh-CN' });
     const page = await context.newPage();
-    await page.goto(`${base}DevListPage?local=${rows}`);
+    await page.goto(`${base}DevListPage?local=${rows}${card ? `&card=${card}` : ''}`);
     await page.locator('[data-row]').nth(rows - 1).waitFor({ state: 'attached', timeout: 30000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -82,7 +86,7 @@ async function main() {
     const mean = frames.reduce((a, b) => a + b, 0) / frames.length;
     const over = (ms: number) => frames.filter((f) => f > ms).length;
     const f = (n: number) => n.toFixed(1);
-    console.log(`scroll ${rows} rows (list height ${scrolled}px), CPU slowdown ${rate}x, ${frames.length} frames`);
+    console.log(`scroll ${rows} ${card ? `${card} cards` : 'rows'} (list height ${scrolled}px), CPU slowdown ${rate}x, ${frames.length} frames`);
     console.log(`frame ms: mean ${f(mean)}  p50 ${f(quantile(sorted, 0.5))}  p95 ${f(quantile(sorted, 0.95))}  p99 ${f(quantile(sorted, 0.99))}  max ${f(sorted[sorted.length - 1]!)}`);
     // vsync jitter puts on-time frames at 16.6 to 16.8 ms; a frame over 20 ms missed its slot.
     console.log(`frames over 20 ms (missed): ${over(20)} (${f((over(20) / frames.length) * 100)}%), over 33.4 ms: ${over(33.4)}, over 50 ms: ${over(50)}`);

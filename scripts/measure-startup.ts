@@ -1,5 +1,6 @@
 // Start-up measurement on the production build: time to the splash's first paint and the
-// JavaScript transferred before the shell shows, in Chromium with a phone profile.
+// JavaScript transferred before the shell shows, in Chromium with a phone profile; then the
+// JavaScript the Home tab loads after the shell is in place, until its sections are drawn.
 //   npx vite build && npx tsx scripts/measure-startup.ts     (serves dist/ with `vite preview`)
 import { chromium, devices } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
@@ -22,7 +23,7 @@ try {
     await new Promise((r) => setTimeout(r, 200));
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const runs: Array<{ fcp: number; jsBytes: number; jsFiles: number; shellMs: number }> = [];
+  const runs: Array<{ fcp: number; jsBytes: number; jsFiles: number; shellMs: number; home: { files: string[]; bytes: number; ms: number } }> = [];
   for (let run = 0; run < 3; run++) {
     const context = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 360, height: 740 } });
     const page = await context.newPage();
@@ -40,11 +41,26 @@ try {
     shellShown = true;
     const shellMs = Date.now() - start;
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1);
-    runs.push({ fcp: Math.round(fcp), jsBytes, jsFiles: jsRequests.size, shellMs });
+    await page.locator('[data-tab-screen="HomeReplacePage"] [data-home-section]').first().waitFor({ timeout: 15000 });
+    // From the request of the Home tab's own chunk (the shell renders it as its first tab) on.
+    const home = await page.evaluate(() => {
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.name.endsWith('.js'));
+      const tabAt = scripts.find((r) => /\/homeTab-[\w-]+\.js$/.test(r.name))?.startTime ?? Number.POSITIVE_INFINITY;
+      const after = scripts.filter((r) => r.startTime >= tabAt);
+      return {
+        files: after.map((r) => `${r.name.split('/').pop()} ${(r.encodedBodySize / 1024).toFixed(1)} KiB`),
+        bytes: after.reduce((n, r) => n + r.encodedBodySize, 0),
+        ms: Math.round(performance.now() - tabAt),
+      };
+    });
+    runs.push({ fcp: Math.round(fcp), jsBytes, jsFiles: jsRequests.size, shellMs, home });
     await context.close();
   }
   await browser.close();
-  for (const r of runs) console.log(`first contentful paint ${r.fcp} ms, JS before the shell ${(r.jsBytes / 1024).toFixed(1)} KiB in ${r.jsFiles} files, shell at ${r.shellMs} ms`);
+  for (const r of runs) {
+    console.log(`first contentful paint ${r.fcp} ms, JS before the shell ${(r.jsBytes / 1024).toFixed(1)} KiB in ${r.jsFiles} files, shell at ${r.shellMs} ms`);
+    console.log(`  Home tab after the shell: ${(r.home.bytes / 1024).toFixed(1)} KiB of JS in ${r.home.files.length} files (${r.home.files.join(', ')}), sections drawn ${r.home.ms} ms after the tab's chunk was asked for`);
+  }
 } finally {
   preview.kill();
 }

@@ -1,7 +1,8 @@
 // Test harness (test builds only): one paged list on the shared paging helper, the form the list
 // screens copy (the list presenter's method takes the page request and its view methods hand it
 // back to the list). By default the platform article list of the demo backend, channel `is`; with
-// `local=N` a list of N generated rows without any request (the scrolling benchmark).
+// `local=N` a list of N generated rows without any request (the scrolling benchmark); `card=goods`
+// draws them as the catalogue's goods-row card over the seeded goods pictures.
 import { useRef } from 'react';
 import dayjs from 'dayjs';
 import { firstValue, type QueryMap } from '../../routers/router/query';
@@ -13,6 +14,15 @@ import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { refreshStateText } from '../../utils/RefreshUtils';
 import { DevListPresenter } from './DevListPresenter';
+import { GoodsRowCard } from '../../widget/GoodsRowCard';
+
+// Goods ids of the seeded catalogue whose pictures the benchmark's goods rows show.
+const BENCH_GOODS = [1001, 1101, 1103, 1105, 1109, 1113, 1201, 1301, 1401, 1501, 1601, 1701, 1801, 2001, 2101];
+const benchGoods = (row: Row, i: number) => ({
+  id: row.key, img: `images/goods/${BENCH_GOODS[i % BENCH_GOODS.length]}.png`, title: row.title, ftitle: row.summary,
+  money: `${(i % 90) + 9}.90`, maxMoney: `${(i % 90) + 19}.00`,
+});
+const noTap = () => {};
 
 interface Row { key: string; title: string; summary: string; date: string }
 
@@ -39,6 +49,7 @@ function localRows(request: PageRequest, total: number): Row[] {
 export default function DevListPage({ query }: { query: QueryMap }) {
   const channel = firstValue(query, 'is') ?? '1';
   const local = Number(firstValue(query, 'local') ?? '0');
+  const goodsCards = firstValue(query, 'card') === 'goods';
   const scrollRef = useRef<HTMLDivElement>(null);
   const paging = usePagedList<Row>({
     rows: local > 0 ? local : 10,
@@ -71,7 +82,9 @@ export default function DevListPage({ query }: { query: QueryMap }) {
       <div style={{ flex: 1, minHeight: 0 }}>
         {paging.frame(
           <div>
-            {paging.items.map((row) => (
+            {goodsCards ? paging.items.map((row, i) => (
+              <div key={row.key} data-row={row.key}><GoodsRowCard goods={benchGoods(row, i)} first={i === 0} onTap={noTap} /></div>
+            )) : paging.items.map((row) => (
               <div key={row.key} data-row={row.key} style={{ margin: '8px 12px', padding: 12, background: '#FFFFFF', borderRadius: 6 }}>
                 <div style={{ fontWeight: 'bold', fontSize: 15, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{row.title}</div>
                 <div style={{ color: '#999999', fontSize: 13, marginTop: 6 }}>{row.summary}</div>
