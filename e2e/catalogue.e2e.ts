@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, openOver, pressBack } from './fixtures';
 import { own, pullDown, scrollToEnd, shownRoute, swipeLeft } from './mall-helpers';
 
-const rows = (page: Page) => page.locator('.tp-goods-row').filter({ visible: true });
+// The rows of the page on top (a covered page stays mounted, and visible while the top one slides in).
+const rows = (page: Page) => page.locator('[data-stack-kind="page"][data-covered="false"] .tp-goods-row');
 const pageNo = (form: Array<[string, string]>) => form.find(([k]) => k === 'page')?.[1];
 const enc = encodeURIComponent;
 

@@ -156,7 +156,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.shopDetailPage, ['id'], placeholder('ShopDetailPage')], // shop
   [CommRouter.myAttentionShopListPage, [], placeholder('MyAttentionShopListPage')], // shop
   [CommRouter.goodTypeListPage, ['id=', 'title=', 'special=', 'orders=', 'user_ids='], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodTypeListPage')], // mall
-  [CommRouter.goodTypeSearchPage, ['tid', 'pid'], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodTypeSearchPage')], // mall
+  [CommRouter.goodTypeSearchPage, ['tid', 'pid', 'id', 'title', 'type'], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodTypeSearchPage')], // mall
   [CommRouter.shopTypeListPage, ['id', 'title', 'x', 'y', 'province', 'city'], placeholder('ShopTypeListPage')], // shop
   [CommRouter.shopTypeSearchPage, ['x', 'y'], placeholder('ShopTypeSearchPage')], // shop
   [CommRouter.goodDetailPage, ['gid'], placeholder('GoodDetailPage')], // mall

@@ -17,6 +17,7 @@ import { GoodsTypeWidget } from '../../widget/goodstypewidget/GoodsTypeWidget';
 import { GoodsTypeModel } from '../../widget/goodstypewidget/GoodsTypeModel';
 import { BannerCarousel } from './BannerCarousel';
 import { GoodsTypePresenter, type GoodsTypeView } from './GoodsTypePresenter';
+import { LoadState } from './LoadState';
 import { bannerRoute, goodsDetailRoute, searchRoute, subCategoryRoute } from './catalogueLinks';
 import { categoryForm } from './catalogueForms';
 import './mall.css';
@@ -32,7 +33,8 @@ function replaceIfRows<T>(current: T[], reply: T[] | null): T[] {
 }
 
 export function CategoryLevelPage({ level, id, title }: { level: 2 | 3; id: string; title: string }) {
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  const [loadState] = useState(() => new LoadState());
+  const [controller] = useState(() => new RefreshController({ initialRefresh: true, list: loadState }));
   const [status, setStatus] = useState(RefreshState.OK);
   const [lists, setListsState] = useState<Lists>(EMPTY);
   // Replies read the lists as they are now, not as the render that sent the request saw them.
@@ -44,7 +46,7 @@ export function CategoryLevelPage({ level, id, title }: { level: 2 | 3; id: stri
   const view: GoodsTypeView = {
     goodsgoodsCatListsSuccess(code: number, msg: string, data: GoodsListEntity | null, load: number) {
       if (load !== loads.current) return;
-      controller.refreshCompleted();
+      loadState.end();
       if (code !== Constant.SUCCESS_CODE || !data) {
         ToastUtils.toast(msg, { code });
         setStatus(RefreshState.NET_ERROR);
@@ -63,7 +65,7 @@ export function CategoryLevelPage({ level, id, title }: { level: 2 | 3; id: stri
       if (load !== loads.current) return;
       ToastUtils.toast(msg, { code });
       setLists(EMPTY);
-      controller.refreshCompleted();
+      loadState.end();
       setStatus(RefreshState.NET_ERROR);
     },
   };
@@ -72,6 +74,7 @@ export function CategoryLevelPage({ level, id, title }: { level: 2 | 3; id: stri
   const getData = () => {
     LogUtil.e('获取数据');
     loads.current += 1;
+    loadState.begin();
     presenter.goodsgoodsCatLists(categoryForm(id), loads.current);
   };
 

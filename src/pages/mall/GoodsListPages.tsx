@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import type { GoodsListItemEntity } from '../../entity/goods';
+import { Constant } from '../../net/Constant';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { AssetImage } from '../../utils/ImageUtils';
 import { LocationUtils } from '../../utils/LocationUtils';
@@ -56,7 +57,11 @@ function GoodsListScreen({ form, autoRefresh, onLocated, header, pageName, reloa
   const mounted = useRef(true);
 
   const view: GoodsSearchView = {
-    goodsgoodsListSuccess(_code: number, _msg: string, list: GoodsListItemEntity[], request: PageRequest) { paging.succeed(request, list); },
+    goodsgoodsListSuccess(code: number, msg: string, list: GoodsListItemEntity[], request: PageRequest) {
+      // A reply must end its request either way, or the list would stay loading.
+      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
+      else paging.fail(request, code, msg);
+    },
     goodsgoodsListError(code: number | null, msg: string, request: PageRequest) { paging.fail(request, code, msg); },
   };
   const presenter = usePresenter(() => new GoodsSearchPresenter(), view);

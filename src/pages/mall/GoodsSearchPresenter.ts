@@ -1,8 +1,7 @@
 // The goods list's and the goods search's view, base presenter and presenter. Each reply carries
-// the page request it answers, so the paged-list helper can drop a superseded one.
+// the page request it answers, so the paged list can drop a superseded one.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { CommModel } from '../../mvp/model/CommModel';
 import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
 import { GoodsListItemEntity } from '../../entity/goods';
@@ -17,8 +16,6 @@ export class GoodsSearchBasePresenter extends BasePresenter<GoodsSearchView> {}
 
 export class GoodsSearchPresenter extends GoodsSearchBasePresenter {
   goodsgoodsList(form: RequestForm, request: PageRequest): void {
-    CommModel.requestPostListData(GoodsListItemEntity, ApiManager.goodsgoodsList,
-      (code, msg) => this.view?.goodsgoodsListError(code, msg, request),
-      (code, msg, list) => this.view?.goodsgoodsListSuccess(code, msg, list, request), form);
+    this.postPage('goodsgoodsList', ApiManager.goodsgoodsList, GoodsListItemEntity, form, request);
   }
 }

@@ -19,6 +19,7 @@ import { GoodsTypeWidget } from '../../widget/goodstypewidget/GoodsTypeWidget';
 import { GoodsTypeModel } from '../../widget/goodstypewidget/GoodsTypeModel';
 import { BannerCarousel } from './BannerCarousel';
 import { HomePresenter, type HomeView } from './HomePresenter';
+import { LoadState } from './LoadState';
 import {
   HOME_SECTIONS, bannerRoute, goodsDetailRoute, homeTileRoute, offlineShopsRoute, searchRoute, sectionRoute, shopDetailRoute,
 } from './catalogueLinks';
@@ -74,14 +75,13 @@ export function HomeReplacePage() {
   const [city, setCity] = useState('');
   const position = useRef({ x: 0, y: 0 });
   const batches = useRef(new HomeBatches());
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  const [loadState] = useState(() => new LoadState());
+  const [controller] = useState(() => new RefreshController({ initialRefresh: true, list: loadState }));
   const mounted = useRef(true);
 
   // The indicator belongs to the newest batch: an older batch's reply must not close it early.
   const endRefresh = (batch: number) => {
-    if (batch !== batches.current.current) return;
-    controller.refreshCompleted();
-    controller.loadComplete();
+    if (batch === batches.current.current) loadState.end();
   };
 
   const view: HomeView = {
@@ -91,9 +91,9 @@ export function HomeReplacePage() {
       if (!batches.current.accept('index', batch)) return;
       setContent((c) => applyIndex(c, code, data));
     },
+    // No toast and no change: a failed load keeps the last content, and a token error here logs nobody out.
     goodsgoodsIndexError(_code: number | null, _msg: string, batch: number) {
       endRefresh(batch);
-      controller.resetNoData();
     },
     goodsdianListSuccess(code: number, msg: string, list: IndexGoodsItemEntity[], batch: number) {
       LogUtil.e(`接口请求：Success--> code: ${code}, mag: ${msg}-->data=${list.length}`);
@@ -103,7 +103,6 @@ export function HomeReplacePage() {
     },
     goodsdianListError(_code: number | null, _msg: string, batch: number) {
       endRefresh(batch);
-      controller.resetNoData();
     },
     goodsnewsListSuccess(code: number, _msg: string, list: Array<string | null>, batch: number) {
       LogUtil.e(`goodsnewsListSuccess-->data=${JSON.stringify(list)}`);
@@ -116,6 +115,7 @@ export function HomeReplacePage() {
   const getData = () => {
     LogUtil.e('获取数据');
     const batch = batches.current.next();
+    loadState.begin();
     const x = coordinateText(position.current.x);
     const y = coordinateText(position.current.y);
     presenter.goodsgoodsIndex(new RequestForm().append('x', x).append('y', y), batch);
