@@ -43,6 +43,11 @@ const screens: Screen[] = [
   { name: 'the image page', path: () => `/CommImgPage?title=${encodeURIComponent('营业执照')}&imgPath=${encodeURIComponent('images/licence.png')}`, ready: heading('营业执照') },
   { name: 'the image page without a title', path: () => '/CommImgPage?imgPath=x.png', ready: (page) => page.locator('[data-page="CommImgPage"]') },
   { name: 'a goods detail', path: () => '/GoodsDetailReplacePage?gid=1001', loggedIn: true, ready: (page) => page.locator('.mall-gd-title') },
+  { name: 'the Home tab with its sections', path: () => '/MainMenuPage', ready: (page) => page.locator('[data-home-section="jrtj"] [data-goods-id]').first() },
+  { name: 'a second category level', path: () => `/GoodsTypePage?id=5&title=${encodeURIComponent('生鲜果蔬')}`, ready: (page) => page.locator('.tp-goods-row').first() },
+  { name: 'a third category level', path: () => `/GoodsThreeTypePage?id=501&title=${encodeURIComponent('时令水果')}`, ready: (page) => page.locator('.tp-goods-row').first() },
+  { name: 'the goods list', path: () => `/GoodTypeListPage?title=${encodeURIComponent('今日特价')}&special=1`, ready: (page) => page.locator('.tp-goods-row').first() },
+  { name: 'the goods search', path: () => '/GoodTypeSearchPage?id=&title=', ready: textbox('请输入搜索内容') },
   { name: 'the single-line input', path: () => `/CommSingleInputPage?title=${encodeURIComponent('修改昵称')}&cont=${encodeURIComponent('小梅')}&maxLength=6`, ready: heading('修改昵称') },
   {
     name: 'the order list', path: () => `/CommOrderListPage?stat=2&title=${encodeURIComponent('待收货')}`, loggedIn: true,

@@ -6,7 +6,7 @@ import { ApiManager } from '../../net/ApiManager';
 import { NetworkImage } from '../../utils/ImageUtils';
 import { PxUtils } from '../../utils/PxUtils';
 
-export interface BannerItem { img: string | null }
+export interface BannerItem { img: string | null; title?: string | null }
 
 export function BannerCarousel({ banners, onTap }: { banners: readonly BannerItem[]; onTap: (index: number) => void }) {
   const swiper = useRef<SwiperRef>(null);
@@ -20,7 +20,8 @@ export function BannerCarousel({ banners, onTap }: { banners: readonly BannerIte
           style={{ '--height': `${height}px`, '--border-radius': `${PxUtils.setSize(5)}px` } as React.CSSProperties}>
           {banners.map((banner, i) => (
             <Swiper.Item key={i}>
-              <div className="mall-banner-slide" role="button" tabIndex={0} data-banner={i} onClick={() => onTap(i)}>
+              <div className="mall-banner-slide" role="button" tabIndex={0} data-banner={i} onClick={() => onTap(i)}
+                aria-label={banner.title || `${i + 1} / ${banners.length}`}>
                 <NetworkImage url={`${ApiManager.IMG_BASE_URL}${banner.img ?? ''}`} width={width} height={height} radius={PxUtils.setSize(5)} />
               </div>
             </Swiper.Item>
