@@ -37,7 +37,7 @@ test('a category with eleven sub-categories shows them on two grid pages and lea
   await expect(rows(page)).toHaveCount(1);
   await expect.poll(() => own(server.lastForm('goods/goodsList'))).toEqual([['list_rows', '10'], ['page', '1'], ['x', expect.stringMatching(/^31\.2/)], ['y', expect.stringMatching(/^121\.4/)], ['catid', '5111']]);
 
-  await rows(page).first().tap();
+  await page.locator('[data-page="GoodTypeListPage"] .tp-goods-row').first().tap();
   expect(shownRoute(page)).toEqual({ route: '/GoodsDetailReplacePage', values: { gid: '1119' } });
 });
 
