@@ -15,7 +15,8 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: set CHROME_PATH');
 }
 
-const preview = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
+// Its own process group, so the server under npx ends with it.
+const preview = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true });
 try {
   const base = `http://127.0.0.1:${PORT}/`;
   for (let i = 0; i < 50; i++) {
@@ -62,5 +63,5 @@ try {
     console.log(`  Home tab after the shell: ${(r.home.bytes / 1024).toFixed(1)} KiB of JS in ${r.home.files.length} files (${r.home.files.join(', ')}), sections drawn ${r.home.ms} ms after the tab's chunk was asked for`);
   }
 } finally {
-  preview.kill();
+  try { process.kill(-preview.pid!, 'SIGTERM'); } catch { /* already gone */ }
 }
