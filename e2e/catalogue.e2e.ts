@@ -177,3 +177,18 @@ test('a category page whose reload fails empties its lists behind the error plac
   await app.tap('点击刷新');
   await expect(rows(page)).toHaveCount(server.world.goods.filter((g) => g.pid === 701).length);
 });
+
+test('a category reload whose reply has empty lists keeps the banners, sub-categories and goods shown', async ({ app, page, server }) => {
+  await openOver(app, `/GoodsTypePage?id=11&title=${enc('酒水茶饮')}`);
+  await expect.poll(() => server.forms('goods/goodsCatLists').length).toBe(2);
+  const goods = server.world.goods.filter((g) => g.tid === 11).length;
+  await expect(rows(page)).toHaveCount(goods);
+  server.script('goods/goodsCatLists', { body: JSON.stringify({ code: 0, msg: '获取成功', data: { dlist: [], bannerList: [], goodslist: [] } }) });
+  await pullDown(page);
+  await expect.poll(() => server.forms('goods/goodsCatLists').length).toBe(3);
+  await page.waitForTimeout(300);
+  await expect(rows(page)).toHaveCount(goods);
+  await expect(page.locator('[data-page="GoodsTypePage"] .mall-banner')).not.toHaveAttribute('data-banners', '0');
+  await expect(page.locator('[data-page="GoodsTypePage"]').getByText('茶叶', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-page="GoodsTypePage"]')).toHaveAttribute('data-refresh', 'OK');
+});
