@@ -2,6 +2,8 @@
 // subtitle, price with the struck-through reference price, the lowest-price mark and "去购买".
 // Rows are memoised by their record: a long list scrolls without redrawing the rows it keeps.
 import { memo } from 'react';
+import { JsonReal } from '../entity/json';
+import { asText } from '../entity/read';
 import { ApiManager } from '../net/ApiManager';
 import { AssetImage, NetworkImage } from '../utils/ImageUtils';
 import { PxUtils } from '../utils/PxUtils';
@@ -17,7 +19,7 @@ export interface GoodsRowData {
   maxMoney: unknown;
 }
 
-const text = (v: unknown, fallback = '') => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : fallback);
+const text = (v: unknown) => (typeof v === 'object' && v !== null && !(v instanceof JsonReal) ? '' : asText(v));
 
 export const GoodsRowCard = memo(function GoodsRowCard({ goods, first = false, onTap }: { goods: GoodsRowData; first?: boolean; onTap: (goods: GoodsRowData) => void }) {
   const img = text(goods.img);

@@ -44,14 +44,13 @@ interface GoodsListScreenProps {
   form: (request: PageRequest, keywords: string) => RequestForm;
   /** Loads page 1 when the frame is first shown (the list page; the search waits for the member). */
   autoRefresh: boolean;
-  /** What a location fix does once it is held (kept position, then a page-1 load). */
-  onLocated: (fix: { latitude: number; longitude: number }) => void;
+  /** What a held location fix changes before page 1 is loaded again (the list page keeps its position). */
+  onLocated?: (fix: { latitude: number; longitude: number }) => void;
   header: (search: JSX.Element) => JSX.Element;
   pageName: string;
-  reload: { current: (() => void) | null };
 }
 
-function GoodsListScreen({ form, autoRefresh, onLocated, header, pageName, reload }: GoodsListScreenProps) {
+function GoodsListScreen({ form, autoRefresh, onLocated, header, pageName }: GoodsListScreenProps) {
   const keywords = useRef('');
   const [text] = useState(() => new TextEditingController(''));
   const mounted = useRef(true);
@@ -74,7 +73,6 @@ function GoodsListScreen({ form, autoRefresh, onLocated, header, pageName, reloa
       presenter.goodsgoodsList(body, request);
     },
   });
-  reload.current = paging.refresh;
 
   useEffect(() => {
     mounted.current = true;
@@ -87,7 +85,9 @@ function GoodsListScreen({ form, autoRefresh, onLocated, header, pageName, reloa
       }
       const fix = LocationUtils._location;
       LogUtil.e(`location=${fix ? `${fix.latitude},${fix.longitude}` : 'null'}`);
-      if (mounted.current && fix) onLocated(fix);
+      if (!mounted.current || !fix) return;
+      onLocated?.(fix);
+      paging.refresh();
     })();
     return () => { mounted.current = false; text.clear(); text.dispose(); };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -121,13 +121,15 @@ export interface GoodTypeListPageProps { id?: string; title?: string; special?: 
 export function GoodTypeListPage({ id = '', title = '', special = '', orders = '', user_ids = '' }: GoodTypeListPageProps) {
   // The page's own position: 0.0 until its own fix, even when an earlier fix is held.
   const position = useRef({ x: 0, y: 0 });
-  const reload = useRef<(() => void) | null>(null);
   const filters: GoodsListFilters = { catid: id, special, orders, user_ids };
-  useState(() => { LogUtil.e(`_toGoodsTypeListPage-->,title=${title},id=${id},special=${special},orders=${orders}`); return 0; });
+  useEffect(() => {
+    LogUtil.e(`_toGoodsTypeListPage-->,title=${title},id=${id},special=${special},orders=${orders}`);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
-    <GoodsListScreen pageName="GoodTypeListPage" autoRefresh reload={reload}
+    <GoodsListScreen pageName="GoodTypeListPage" autoRefresh
       form={(request, keywords) => goodsListForm(request, position.current.x, position.current.y, keywords, filters)}
-      onLocated={(fix) => { position.current = { x: fix.latitude ?? 0, y: fix.longitude ?? 0 }; reload.current?.(); }}
+      onLocated={(fix) => { position.current = { x: fix.latitude ?? 0, y: fix.longitude ?? 0 }; }}
       header={(search) => (
         <>
           <TPAppBar title={title} />
@@ -140,11 +142,9 @@ export function GoodTypeListPage({ id = '', title = '', special = '', orders = '
 export interface GoodTypeSearchPageProps { tid?: string; pid?: string }
 
 export function GoodTypeSearchPage({ tid, pid }: GoodTypeSearchPageProps) {
-  const reload = useRef<(() => void) | null>(null);
   return (
-    <GoodsListScreen pageName="GoodTypeSearchPage" autoRefresh={false} reload={reload}
+    <GoodsListScreen pageName="GoodTypeSearchPage" autoRefresh={false}
       form={(request, keywords) => goodsSearchForm(request, { tid, pid }, keywords)}
-      onLocated={() => reload.current?.()}
       header={(search) => (
         <div className="mall-search-top">
           {search}

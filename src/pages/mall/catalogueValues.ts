@@ -1,13 +1,12 @@
 // Reading the catalogue's loosely typed values (ids, prices, ratios) for display and for forms.
 import { JsonReal } from '../../entity/json';
+import { asText } from '../../entity/read';
 import { NumUtils, shortestDoubleText } from '../../utils/NumUtils';
 
-/** The text of an untyped value: a string as it is, a number as written, "" for anything else. */
+/** The text of an untyped value: a string as it is, a number as written, "" for null, a list or an object. */
 export function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (value instanceof JsonReal) return value.text;
-  return '';
+  if (typeof value === 'object' && value !== null && !(value instanceof JsonReal)) return '';
+  return asText(value);
 }
 
 /** A text value or the given fallback when it is missing or empty. */
