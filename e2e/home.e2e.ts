@@ -145,3 +145,15 @@ test('a banner, a goods item and a shop open their detail pages; a banner withou
   await page.waitForTimeout(300);
   expect(shownRoute(page).route).toBe('/MainMenuPage');
 });
+
+test('tiles of a newer reply replace the grid, so a tap opens the tile shown', async ({ app, page, server }) => {
+  server.script('goods/goodsIndex', {
+    body: JSON.stringify({ code: 0, msg: '获取成功', data: { goodscat: [{ id: 99, title: '旧分类', img: 'images/cat/box.png' }, { id: 98, title: '生鲜果蔬', img: 'images/cat/apple.png' }] } }),
+  });
+  await openHome(app, page);
+  await expect.poll(() => server.forms('goods/goodsIndex').length).toBe(2);
+  await expect(page.locator('.mall-grid .tp-goods-type-bars span')).toHaveCount(2);
+  await expect(page.locator('.mall-grid').getByText('旧分类')).toHaveCount(0);
+  await page.locator('.mall-grid').getByText('生鲜果蔬', { exact: true }).tap();
+  expect(shownRoute(page)).toEqual({ route: '/GoodsTypePage', values: { id: '5', title: '生鲜果蔬' } });
+});
