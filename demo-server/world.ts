@@ -17,8 +17,10 @@ import { seedMembers, type Member } from './seed/members.ts';
 import { seedNearbyShopOwners, seedNearbyShops } from './seed/nearbyShops.ts';
 import { seedOrders, type Order } from './seed/orders.ts';
 import { seedShops, type Shop } from './seed/shops.ts';
+import { seedWalletLines, seedWithdrawals, type WalletLine, type Withdrawal } from './seed/wallet.ts';
+import { seedWithdrawConfig, type WithdrawConfig } from './seed/withdrawConfig.ts';
 
-export type { Address, AppVersion, Article, CatalogueBanner, Goods, GoodsCategory, Member, Order, Shop };
+export type { Address, AppVersion, Article, CatalogueBanner, Goods, GoodsCategory, Member, Order, Shop, WalletLine, Withdrawal, WithdrawConfig };
 
 /** An SMS code as sent to a phone number ("type" of common/send is what it was sent for). */
 export interface IssuedCode {
@@ -29,6 +31,16 @@ export interface IssuedCode {
 
 /** A member's favourite goods item. */
 export interface Favourite { user_id: number; gid: number; add_time: string }
+
+/** One movement of money between balances, in integer cents. */
+export interface WalletMovement {
+  id: number;
+  kind: 'withdraw' | 'transfer' | 'intoCoupons';
+  from: number;
+  /** The receiving member (the same member for cash into coupons, 0 for a withdrawal). */
+  to: number;
+  cents: number;
+}
 
 export class World {
   /** The client access token the app must send; the same default as the app's setting. */
@@ -54,6 +66,16 @@ export class World {
   favourites: Favourite[];
   /** Trades the payment provider (the Alipay stand-in) has settled, by order number. */
   alipayTrades: Map<string, { amount: string; paidAt: string }>;
+  /** The withdrawal settings of "moneyapp/txConfig". */
+  withdrawConfig: WithdrawConfig;
+  /** Every member's balance lines, newest first ("user/moneyyjLog"); movements add theirs in front. */
+  walletLines: WalletLine[];
+  /** Withdrawal requests, newest first ("moneyapp/moneyappList"). */
+  withdrawals: Withdrawal[];
+  /** Each money movement made since the world started (withdrawal, transfer, cash into coupons). */
+  walletMovements: WalletMovement[];
+  /** The one member whose cash balance may be transferred to others. */
+  cashTransferAccountId = 10002;
   private nextToken = 1;
 
   constructor() {
@@ -71,6 +93,10 @@ export class World {
     this.addresses = seedAddresses();
     this.favourites = [];
     this.alipayTrades = new Map();
+    this.withdrawConfig = seedWithdrawConfig();
+    this.walletLines = seedWalletLines(this.members);
+    this.withdrawals = seedWithdrawals();
+    this.walletMovements = [];
   }
 
   goodsById(id: number): Goods | undefined {

@@ -75,7 +75,7 @@ describe('user/userInfo', () => {
     const profile = (reply as { data: UserInfoEntity }).data;
     expect(profile).toMatchObject({
       id: 10002, xIs: 1, isGh: 0, grade: 3, name: '王建国', moneyMy: '56890.00', count: '1200.00', xfq: '4300.00',
-      bank: '6222020200112233445', bankName: '中国工商银行', bankCode: 'ICBC', idcard: '310101198001011234',
+      bank: '中国工商银行', bankName: '王建国', bankCode: '6222020200112233445', idcard: '310101198001011234',
       dfk: 0, shnum: 0,
     });
     expect(profile.dianinfo).toMatchObject({ id: 501, title: '建国鲜果铺', userId: 10002, x: '31.2353', y: '121.4845' });

@@ -4,9 +4,11 @@ import type { EndpointTable } from '../endpoint.ts';
 import { accountEndpoints } from './account.ts';
 import { articleEndpoints } from './article.ts';
 import { checkoutEndpoints } from './checkout.ts';
+import { bankCardEndpoints } from './bankCard.ts';
 import { commonEndpoints } from './common.ts';
 import { goodsEndpoints } from './goods.ts';
 import { orderEndpoints } from './order.ts';
+import { walletEndpoints } from './wallet.ts';
 
 export const areaEndpoints: readonly EndpointTable[] = [
   commonEndpoints,
@@ -15,4 +17,6 @@ export const areaEndpoints: readonly EndpointTable[] = [
   checkoutEndpoints,
   orderEndpoints,
   goodsEndpoints,
+  walletEndpoints,
+  bankCardEndpoints,
 ];

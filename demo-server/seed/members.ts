@@ -46,7 +46,7 @@ export function seedMembers(): Member[] {
       ...base, id: 10002, username: '13900000002', password: 'shop12345', payPassword: '123456', name: '王建国', phone: '13900000002',
       headimg: 'images/avatar/10002.png', invitation: 'B10002', tjid: 10001, grade: 3, isShop: 1,
       money: '56890.00', count: '1200.00', xfq: '4300.00', shopId: 501, shopTitle: '建国鲜果铺',
-      bank: '6222020200112233445', bankName: '中国工商银行', bankCode: 'ICBC', idcard: '310101198001011234',
+      bank: '中国工商银行', bankName: '王建国', bankCode: '6222020200112233445', idcard: '310101198001011234',
       isService: 1, createTime: '2025-02-10 15:20:00', quota: '20000.00',
     },
   ];
