@@ -11,4 +11,5 @@ interface ImportMetaEnv {
   readonly VITE_WX_APP_ID?: string;
   readonly VITE_WX_UNIVERSAL_LINK?: string;
   readonly VITE_TENCENT_MAP_KEY?: string;
+  readonly VITE_TRANSFER_ACCOUNT_ID?: string;
 }

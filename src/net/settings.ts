@@ -28,4 +28,6 @@ export const Settings = {
   get wxAppId(): string { return env.VITE_WX_APP_ID ?? ''; },
   get wxUniversalLink(): string { return env.VITE_WX_UNIVERSAL_LINK ?? ''; },
   get tencentMapKey(): string { return env.VITE_TENCENT_MAP_KEY ?? ''; },
+  /** The one member id whose cash balance may be transferred (the demo backend's merchant by default). */
+  get transferAccountId(): string { return env.VITE_TRANSFER_ACCOUNT_ID ?? '10002'; },
 };
