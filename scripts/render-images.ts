@@ -49,6 +49,10 @@ const SIZES: Record<string, [number, number]> = {
   msg_pre_img: [16, 16],
   down_img: [10, 10],
   goodstype_buy_bg: [60, 24],
+  withdraw_bg: [343, 100],
+  cash_top_bg: [363, 133], integral_top_bg: [363, 133], consumercoupon_top_bg: [363, 133],
+  icon_pass: [64, 64], icon_fail: [64, 64],
+  my_transfer: [22, 22], my_withdraw_record: [22, 22], my_to_yhq: [22, 22], my_pre_income: [22, 22],
 };
 
 /** Extra renderings: path under the project root and its size in pixels (square; a multiple of 3). */

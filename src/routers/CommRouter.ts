@@ -39,6 +39,7 @@ export function lazyScreen(load: () => Promise<AreaModule>, exportName: string):
 }
 
 const orderArea = () => import('../pages/order/index.ts');
+const walletArea = () => import('../pages/wallet/index.ts');
 
 const PlaceholderScreen = lazy(() => import('../pages/placeholder/index.ts').then((m) => ({ default: m.PlaceholderPage })));
 
@@ -146,8 +147,8 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.myYhqUsedListPage, [], placeholder('MyYhqUsedListPage')], // share
   [CommRouter.commSingleInputPage, ['title', 'cont', 'keyboardtype', 'maxLength=0:int', 'index=0'], lazyScreen(() => import('../pages/main/index.ts'), 'CommSingleInputPage')], // main
   [CommRouter.myInfoPage, ['headimg', 'name', 'invitation', 'phone', 'bank=', 'bankCode=', 'idcard='], placeholder('MyInfoPage')], // my
-  [CommRouter.addBankPage, [], placeholder('AddBankPage')], // wallet
-  [CommRouter.inOutDetailPage, ['tag', 'title'], placeholder('InOutDetailPage')], // wallet
+  [CommRouter.addBankPage, [], lazyScreen(walletArea, 'AddBankPage')], // wallet
+  [CommRouter.inOutDetailPage, ['tag', 'title'], lazyScreen(walletArea, 'InOutDetailPage')], // wallet
   [CommRouter.groupPage, ['type'], placeholder('GroupPage')], // share
   [CommRouter.pushDirectPage, [], placeholder('PushDirectPage')], // share
   [CommRouter.selectShareQrPage, [], placeholder('SelectShareQrPage')], // share
@@ -164,25 +165,25 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.addressListPage, [], placeholder('AddressListPage')], // order
   [CommRouter.addressEditPage, ['itemId=', 'name=', 'phone=', 'province=', 'city=', 'county=', 'address=', 'stat='], placeholder('AddressEditPage')], // order
   [CommRouter.commOrderListPage, ['stat', 'title'], lazyScreen(orderArea, 'CommOrderListPage')], // order
-  [CommRouter.withDrawPage, ['cashbalance=0.00'], placeholder('WithDrawPage')], // wallet
-  [CommRouter.withDrawReplacePage, ['cashbalance=0.00', 'type=0'], placeholder('WithDrawReplacePage')], // wallet
-  [CommRouter.shopWithDrawPage, ['cashbalance=0.00', 'type=0'], placeholder('ShopWithDrawPage')], // wallet
-  [CommRouter.withDrawRecordPage, [], placeholder('WithDrawRecordPage')], // wallet
-  [CommRouter.myCashPage, ['money=0.00'], placeholder('MyCashPage')], // wallet
-  [CommRouter.myCashBanlaceReplacePage, ['money=0.00'], placeholder('MyCashBanlaceReplacePage')], // wallet
-  [CommRouter.myIntegralPage, ['money=0.00'], placeholder('MyIntegralPage')], // wallet
-  [CommRouter.myIntegralReplacePage, ['money=0.00'], placeholder('MyIntegralReplacePage')], // wallet
-  [CommRouter.myConsumerCouponPage, ['money=0.00'], placeholder('MyConsumerCouponPage')], // wallet
-  [CommRouter.myConsumerCouponReplacePage, ['money=0.00'], placeholder('MyConsumerCouponReplacePage')], // wallet
+  [CommRouter.withDrawPage, ['cashbalance=0.00'], lazyScreen(walletArea, 'WithDrawPage')], // wallet
+  [CommRouter.withDrawReplacePage, ['cashbalance=0.00', 'type=0'], lazyScreen(walletArea, 'WithDrawReplacePage')], // wallet
+  [CommRouter.shopWithDrawPage, ['cashbalance=0.00', 'type=0'], lazyScreen(walletArea, 'ShopWithDrawPage')], // wallet
+  [CommRouter.withDrawRecordPage, [], lazyScreen(walletArea, 'WithDrawRecordPage')], // wallet
+  [CommRouter.myCashPage, ['money=0.00'], lazyScreen(walletArea, 'MyCashPage')], // wallet
+  [CommRouter.myCashBanlaceReplacePage, ['money=0.00'], lazyScreen(walletArea, 'MyCashBanlaceReplacePage')], // wallet
+  [CommRouter.myIntegralPage, ['money=0.00'], lazyScreen(walletArea, 'MyIntegralPage')], // wallet
+  [CommRouter.myIntegralReplacePage, ['money=0.00'], lazyScreen(walletArea, 'MyIntegralReplacePage')], // wallet
+  [CommRouter.myConsumerCouponPage, ['money=0.00'], lazyScreen(walletArea, 'MyConsumerCouponPage')], // wallet
+  [CommRouter.myConsumerCouponReplacePage, ['money=0.00'], lazyScreen(walletArea, 'MyConsumerCouponReplacePage')], // wallet
   [CommRouter.shopOrderListPage, [], placeholder('ShopOrderListPage')], // shop
   [CommRouter.inputPayPage, [], placeholder('InputPayPage')], // wallet
   [CommRouter.weWantRecivePayPage, [], placeholder('WeWantRecivePayPage')], // wallet
   [CommRouter.setPayPasswordPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'SetPayPasswordPage')], // my
   [CommRouter.orderDetailPage, ['order_sn=', 'kdh='], lazyScreen(orderArea, 'OrderDetailPage')], // order
   [CommRouter.orderDetailReplacePage, ['order_sn=', 'kdh='], lazyScreen(orderArea, 'OrderDetailReplacePage')], // order
-  [CommRouter.transferAccountPage, ['title=', 'type=0', 'money=0'], placeholder('TransferAccountPage')], // wallet
-  [CommRouter.myTransferReplacePage, ['title=', 'type=0', 'money=0', 'quota=0'], placeholder('MyTransferReplacePage')], // wallet
-  [CommRouter.cashbalanceTransferConsumercouponPage, ['money=0.0'], placeholder('CashbalanceTransferConsumercouponPage')], // wallet
+  [CommRouter.transferAccountPage, ['title=', 'type=0', 'money=0'], lazyScreen(walletArea, 'TransferAccountPage')], // wallet
+  [CommRouter.myTransferReplacePage, ['title=', 'type=0', 'money=0', 'quota=0'], lazyScreen(walletArea, 'MyTransferReplacePage')], // wallet
+  [CommRouter.cashbalanceTransferConsumercouponPage, ['money=0.0'], lazyScreen(walletArea, 'CashbalanceTransferConsumercouponPage')], // wallet
   [CommRouter.directPushListPage, ['title=', 'type='], placeholder('DirectPushListPage')], // share
   [CommRouter.myInformationPage, [], placeholder('MyInformationPage')], // mall
   [CommRouter.searchYhqDetailPage, [], placeholder('SearchYhqDetailPage')], // share

@@ -1,0 +1,60 @@
+// Cash into consumer coupons: the balance as received, the amount, a confirmation, then the
+// conversion through the one submit hook. The confirmation opens once however fast the button is
+// tapped, and a conversion in flight takes no second one.
+import { useRef } from 'react';
+import { CashbalanceTransferConsumercouponPresenter } from './CashbalanceTransferConsumercouponPresenter';
+import { GET_MY_INFO, WalletPage, amountCharacters } from './WalletWidgets';
+import { intoCouponsProblem } from './walletLogic';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { RequestForm } from '../../net/RequestForm';
+import type { OverlayHandle } from '../../routers/router/pageStack';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { eventBus } from '../../utils/eventbus';
+import { StringUtils } from '../../utils/StringUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { useSubmit } from '../../utils/useSubmit';
+import { ClickItemWidget } from '../../widget/ClickItemWidget';
+import { CommMessageDialog } from '../../widget/CommMessageDialog';
+import { CommTextField } from '../../widget/CommTextField';
+import { CommWidget } from '../../widget/CommWidget';
+import { useControllerText, useTextEditingController } from '../../widget/TextEditingController';
+
+export function CashbalanceTransferConsumercouponPage({ money = '0.0' }: { money?: string }) {
+  const balance = String(money);
+  const amount = useTextEditingController('');
+  useControllerText(amount);
+  const request = useSubmit();
+  const confirm = useRef<OverlayHandle | null>(null);
+
+  const presenter = usePresenter(() => new CashbalanceTransferConsumercouponPresenter(), {
+    moneyappchangeMoneySuccess: request.succeeded(() => {
+      NavigatorUtils.goBack();
+      eventBus.fire(GET_MY_INFO);
+    }),
+    moneyappchangeMoneyError: request.failed(),
+  });
+
+  const submit = () => {
+    if (request.busy || confirm.current?.isOpen) return;
+    const problem = intoCouponsProblem(balance, amount.text);
+    if (problem !== null) { ToastUtils.toast(problem); return; }
+    const num = amount.text;
+    confirm.current = CommMessageDialog.show({
+      msg: StringUtils.areyousuretransfertoxfq, negativeText: StringUtils.cancel, positiveText: StringUtils.confirm,
+      onPositivePressEvent: () => request.run(StringUtils.submiting, () => presenter.moneyappchangeMoney(new RequestForm().append('num', num))),
+    });
+  };
+
+  return (
+    <WalletPage page="CashbalanceTransferConsumercouponPage" bar={{ title: StringUtils.transfertoconsumercoupon }}>
+      <ClickItemWidget title={StringUtils.currentbalance} cont={balance} contAlignment="end" />
+      <div className="wallet-line">
+        <div className="wallet-line-field wallet-coupon-field">
+          <CommTextField controller={amount} foucosUnderlineColor="transparent" defaultUnderlineColor="transparent" keyboardType="text"
+            maxLength={10} inputFormatters={amountCharacters()} hintText={StringUtils.pleaseinputtransferNum} isShowDeleteMain />
+        </div>
+      </div>
+      {CommWidget.radiusButton(StringUtils.confirm, submit, { background: 'linear-gradient(90deg, #FFB03A, #FF911C)', borderRadius: 23, fontSize: 16 }, { left: 15, right: 15, top: 40, bottom: 30 })}
+    </WalletPage>
+  );
+}

@@ -1,0 +1,73 @@
+// The road the two transfer forms share: the three fields, the receiver lookup, the code gate, the
+// SMS request (type 3) and the transfer through the one submit hook. The receiver's name shown
+// always belongs to the account in the field: it clears when the text changes, and a lookup's
+// answer is applied only while the field still holds the account it was asked for, so two
+// lookups answering in reverse order cannot leave the earlier account's name on screen.
+import { useEffect, useState } from 'react';
+import { TransferAccountPresenter } from './TransferAccountPresenter';
+import { GET_MY_INFO, SmsPurpose, codeRequestForm, smsCodeReplies, useStoredPhone } from './WalletWidgets';
+import { transferCodeGate, transferSubmitProblem, type TransferFields } from './walletLogic';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { Constant } from '../../net/Constant';
+import { RequestForm } from '../../net/RequestForm';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { eventBus } from '../../utils/eventbus';
+import { SpUtils } from '../../utils/SpUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { useSubmit } from '../../utils/useSubmit';
+import { useTextEditingController } from '../../widget/TextEditingController';
+
+export function useTransferForm(type: string, limit: string, older: boolean) {
+  const receiver = useTextEditingController('');
+  const amount = useTextEditingController('');
+  const code = useTextEditingController('');
+  const phone = useStoredPhone();
+  const [name, setName] = useState('');
+  const request = useSubmit();
+
+  const presenter = usePresenter(() => new TransferAccountPresenter(), {
+    ...smsCodeReplies,
+    usercheckUserSuccess: (_c, _m, data, username) => { if (username === receiver.text) setName(data?.name ?? ''); },
+    // no message: a refused lookup, token codes included, only clears the name
+    usercheckUserError: (_c, _m, username) => { if (username === receiver.text) setName(''); },
+    moneyappmoneyEditSuccess: request.succeeded(() => {
+      ToastUtils.toast(StringUtils.submitsuccess);
+      eventBus.fire(GET_MY_INFO);
+      NavigatorUtils.goBack();
+    }),
+    moneyappmoneyEditError: request.failed(),
+  });
+
+  useEffect(() => {
+    let last = receiver.text;
+    const onChange = () => {
+      const text = receiver.text;
+      if (text === last) return; // a caret move asks nothing
+      last = text;
+      setName('');
+      if (text !== '') presenter.usercheckUser(text);
+    };
+    receiver.addListener(onChange);
+    return () => receiver.removeListener(onChange);
+  }, [receiver, presenter]);
+
+  const fields = (): TransferFields => ({ receiver: receiver.text, amount: amount.text, limit, older });
+
+  const isCanGetCode = () => {
+    const gate = transferCodeGate(SpUtils.getString(Constant.phone), fields());
+    if (!gate.allow && gate.message !== null) ToastUtils.toast(gate.message);
+    return gate.allow;
+  };
+  const getCode = () => presenter.commonsend(codeRequestForm(SpUtils.getString(Constant.phone), SmsPurpose.transfer));
+
+  const submit = () => {
+    if (request.busy) return;
+    const problem = transferSubmitProblem(fields(), code.text);
+    if (problem !== null) { ToastUtils.toast(problem); return; }
+    const form = new RequestForm().append('type', type).append('money', amount.text).append('username', receiver.text).append('code', code.text);
+    request.run(StringUtils.submiting, () => presenter.moneyappmoneyEdit(form));
+  };
+
+  return { receiver, amount, code, phone, name, isCanGetCode, getCode, submit };
+}

@@ -1,0 +1,94 @@
+// The road the three withdrawal forms share: the fields, the mode, the code gate, the SMS request
+// (type 4) and the submit through the one submit hook, so a second tap while the request is in
+// flight, also after the loading dialog was tapped away, sends nothing.
+import { useState } from 'react';
+import { WithDrawPresenter } from './WithDrawPresenter';
+import { SmsPurpose, WITHDRAW_SUCCESS, codeRequestForm, smsCodeReplies, useStoredPhone } from './WalletWidgets';
+import { startMode, withdrawCodeGate, withdrawSubmitProblem, wholeNumber, type WithdrawFields } from './walletLogic';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { Constant } from '../../net/Constant';
+import { RequestForm } from '../../net/RequestForm';
+import type { UserInfoEntity } from '../../entity/user';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { eventBus } from '../../utils/eventbus';
+import { SpUtils } from '../../utils/SpUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { useSubmit } from '../../utils/useSubmit';
+import { CommWidget } from '../../widget/CommWidget';
+import { useControllerText, useTextEditingController } from '../../widget/TextEditingController';
+
+export type WithdrawVariant = 'current' | 'shop' | 'oldest';
+
+export const MODE_LABELS = [StringUtils.d0, StringUtils.d1];
+
+export function useWithdrawForm(variant: WithdrawVariant, routeType: string, routeBalance: string, onProfile?: (r: UserInfoEntity) => void) {
+  const amount = useTextEditingController('');
+  const code = useTextEditingController('');
+  const amountText = useControllerText(amount);
+  const phone = useStoredPhone();
+  const request = useSubmit();
+  // the oldest form knows no merchant: always D+1, and the 100 minimum for everyone
+  const isText = variant === 'oldest' ? '0' : routeType || '0';
+  const merchant = wholeNumber(isText);
+  const [mode, setMode] = useState<number>(() => (variant === 'oldest' ? 1 : startMode(merchant)));
+  const rate = SpUtils.getString(mode === 0 ? Constant.d0 : Constant.d1);
+
+  const presenter = usePresenter(() => new WithDrawPresenter(), {
+    ...smsCodeReplies,
+    moneyappapplyTxSuccess: request.succeeded(() => {
+      ToastUtils.toast(StringUtils.submitsuccess);
+      eventBus.fire(WITHDRAW_SUCCESS);
+      NavigatorUtils.goBack();
+    }),
+    // no code: a token code shows its message here instead of logging out
+    moneyappapplyTxError: request.failed(),
+    useruserInfoSuccess: (_c, _m, data) => { if (data) onProfile?.(data); },
+    useruserInfoError: (c, msg) => ToastUtils.toast(msg, { code: c }),
+  });
+
+  const fields = (balance: string): WithdrawFields => ({ amount: amount.text, balance, minimum: variant === 'oldest' || merchant !== 1 });
+
+  const sendCode = () => presenter.commonsend(codeRequestForm(SpUtils.getString(Constant.phone), SmsPurpose.withdraw));
+
+  /** The code button's gate; the oldest form checks the amount only when it sends. */
+  const isCanGetCode = (balance: string) => () => {
+    const storedPhone = SpUtils.getString(Constant.phone);
+    if (variant === 'oldest') return storedPhone !== '';
+    const gate = withdrawCodeGate(storedPhone, fields(balance));
+    if (!gate.allow && gate.message !== null) ToastUtils.toast(gate.message);
+    return gate.allow;
+  };
+
+  const getCode = (balance: string) => () => {
+    if (variant === 'oldest') {
+      const gate = withdrawCodeGate(SpUtils.getString(Constant.phone), fields(balance));
+      if (!gate.allow) { if (gate.message !== null) ToastUtils.toast(gate.message); return; }
+    }
+    sendCode();
+  };
+
+  const submit = (balance: string) => () => {
+    if (request.busy) return;
+    const problem = withdrawSubmitProblem(fields(balance), code.text);
+    if (problem !== null) { ToastUtils.toast(problem); return; }
+    const form = new RequestForm();
+    const storedPhone = SpUtils.getString(Constant.phone);
+    if (variant === 'oldest') {
+      form.append('money', amount.text).append('phone', storedPhone).append('code', code.text).append('is', '0').append('type', '1');
+    } else {
+      form.append('money', amount.text).append('is', isText).append('type', String(mode)).append('phone', storedPhone).append('code', code.text);
+    }
+    request.run(StringUtils.submiting, () => presenter.moneyappapplyTx(form));
+  };
+
+  const selectMode = () => {
+    CommWidget.showBottomSelectDialog(null, mode, MODE_LABELS, (index) => setMode(index), StringUtils.selectwithdrawtype);
+  };
+
+  const reloadBalance = () => {
+    if (SpUtils.getString(Constant.user_token) !== '') presenter.useruserInfo(new RequestForm());
+  };
+
+  return { amount, amountText, code, phone, merchant, mode, rate, modeLabel: MODE_LABELS[mode] ?? '', isCanGetCode, getCode, submit, selectMode, reloadBalance };
+}
