@@ -17,6 +17,8 @@ describe('LogUtil', () => {
     ['a JSON body', '{"code":0,"data":{"user_token":"abc","token":"t1","name":"x","salt":12}}', ['abc', 't1', '12']],
     ['a record text form', 'LoginEntity{userToken: abc, name: 李, dataSign: zz, password: p@ss}', ['abc', 'zz', 'p@ss']],
     ['a query string', 'user_token=abc&page=1&access_token=k', ['abc', '=k']],
+    ['a profile with a bank card', '{"bank":"招商银行","bankCode":"6225880112345678","idcard":"31010119900101123X"}', ['6225880112345678', '31010119900101123X']],
+    ['a bank card form', '[bank: 招商银行, bankCode: 6225880112345678, idcard: 31010119900101123X]', ['6225880112345678', '31010119900101123X']],
   ])('masks secrets inside %s', (_name, text, secrets) => {
     const masked = maskText(text);
     for (const s of secrets) expect(masked).not.toContain(s);

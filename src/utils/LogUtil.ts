@@ -1,12 +1,14 @@
 // The console logger: error level only, lines of at most 128 characters (a longer message is
 // printed as several lines), and the masking every log line goes through so that no token,
-// password, salt, signature or SMS code ever reaches the console.
+// password, salt, signature, SMS code, card or identity card number ever reaches the console.
 
 /** Keys whose values never appear in a log line, in form fields, replies or record text forms. */
 export const SECRET_KEYS: readonly string[] = [
   'user_token', 'access_token', 'token', 'data_sign', 'password', 'passwords', 'salt',
   // record field names of the same values, and the SMS verification code
   'userToken', 'dataSign', 'code_sms', 'yzm', 'verify', 'smscode', 'sms_code',
+  // the member's card and identity card numbers (the bank card form, the profile)
+  'bankCode', 'idcard',
 ];
 
 export const MASK = '******';
