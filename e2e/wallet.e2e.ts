@@ -114,7 +114,52 @@ test.describe('withdrawal', () => {
   });
 });
 
+test('the oldest form: the 100 minimum for everyone, always D+1, and a balance that reloads after a withdrawal', async ({ app, server, page }) => {
+  await openOver(app, '/WithDrawPage?cashbalance=56890.00', { prefs: prefsOf(server, MERCHANT), listen: ['WITHDRAWSUCCESS'] });
+  await expect(shown(page, 'fee')).toHaveText('0.003');
+  await field(page, '请输入提现金额').fill('99');
+  await expect(shown(page, 'arrived')).toHaveText('98.70元');
+  // this form checks the amount only when it would send: the count-down has started all the same
+  await button(page, '获取验证码').tap();
+  await expect(app.toast()).toHaveText('抱歉，100元起提');
+  await expect(button(page, '获取验证码')).toHaveCount(0);
+  expect(server.forms('common/send')).toHaveLength(0);
+  await page.getByText('提交', { exact: true }).filter({ visible: true }).tap();
+  await expect(app.toast()).toHaveText('抱歉，100元起提');
+
+  // the code of an SMS sent a moment ago
+  server.world.smsCodes.set(MERCHANT, { code: '246810', type: 4, sentAt: Date.now() });
+  memberOf(server, MERCHANT).money = '56000.00'; // a withdrawal elsewhere; its event makes the form ask again
+  await page.evaluate(() => (window as unknown as TestWindow).__test.eventBus.fire('WITHDRAWSUCCESS'));
+  await expect(shown(page, 'balance')).toHaveText('56000.00');
+  await field(page, '请输入提现金额').fill('100');
+  await field(page, '请输入验证码').fill('246810');
+  await page.getByText('提交', { exact: true }).filter({ visible: true }).tap();
+  await expect(app.toast()).toHaveText('提交成功');
+  expect(server.lastForm('moneyapp/applyTx')!.slice(0, 5)).toEqual([['money', '100'], ['phone', MERCHANT], ['code', '246810'], ['is', '0'], ['type', '1']]);
+  expect(server.world.withdrawals[0]).toMatchObject({ is: 0, type: 1, money: '100.00' });
+});
+
 test.describe('transfers', () => {
+  test('the older form holds the amount against the balance and asks "请输入转账数量"', async ({ app, server, page }) => {
+    await openOver(app, `/TransferAccountPage?money=12.3456&title=${encodeURIComponent('余额')}&type=1`, { prefs: prefsOf(server, MERCHANT) });
+    await expect(shown(page, 'balance')).toHaveText('12.3456');
+    await field(page, '请输入收款人登录账户').fill(MEMBER);
+    await expect(shown(page, 'receiver-name')).toHaveText('李小梅');
+    await field(page, '请输入转账数量').fill('0');
+    await page.getByText('提交', { exact: true }).filter({ visible: true }).tap();
+    await expect(app.toast()).toHaveText('请输入转账数量');
+    await field(page, '请输入转账数量').fill('13');
+    await page.getByText('提交', { exact: true }).filter({ visible: true }).tap();
+    await expect(app.toast()).toHaveText('余额不足');
+    await field(page, '请输入转账数量').fill('12');
+    const code = await getCode(app, MERCHANT, '3');
+    await field(page, '请输入验证码').fill(code);
+    await page.getByText('提交', { exact: true }).filter({ visible: true }).tap();
+    await expect(app.toast()).toHaveText('提交成功');
+    expect(memberOf(server, MEMBER).money).toBe('1292.50');
+  });
+
   test('from the coupon screen: unknown receiver, the name of the typed account, a double tap moves once, both members\' lines, the screen reloads', async ({ app, server, page }) => {
     await openOver(app, '/MyConsumerCouponReplacePage?money=4300.00', { prefs: prefsOf(server, MERCHANT), listen: ['GETMYINFO'] });
     await expect(shown(page, 'figure')).toHaveText('4300.00');

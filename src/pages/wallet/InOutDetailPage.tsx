@@ -17,7 +17,7 @@ const quietFailure = (code: number | null, msg: string) => { if (msg !== '') Toa
 function DetailRow({ r }: { r: InAndOutDetailDataEntity }) {
   const color = amountColor(r.money);
   return (
-    <div className="wallet-detail-row" data-line={asText(r.id)}>
+    <div role="listitem" className="wallet-detail-row" data-line={asText(r.id)}>
       <div className="wallet-detail-top">
         <div className="wallet-detail-msg">{asText(r.msg)}</div>
         <div className={`wallet-detail-money wallet-detail-${color}`} data-role="money" data-color={color}>{asText(r.money, '0.0000')}</div>
@@ -48,7 +48,8 @@ export function InOutDetailPage({ tag, title }: { tag?: string; title?: string }
 
   return (
     <WalletPage page="InOutDetailPage" bar={{ title: `${title ?? ''}${StringUtils.details}` }} list>
-        {paging.frame(<div>{paging.items.map((r, i) => <DetailRow key={`${asText(r.id)}-${i}`} r={r} />)}</div>)}
+      {/* a list the keyboard can reach: the frame scrolls, its rows have nothing to tap */}
+      {paging.frame(<div role="list" tabIndex={0} aria-label={`${title ?? ''}${StringUtils.details}`}>{paging.items.map((r, i) => <DetailRow key={`${asText(r.id)}-${i}`} r={r} />)}</div>)}
     </WalletPage>
   );
 }

@@ -21,7 +21,7 @@ function RecordCard({ r }: { r: WithRecordData }) {
   const status = recordStatusText(r.stat);
   const stamp = status === StringUtils.passed ? 'assets/images/icon_pass.png' : status === StringUtils.refused ? 'assets/images/icon_fail.png' : null;
   return (
-    <div className="wallet-record" data-record={asText(r.id)} data-status={status}>
+    <div role="listitem" className="wallet-record" data-record={asText(r.id)} data-status={status}>
       <TPCardView borderRadius={8} color="#FFFFFF" margin={{ left: 15, right: 15, top: 10, bottom: 0 }} padding={15} elevation={0} clipBehavior="antiAlias"
         child={(
           <div>
@@ -55,7 +55,12 @@ export function WithDrawRecordPage() {
 
   return (
     <WalletPage page="WithDrawRecordPage" bar={{ title: StringUtils.withdrawrecord }} list>
-        {paging.frame(<div>{paging.items.map((r, i) => <RecordCard key={`${asText(r.id)}-${i}`} r={r} />)}<div style={{ height: 10 }} /></div>)}
+      {/* a list the keyboard can reach: the frame scrolls, its cards have nothing to tap */}
+      {paging.frame(
+        <div role="list" tabIndex={0} aria-label={StringUtils.withdrawrecord} className="wallet-record-list">
+          {paging.items.map((r, i) => <RecordCard key={`${asText(r.id)}-${i}`} r={r} />)}
+        </div>,
+      )}
     </WalletPage>
   );
 }
