@@ -4,16 +4,16 @@
 // has not saved yet; the others follow the server.
 import { useEffect, useRef, useState } from 'react';
 import { BANK_FIELD_BY_INDEX, bankSaveProblem, type BankFields } from './walletLogic';
-import { GET_MY_INFO, WalletPage, WideButton } from './WalletWidgets';
-import { link } from './balanceEntries';
+import { WalletPage, WideButton } from './WalletWidgets';
 import { MyInfoPresenter } from '../my/MyInfoPresenter';
 import type { UserInfoEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
+import { routeLink } from '../../routers/routeLink';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { eventBus, useBusEvent } from '../../utils/eventbus';
+import { GET_MY_INFO, eventBus, useBusEvent } from '../../utils/eventbus';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -65,9 +65,9 @@ export function AddBankPage() {
   useBusEvent(GET_MY_INFO, load);
 
   const edit = (row: BankRow) => {
-    const path = link(CommRouter.commSingleInputPage, [
-      ['title', row.inputTitle], ['cont', copy[row.key] ?? ''], ['keyboardtype', row.keyboard], ['maxLength', String(row.maxLength)], ['index', row.index],
-    ]);
+    const path = routeLink(CommRouter.commSingleInputPage, {
+      title: row.inputTitle, cont: copy[row.key] ?? '', keyboardtype: row.keyboard, maxLength: row.maxLength, index: row.index,
+    });
     NavigatorUtils.pushResult(path, (result) => {
       const key = BANK_FIELD_BY_INDEX[result.index ?? ''];
       if (!key) return;

@@ -3,7 +3,7 @@
 // leads on through the gates of its entries (balanceEntries.ts).
 import { useEffect, useState } from 'react';
 import { BALANCE_SCREENS, type BalanceScreen, type EntryContext } from './balanceEntries';
-import { GET_MY_INFO } from './WalletWidgets';
+
 import './wallet.css';
 import { MyPresenter } from '../my/MyPresenter';
 import { UserInfoEntity } from '../../entity/user';
@@ -15,7 +15,7 @@ import { RequestForm } from '../../net/RequestForm';
 import { Settings } from '../../net/settings';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { useBusEvent } from '../../utils/eventbus';
+import { GET_MY_INFO, useBusEvent } from '../../utils/eventbus';
 import { assetUrl } from '../../utils/ImageUtils';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';

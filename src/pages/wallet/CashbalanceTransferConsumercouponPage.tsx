@@ -3,13 +3,13 @@
 // tapped, and a conversion in flight takes no second one.
 import { useRef } from 'react';
 import { CashbalanceTransferConsumercouponPresenter } from './CashbalanceTransferConsumercouponPresenter';
-import { GET_MY_INFO, WalletPage, amountCharacters } from './WalletWidgets';
+import { WalletPage, amountCharacters } from './WalletWidgets';
 import { intoCouponsProblem } from './walletLogic';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { RequestForm } from '../../net/RequestForm';
 import type { OverlayHandle } from '../../routers/router/pageStack';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { eventBus } from '../../utils/eventbus';
+import { GET_MY_INFO, eventBus } from '../../utils/eventbus';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';

@@ -2,12 +2,12 @@
 // otherwise, the remark of the types that carry one, the balance after it and its time. It
 // reloads from page 1 after a withdrawal.
 import { InOutDetailPresenter } from './InOutDetailPresenter';
-import { WITHDRAW_SUCCESS, WalletPage } from './WalletWidgets';
+import { WalletPage } from './WalletWidgets';
 import { amountColor, showsRemark } from './walletLogic';
 import type { InAndOutDetailDataEntity } from '../../entity/wallet';
 import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { useBusEvent } from '../../utils/eventbus';
+import { WITHDRAW_SUCCESS, useBusEvent } from '../../utils/eventbus';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';

@@ -1,5 +1,5 @@
 // What the wallet screens share: the page frame, the picture card, the label-value line, the wide
-// button, the input filters, the stored value read once the store is open, and the events.
+// button, the input filters and the stored value read once the store is open.
 import { useEffect, useState, type ReactNode } from 'react';
 import './wallet.css';
 import { Constant } from '../../net/Constant';
@@ -12,9 +12,6 @@ import { CommWidget } from '../../widget/CommWidget';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { FilteringTextInputFormatter } from '../../widget/TextEditingController';
 import { TPAppBar, type TPAppBarProps } from '../../widget/TPAppBar';
-
-export const WITHDRAW_SUCCESS = 'WITHDRAWSUCCESS';
-export const GET_MY_INFO = 'GETMYINFO';
 
 /** What an SMS code is sent for ("type" of common/send). */
 export const SmsPurpose = { transfer: 3, withdraw: 4 } as const;

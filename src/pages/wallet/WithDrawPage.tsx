@@ -2,10 +2,10 @@
 // a balance that reloads after a withdrawal made elsewhere.
 import { useState } from 'react';
 import { useWithdrawForm } from './useWithdrawForm';
-import { Line, WITHDRAW_SUCCESS, WalletPage, digitsOnly } from './WalletWidgets';
+import { Line, WalletPage, digitsOnly } from './WalletWidgets';
 import { arrivedAmount } from './walletLogic';
 import { StringUtils } from '../../utils/StringUtils';
-import { useBusEvent } from '../../utils/eventbus';
+import { WITHDRAW_SUCCESS, useBusEvent } from '../../utils/eventbus';
 import { CommCodeTextField } from '../../widget/CommCodeTextField';
 import { CommTextField } from '../../widget/CommTextField';
 

@@ -2,12 +2,12 @@
 // amount that arrives, the kind, the time and the review's stamp (and reason when refused). It
 // reloads from page 1 after a withdrawal.
 import { WithRecordPresenter } from './WithRecordPresenter';
-import { WITHDRAW_SUCCESS, WalletPage } from './WalletWidgets';
+import { WalletPage } from './WalletWidgets';
 import { recordKindText, recordStatusText } from './walletLogic';
 import type { WithRecordData } from '../../entity/wallet';
 import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { useBusEvent } from '../../utils/eventbus';
+import { WITHDRAW_SUCCESS, useBusEvent } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { StringUtils } from '../../utils/StringUtils';

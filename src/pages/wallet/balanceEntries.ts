@@ -1,10 +1,11 @@
 // The balance screens' entries as one table: for each of the six screens (three current, three
 // older twins) its title, its figure and the rows it offers, each row with the gate it passes
 // through. A gate answers what the tap does: open the login, toast a refusal, or open a route.
-// Every value put into a link is percent-encoded.
+// Links come from the route link builder, which percent-encodes every value.
 import { asText } from '../../entity/read';
 import type { UserInfoEntity } from '../../entity/user';
 import { CommRouter } from '../../routers/CommRouter';
+import { routeLink } from '../../routers/routeLink';
 import { StringUtils } from '../../utils/StringUtils';
 import { decimalOrZero, sign } from './walletDecimal';
 
@@ -26,11 +27,6 @@ export interface EntryContext {
 export type Figure = 'moneyMy' | 'count' | 'xfq';
 export type BalanceKind = 'cash' | 'points' | 'coupons';
 
-/** `path` + "?" + each key=value with the value percent-encoded, in the order given. */
-export function link(path: string, query: ReadonlyArray<readonly [string, string]> = []): string {
-  return query.length === 0 ? path : `${path}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
-}
-
 const figureText = (ctx: EntryContext, figure: Figure) => asText(ctx.record[figure]);
 const figureValue = (ctx: EntryContext, figure: Figure) => sign(decimalOrZero(figureText(ctx, figure)));
 const quotaText = (ctx: EntryContext) => asText(ctx.record.quota, '0');
@@ -40,14 +36,16 @@ type Gate = (ctx: EntryContext) => EntryDecision;
 
 /** Every entry first sends a logged-out member to the login. */
 const needsLogin = (gate: Gate): Gate => (ctx) => (ctx.loggedIn ? gate(ctx) : { kind: 'login' });
-const push = (path: string, query?: ReadonlyArray<readonly [string, string]>): EntryDecision => ({ kind: 'push', path: link(path, query) });
+const push = (path: string): EntryDecision => ({ kind: 'push', path });
 const toast = (message: string): EntryDecision => ({ kind: 'toast', message });
 
-const withdraw = (form: string): Gate => needsLogin((ctx) => {
+type WithdrawForm = typeof CommRouter.withDrawReplacePage | typeof CommRouter.shopWithDrawPage;
+
+const withdraw = (form: WithdrawForm): Gate => needsLogin((ctx) => {
   if (figureValue(ctx, 'moneyMy') <= 0) return toast(StringUtils.zwtxye);
   const balance = figureText(ctx, 'moneyMy');
-  if (ctx.isShop === 1) return push(form, [['type', '1'], ['cashbalance', balance]]);
-  if (ctx.hasWithdrawAccount) return push(form, [['type', '0'], ['cashbalance', balance]]);
+  if (ctx.isShop === 1) return push(routeLink(form, { type: '1', cashbalance: balance }));
+  if (ctx.hasWithdrawAccount) return push(routeLink(form, { type: '0', cashbalance: balance }));
   return toast(StringUtils.pleasesetwithdrawaccount);
 });
 
@@ -55,29 +53,27 @@ const cashTransfer = (withQuota: boolean): Gate => needsLogin((ctx) => {
   if (String(ctx.userId) !== ctx.transferAccountId) return toast(StringUtils.transferaccountnotopen);
   // only exactly 0 is refused: a negative balance goes on to the form, which refuses every amount
   if (figureValue(ctx, 'moneyMy') === 0) return toast(StringUtils.notcantransferaccounts + StringUtils.balance);
-  return push(CommRouter.myTransferReplacePage, [
-    ['money', figureText(ctx, 'moneyMy')], ['title', StringUtils.cashbalance],
-    ...(withQuota ? [['quota', quotaText(ctx)] as const] : []), ['type', '1'],
-  ]);
+  return push(routeLink(CommRouter.myTransferReplacePage, {
+    money: figureText(ctx, 'moneyMy'), title: StringUtils.cashbalance, quota: withQuota ? quotaText(ctx) : null, type: '1',
+  }));
 });
 
 const kindTransfer = (figure: 'count' | 'xfq', withQuota: boolean): Gate => needsLogin((ctx) => {
   const word = figure === 'count' ? StringUtils.integral : StringUtils.consumercoupon;
   if (!TRANSFER_GRADES.includes(ctx.record.grade ?? 0)) return toast(StringUtils.notopentransferaccount);
   if (figureValue(ctx, figure) === 0) return toast(StringUtils.notcantransferaccounts + word);
-  return push(CommRouter.myTransferReplacePage, [
-    ['money', figureText(ctx, figure)], ['title', word],
-    ...(withQuota ? [['quota', quotaText(ctx)] as const] : []), ['type', figure === 'count' ? '2' : '3'],
-  ]);
+  return push(routeLink(CommRouter.myTransferReplacePage, {
+    money: figureText(ctx, figure), title: word, quota: withQuota ? quotaText(ctx) : null, type: figure === 'count' ? '2' : '3',
+  }));
 });
 
 const intoCoupons: Gate = needsLogin((ctx) => {
   if (figureValue(ctx, 'moneyMy') === 0) return toast(StringUtils.notcantransferbalance);
-  return push(CommRouter.cashbalanceTransferConsumercouponPage, [['money', figureText(ctx, 'moneyMy')]]);
+  return push(routeLink(CommRouter.cashbalanceTransferConsumercouponPage, { money: figureText(ctx, 'moneyMy') }));
 });
 
-const detail = (tag: string, title: string): Gate => needsLogin(() => push(CommRouter.inOutDetailPage, [['tag', tag], ['title', title]]));
-const records: Gate = needsLogin(() => push(CommRouter.withDrawRecordPage));
+const detail = (tag: string, title: string): Gate => needsLogin(() => push(routeLink(CommRouter.inOutDetailPage, { tag, title })));
+const records: Gate = needsLogin(() => push(routeLink(CommRouter.withDrawRecordPage)));
 const recharge: Gate = needsLogin(() => ({ kind: 'none' }));
 
 export interface BalanceRow { title: string; icon?: string; gate: Gate }

@@ -5,13 +5,13 @@
 // lookups answering in reverse order cannot leave the earlier account's name on screen.
 import { useEffect, useState } from 'react';
 import { TransferAccountPresenter } from './TransferAccountPresenter';
-import { GET_MY_INFO, SmsPurpose, codeRequestForm, smsCodeReplies, useStoredPhone } from './WalletWidgets';
+import { SmsPurpose, codeRequestForm, smsCodeReplies, useStoredPhone } from './WalletWidgets';
 import { transferCodeGate, transferSubmitProblem, type TransferFields } from './walletLogic';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { eventBus } from '../../utils/eventbus';
+import { GET_MY_INFO, eventBus } from '../../utils/eventbus';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';

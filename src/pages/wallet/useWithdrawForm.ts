@@ -3,14 +3,14 @@
 // flight, also after the loading dialog was tapped away, sends nothing.
 import { useState } from 'react';
 import { WithDrawPresenter } from './WithDrawPresenter';
-import { SmsPurpose, WITHDRAW_SUCCESS, codeRequestForm, smsCodeReplies, useStoredPhone } from './WalletWidgets';
+import { SmsPurpose, codeRequestForm, smsCodeReplies, useStoredPhone } from './WalletWidgets';
 import { startMode, withdrawCodeGate, withdrawSubmitProblem, wholeNumber, type WithdrawFields } from './walletLogic';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import type { UserInfoEntity } from '../../entity/user';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { eventBus } from '../../utils/eventbus';
+import { WITHDRAW_SUCCESS, eventBus } from '../../utils/eventbus';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReal } from '../../entity/json';
 import { UserInfoEntity } from '../../entity/user';
-import { BALANCE_SCREENS, link, type EntryContext } from './balanceEntries';
+import { BALANCE_SCREENS, type EntryContext } from './balanceEntries';
 import {
   amountColor, arrivedAmount, bankSaveProblem, intoCouponsProblem, recordKindText, recordStatusText, showsRemark, startMode,
   transferCodeGate, transferSubmitProblem, transferableAmount, wholeNumber, withdrawCodeGate, withdrawSubmitProblem,
@@ -137,7 +137,8 @@ describe('balance screen entries', () => {
     expect(tap(page, title, c)).toEqual(decision);
   });
 
-  it('percent-encodes every value it puts into a link', () => {
-    expect(link('/X', [['a', 'b&c=d'], ['t', '余额']])).toBe('/X?a=b%26c%3Dd&t=%E4%BD%99%E9%A2%9D');
+  it('percent-encodes what it puts into a link', () => {
+    const c = ctx({ moneyMy: '5', quota: '1&x=2' }, { userId: 10002 });
+    expect(tap('MyCashBanlaceReplacePage', '转账', c)).toEqual(push(`/MyTransferReplacePage?money=5&title=${encodeURIComponent('余额')}&quota=1%26x%3D2&type=1`));
   });
 });
