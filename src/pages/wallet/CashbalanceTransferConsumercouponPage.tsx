@@ -17,6 +17,7 @@ import { ClickItemWidget } from '../../widget/ClickItemWidget';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { CommTextField } from '../../widget/CommTextField';
 import { CommWidget } from '../../widget/CommWidget';
+import { EdgeInsets } from '../../widget/geometry';
 import { useControllerText, useTextEditingController } from '../../widget/TextEditingController';
 
 export function CashbalanceTransferConsumercouponPage({ money = '0.0' }: { money?: string }) {
@@ -47,7 +48,7 @@ export function CashbalanceTransferConsumercouponPage({ money = '0.0' }: { money
 
   return (
     <WalletPage page="CashbalanceTransferConsumercouponPage" bar={{ title: StringUtils.transfertoconsumercoupon }}>
-      <ClickItemWidget title={StringUtils.currentbalance} cont={balance} contAlignment="end" />
+      <ClickItemWidget title={StringUtils.currentbalance} cont={balance} contAlignment="end" padding={EdgeInsets.only({ right: 15 })} />
       <div className="wallet-line">
         <div className="wallet-line-field wallet-coupon-field">
           <CommTextField controller={amount} foucosUnderlineColor="transparent" defaultUnderlineColor="transparent" keyboardType="text"

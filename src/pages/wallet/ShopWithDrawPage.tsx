@@ -13,7 +13,7 @@ export function ShopWithDrawPage({ type = '0', cashbalance = '0.00' }: { type?: 
   const f = useWithdrawForm('shop', String(type), balance);
   const title = f.merchant === 1 ? StringUtils.shopwithdraw : StringUtils.withdraw;
   return (
-    <WalletPage page="ShopWithDrawPage" bar={{ title, actionName: StringUtils.submit, onPressed: f.submit(balance) }}>
+    <WalletPage page="ShopWithDrawPage" bar={{ title, actionName: StringUtils.submit, actionTextColor: '#333333', onPressed: f.submit(balance) }}>
       <Line label={`${StringUtils.currentbalance}：`} value={balance} role="balance" />
       <Line label={`${StringUtils.withdrawtype}：`} role="mode" onTap={f.merchant === 1 ? f.selectMode : undefined}
         value={<>{f.modeLabel}{f.merchant === 1 ? ImageUtils.loadAssetImage('assets/images/arrow_right.png', { width: 16, height: 16 }) : null}</>} />

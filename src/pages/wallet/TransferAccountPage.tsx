@@ -8,7 +8,7 @@ import { CommTextField } from '../../widget/CommTextField';
 export function TransferAccountPage({ title = '', type = '0', money = '0' }: { title?: string; type?: string; money?: string }) {
   const f = useTransferForm(String(type), String(money), true);
   return (
-    <WalletPage page="TransferAccountPage" bar={{ title: `${title}${StringUtils.transfer}`, actionName: StringUtils.submit, onPressed: f.submit }}>
+    <WalletPage page="TransferAccountPage" bar={{ title: `${title}${StringUtils.transfer}`, actionName: StringUtils.submit, actionTextColor: '#333333', onPressed: f.submit }}>
       <Line label={`${StringUtils.currentbalance}：`} value={String(money)} role="balance" />
       <Line label={`${StringUtils.transferaccountnum}：`}>
         <div className="wallet-line-field">

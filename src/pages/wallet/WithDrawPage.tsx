@@ -15,7 +15,7 @@ export function WithDrawPage({ cashbalance = '0.00' }: { cashbalance?: string })
   useBusEvent(WITHDRAW_SUCCESS, () => f.reloadBalance());
   const arrived = arrivedAmount(f.amountText, f.rate);
   return (
-    <WalletPage page="WithDrawPage" bar={{ title: StringUtils.withdraw, actionName: StringUtils.submit, onPressed: f.submit(balance) }}>
+    <WalletPage page="WithDrawPage" bar={{ title: StringUtils.withdraw, actionName: StringUtils.submit, actionTextColor: '#333333', onPressed: f.submit(balance) }}>
       <Line label={`${StringUtils.currentbalance}：`} value={balance} role="balance" />
       <Line label={`${StringUtils.withdrawnum}：`}>
         <div className="wallet-line-field">
