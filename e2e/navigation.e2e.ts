@@ -174,8 +174,9 @@ test.describe('page stack', () => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await app.open('/MyCashBanlaceReplacePage?money=');
-    await expect(page.getByTestId('placeholder-route')).toHaveText('MyCashBanlaceReplacePage');
-    await expect(page.locator('[data-key="money"]')).toHaveText('"0.00"');
+    // the empty value takes the route's default; logged out, no refresh replaces it
+    await expect(page.locator('[data-page="MyCashBanlaceReplacePage"] [data-role="figure"]')).toHaveText('0.00');
+    await expect(page.locator('.tp-stack > [data-stack-kind="page"]')).toHaveCount(1);
     await app.open('/DevNavPage?name=A');
     await tapButton(page, 'unknownRoute');
     await expect.poll(() => lines.some((l) => l.includes('未找到目标页'))).toBe(true);

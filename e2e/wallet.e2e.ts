@@ -103,6 +103,19 @@ test.describe('withdrawal', () => {
     expect(memberOf(server, MEMBER).money).toBe('1280.50');
   });
 
+  test('route values and stored rates that are no numbers count as 0 instead of breaking the form', async ({ app, server, page }) => {
+    await openOver(app, '/WithDrawReplacePage?type=x&cashbalance=abc', { prefs: { ...prefsOf(server, MERCHANT), d1: 'n/a' } });
+    await expect(shown(page, 'balance')).toHaveText('abc');
+    await expect(shown(page, 'mode')).toHaveText('D+1');
+    await field(page, '请输入提现金额').fill('100');
+    await button(page, '提交').tap();
+    await expect(app.toast()).toHaveText('余额不足');
+    await openOver(app, '/ShopWithDrawPage?type=0&cashbalance=500');  // D+1 again, its rate "n/a"
+    await expect(shown(page, 'fee')).toHaveText('n/a');
+    await field(page, '请输入提现金额').fill('100');
+    await expect(shown(page, 'arrived')).toHaveText('100.00元');
+  });
+
   test('the older merchant form shows the arrived amount in exact decimals', async ({ app, server, page }) => {
     await openOver(app, '/ShopWithDrawPage?type=1&cashbalance=56890.00', { prefs: { ...prefsOf(server, MERCHANT), d0: '0.006' } });
     await expect(page.getByText('商家提现', { exact: true }).filter({ visible: true })).toBeVisible();
