@@ -336,6 +336,7 @@ test.describe('balance screens', () => {
     await expect(shown(page, 'name')).toHaveText('李小梅');
     await expect(shown(page, 'id')).toHaveText('ID:10001');
     expect(server.lastForm('user/userInfo')![0]).toEqual(['getid', '10001']);
+    await expect(shown(page, 'income')).toHaveText('预计收益28.00');
     await button(page, '提现').tap();
     await expect(app.toast()).toHaveText('请先通过编辑资料设置提现账号');
     await page.getByText('转账', { exact: true }).filter({ visible: true }).tap();

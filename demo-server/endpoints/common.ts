@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { defineEndpoints, fail, ok, type DemoRequest } from '../endpoint.ts';
 import type { Member, Shop, World } from '../world.ts';
+import { expectedIncomeText } from './wallet.ts';
 
 /** What a login reply and a profile say about a member's password: a digest, never the password. */
 function passwordDigest(member: Member, secret: string): string {
@@ -62,7 +63,7 @@ export function userInfoRecord(world: World, member: Member): Record<string, unk
     applyinfo: null,
     bdconfig: { 1: '99.00', 3: '999.00' },
     isOpen: { stat: '0', msg: '' },
-    shnum: 0, dsy: 0, gznum: 0, scnum: 0, ygsr: '0.00', quota: member.quota ?? '0.00',
+    shnum: 0, dsy: 0, gznum: 0, scnum: 0, ygsr: expectedIncomeText(world, member), quota: member.quota ?? '0.00',
   };
   return record;
 }

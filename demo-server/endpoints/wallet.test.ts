@@ -174,6 +174,10 @@ describe('moneyapp/changeMoney and user/moneyyjLog', () => {
       expect(member(MEMBER).money).toBe('1280.50');
     });
 
+  it('the profile\'s expected income is the balance of its newest line', async () => {
+    expect((await post('user/userInfo', {}, login(MEMBER))).data.ygsr).toBe('28.00');
+  });
+
   it('pages each balance\'s lines', async () => {
     const token = login(MEMBER);
     const p1 = await post('user/moneyyjLog', { is: '1', list_rows: '10', page: '1' }, token);

@@ -55,6 +55,11 @@ function newMovement(world: World, kind: 'withdraw' | 'transfer' | 'intoCoupons'
   return id;
 }
 
+/** The member's expected income ("ygsr" of the profile): the balance after the newest expected-income line. */
+export function expectedIncomeText(world: World, member: Member): string {
+  return world.walletLines.find((l) => l.user_id === member.id && l.kind === Ledger.expectedIncome)?.balance ?? '0.00';
+}
+
 const hasPayoutAccount = (m: Member) => (m.bank !== '' && m.bankName !== '' && m.bankCode !== '') || m.wx !== '' || m.zfb !== '';
 
 /** The page of `rows` the form's "page" and "list_rows" ask for, in the server's page wrapper. */
