@@ -2,7 +2,7 @@
 // otherwise, the remark of the types that carry one, the balance after it and its time. It
 // reloads from page 1 after a withdrawal.
 import { InOutDetailPresenter } from './InOutDetailPresenter';
-import { WalletPage } from './WalletWidgets';
+import { WalletPage, pageFailure } from './WalletWidgets';
 import { amountColor, showsRemark } from './walletLogic';
 import type { InAndOutDetailDataEntity } from '../../entity/wallet';
 import { asText } from '../../entity/read';
@@ -10,9 +10,6 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { WITHDRAW_SUCCESS, useBusEvent } from '../../utils/eventbus';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { StringUtils } from '../../utils/StringUtils';
-import { ToastUtils } from '../../utils/ToastUtils';
-
-const quietFailure = (code: number | null, msg: string) => { if (msg !== '') ToastUtils.toast(msg, { code }); };
 
 function DetailRow({ r }: { r: InAndOutDetailDataEntity }) {
   const color = amountColor(r.money);
@@ -38,7 +35,7 @@ export function InOutDetailPage({ tag, title }: { tag?: string; title?: string }
   const kind = tag === undefined || tag === '' ? '1' : String(tag);
   const paging = usePagedList<InAndOutDetailDataEntity>({
     load: (request) => presenter.usermoneyyjLog(kind, request),
-    onError: quietFailure,
+    onError: pageFailure,
   });
   const presenter = usePresenter(() => new InOutDetailPresenter(), {
     usermoneyyjLogSuccess: (_c, _m, data, request) => (data ? paging.succeed(request, data.data) : paging.fail(request, null, '')),

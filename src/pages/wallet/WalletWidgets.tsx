@@ -33,6 +33,12 @@ export const smsCodeReplies = {
   commonsendError: (_code: number | null, msg: string) => ToastUtils.toast(msg),
 };
 
+/**
+ * How a history shows a failed page: the message with its code (a token code logs out). A reply
+ * with the success code but no record fails the page with no message, and nothing is toasted.
+ */
+export const pageFailure = (code: number | null, msg: string) => { if (msg !== '') ToastUtils.toast(msg, { code }); };
+
 /** A stored text; a screen opened straight after start-up shows it once the store is open. */
 export function useStoredString(key: string): string {
   const [value, setValue] = useState(() => SpUtils.getString(key));

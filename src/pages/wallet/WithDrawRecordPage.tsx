@@ -2,7 +2,7 @@
 // amount that arrives, the kind, the time and the review's stamp (and reason when refused). It
 // reloads from page 1 after a withdrawal.
 import { WithRecordPresenter } from './WithRecordPresenter';
-import { WalletPage } from './WalletWidgets';
+import { WalletPage, pageFailure } from './WalletWidgets';
 import { recordKindText, recordStatusText } from './walletLogic';
 import type { WithRecordData } from '../../entity/wallet';
 import { asText } from '../../entity/read';
@@ -11,11 +11,7 @@ import { WITHDRAW_SUCCESS, useBusEvent } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { StringUtils } from '../../utils/StringUtils';
-import { ToastUtils } from '../../utils/ToastUtils';
 import { TPCardView } from '../../widget/TPCardView';
-
-/** A success without a record fails the page without a message of its own. */
-const quietFailure = (code: number | null, msg: string) => { if (msg !== '') ToastUtils.toast(msg, { code }); };
 
 function RecordCard({ r }: { r: WithRecordData }) {
   const status = recordStatusText(r.stat);
@@ -45,7 +41,7 @@ function RecordCard({ r }: { r: WithRecordData }) {
 export function WithDrawRecordPage() {
   const paging = usePagedList<WithRecordData>({
     load: (request) => presenter.moneyappmoneyappList(request),
-    onError: quietFailure,
+    onError: pageFailure,
   });
   const presenter = usePresenter(() => new WithRecordPresenter(), {
     moneyappmoneyappListSuccess: (_c, _m, data, request) => (data ? paging.succeed(request, data.data) : paging.fail(request, null, '')),
