@@ -9,6 +9,7 @@ import { centsText, toCents } from '../money.ts';
 import type { Goods, GoodsVariant } from '../seed/catalogue.ts';
 import { beijingTime, markOrderPaid, placeOnlineOrder, type NewOrderAddress } from '../seed/orders.ts';
 import type { Order } from '../world.ts';
+import { payFromBalance } from './wallet.ts';
 
 /** Cents of a money text from a form, or null when it is none. */
 function cents(text: string | undefined): number | null {
@@ -101,7 +102,7 @@ function cartOrder(req: DemoRequest) {
     if ((req.get('password') ?? '') !== member.payPassword) return fail('支付密码错误');
     const held = cents(member[wallet.key]) ?? 0;
     if (held < totalCents) return fail(wallet.short);
-    member[wallet.key] = centsText(held - totalCents);
+    payFromBalance(world, member, wallet.key, totalCents);
   }
   for (const l of lines) {
     l.variant.num -= l.num;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../core.ts';
 import { toCents } from '../money.ts';
 import { lastSmsCode } from './account.ts';
-import { amountCents, feeCents } from './wallet.ts';
+import { amountCents, feeCents, payFromBalance } from './wallet.ts';
 
 let server: DemoServer;
 beforeEach(async () => { server = await createDemoServer({ testControls: true }); });
@@ -53,6 +53,15 @@ describe('seeded ledger', () => {
         }
       }
     }
+  });
+});
+
+describe('purchases', () => {
+  it('a purchase paid from a balance writes its line with the balance after it', async () => {
+    payFromBalance(server.world, member(MEMBER), 'xfq', 2050);
+    expect(member(MEMBER).xfq).toBe('799.50');
+    const page1 = await post('user/moneyyjLog', { is: '3', list_rows: '10', page: '1' }, login(MEMBER));
+    expect(page1.data.data[0]).toMatchObject({ msg: '商城购物', money: '-20.50', balance: '799.50', type: 4 });
   });
 });
 

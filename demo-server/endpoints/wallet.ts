@@ -49,6 +49,16 @@ function addLine(world: World, member: Member, kind: LedgerKind, figure: Figure,
   });
 }
 
+const KIND_OF: Record<Figure, LedgerKind> = { money: Ledger.cash, count: Ledger.points, xfq: Ledger.coupons };
+
+/**
+ * A purchase paid from one of the member's balances (checkout): debits it and writes the member's
+ * line, so the detail list shows what the order took. The caller has checked the balance.
+ */
+export function payFromBalance(world: World, member: Member, figure: Figure, cents: number, msg = '商城购物'): void {
+  addLine(world, member, KIND_OF[figure], figure, -cents, { msg, type: LineType.purchase, beizhu: '', getid: 0, movement: 0 });
+}
+
 function newMovement(world: World, kind: 'withdraw' | 'transfer' | 'intoCoupons', from: Member, to: number, cents: number): number {
   const id = world.walletMovements.length + 1;
   world.walletMovements.push({ id, kind, from: from.id, to, cents });
