@@ -13,6 +13,7 @@ import { seedAddresses, type Address } from './seed/addresses.ts';
 import { seedAppVersion, type AppVersion } from './seed/appVersion.ts';
 import { seedArticles, type Article } from './seed/articles.ts';
 import { seedCatalogue, type CatalogueBanner, type Goods, type GoodsCategory } from './seed/catalogue.ts';
+import { seedFavourites, type Favourite } from './seed/favourites.ts';
 import { seedMembers, type Member } from './seed/members.ts';
 import { seedNearbyShopOwners, seedNearbyShops } from './seed/nearbyShops.ts';
 import { seedOrders, type Order } from './seed/orders.ts';
@@ -20,7 +21,7 @@ import { seedShops, type Shop } from './seed/shops.ts';
 import { seedWalletLines, seedWithdrawals, type WalletLine, type Withdrawal } from './seed/wallet.ts';
 import { seedWithdrawConfig, type WithdrawConfig } from './seed/withdrawConfig.ts';
 
-export type { Address, AppVersion, Article, CatalogueBanner, Goods, GoodsCategory, Member, Order, Shop, WalletLine, Withdrawal, WithdrawConfig };
+export type { Address, AppVersion, Article, CatalogueBanner, Favourite, Goods, GoodsCategory, Member, Order, Shop, WalletLine, Withdrawal, WithdrawConfig };
 
 /** An SMS code as sent to a phone number ("type" of common/send is what it was sent for). */
 export interface IssuedCode {
@@ -28,9 +29,6 @@ export interface IssuedCode {
   type: number;
   sentAt: number;
 }
-
-/** A member's favourite goods item. */
-export interface Favourite { user_id: number; gid: number; add_time: string }
 
 /** One movement of money between balances, in integer cents. */
 export interface WalletMovement {
@@ -60,7 +58,7 @@ export class World {
   news: string[];
   /** Online orders of every member, newest first (checkout adds with placeOnlineOrder). */
   orders: Order[];
-  /** Receiving addresses of every member; `stat` 1 marks a member's default. */
+  /** Receiving addresses of every member; `stat` 1 marks a member's default (at most one each). */
   addresses: Address[];
   /** Members' favourite goods, newest first. */
   favourites: Favourite[];
@@ -77,6 +75,7 @@ export class World {
   /** The one member whose cash balance may be transferred to others. */
   cashTransferAccountId = 10002;
   private nextToken = 1;
+  private nextAddressId = 0;
 
   constructor() {
     this.members = [...seedMembers(), ...seedNearbyShopOwners()];
@@ -91,12 +90,34 @@ export class World {
     this.news = catalogue.news;
     this.orders = seedOrders(this.goods, this.shops);
     this.addresses = seedAddresses();
-    this.favourites = [];
+    this.favourites = seedFavourites();
     this.alipayTrades = new Map();
     this.withdrawConfig = seedWithdrawConfig();
     this.walletLines = seedWalletLines(this.members);
     this.withdrawals = seedWithdrawals();
     this.walletMovements = [];
+  }
+
+  /** A member's addresses as the list shows them: the default first, then the newest (ids count up). */
+  addressesOf(member: Member): Address[] {
+    const isDefault = (a: Address) => (a.stat === 1 ? 1 : 0);
+    return this.addresses.filter((a) => a.user_id === member.id).sort((a, b) => isDefault(b) - isDefault(a) || b.id - a.id);
+  }
+
+  /** The member's default address (checkout's), if any. */
+  defaultAddressOf(member: Member): Address | undefined {
+    return this.addresses.find((a) => a.user_id === member.id && a.stat === 1);
+  }
+
+  /** The id of a new address: past every id the world has handed out. */
+  newAddressId(): number {
+    this.nextAddressId = Math.max(this.nextAddressId, ...this.addresses.map((a) => a.id)) + 1;
+    return this.nextAddressId;
+  }
+
+  /** Whether the goods are among the member's favourites (the detail's is_sc). */
+  isFavourite(member: Member, gid: number): boolean {
+    return this.favourites.some((f) => f.user_id === member.id && f.gid === gid);
   }
 
   goodsById(id: number): Goods | undefined {

@@ -2,10 +2,12 @@
 // is listed here once; a path claimed by two tables stops the server at start.
 import type { EndpointTable } from '../endpoint.ts';
 import { accountEndpoints } from './account.ts';
+import { addressEndpoints } from './address.ts';
 import { articleEndpoints } from './article.ts';
 import { checkoutEndpoints } from './checkout.ts';
 import { bankCardEndpoints } from './bankCard.ts';
 import { commonEndpoints } from './common.ts';
+import { favouriteEndpoints } from './favourite.ts';
 import { goodsEndpoints } from './goods.ts';
 import { orderEndpoints } from './order.ts';
 import { walletEndpoints } from './wallet.ts';
@@ -19,4 +21,6 @@ export const areaEndpoints: readonly EndpointTable[] = [
   goodsEndpoints,
   walletEndpoints,
   bankCardEndpoints,
+  addressEndpoints,
+  favouriteEndpoints,
 ];
