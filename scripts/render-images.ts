@@ -28,6 +28,7 @@ const SIZES: Record<string, [number, number]> = {
   editcloseimg: [14, 14],
   eye_show: [18, 18], eye_close: [18, 18],
   selected: [18, 18],
+  dustbin: [18, 18],
   my_top_share: [16, 16],
   nodata_img: [120, 100],
   img_placeholder: [100, 100],
