@@ -142,6 +142,35 @@ describe('PagedList', () => {
     expect(plain.state.hasMore).toBe(true);
   });
 
+  it.each([
+    ['nine rows on page 1', [9], false],
+    ['ten rows on page 1', [10], true],
+    ['ten then three (13 in all)', [10, 3], true],
+    ['ten, three, then none', [10, 3, 0], false],
+  ])('with stopOnShortList the whole list decides: %s', (_name, pages, hasMore) => {
+    const list = new PagedList<string>({ stopOnShortList: true });
+    let from = 1;
+    pages.forEach((count, i) => {
+      list.succeed(i === 0 ? list.refresh() : list.loadMore()!, rows(from, count));
+      from += count;
+    });
+    expect(list.state.hasMore).toBe(hasMore);
+  });
+
+  it('removes the row a key names, wherever it now is, and shows EMPTY on page 1 once none is left', () => {
+    const list = loadedTwoPages();
+    expect(list.remove((r) => r === 'row15')).toBe(true);
+    expect(list.state.items).toHaveLength(19);
+    expect(list.state.items).not.toContain('row15');
+    expect(list.state).toMatchObject({ status: RefreshState.OK, page: 2 });
+    expect(list.remove((r) => r === 'row15')).toBe(false);
+
+    const single = new PagedList<string>();
+    single.succeed(single.refresh(), ['only']);
+    single.remove((r) => r === 'only');
+    expect(single.state).toMatchObject({ items: [], status: RefreshState.EMPTY, page: 1 });
+  });
+
   it('cancel drops the reply of the request in flight', () => {
     const list = new PagedList<string>();
     const request: PageRequest = list.refresh();

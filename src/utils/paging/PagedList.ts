@@ -21,6 +21,8 @@ export interface PagedListOptions {
   initialStatus?: RefreshState;
   /** Treat a page shorter than `rows` as the last one (pull-up switches off at once). */
   stopOnShortPage?: boolean;
+  /** Treat a whole list shorter than `rows` as complete (the favourites' rule, counted over all pages). */
+  stopOnShortList?: boolean;
 }
 
 export interface PagedListState<T> {
@@ -39,6 +41,7 @@ type Listener<T> = (state: PagedListState<T>) => void;
 export class PagedList<T> {
   private readonly rows: number;
   private readonly stopOnShortPage: boolean;
+  private readonly stopOnShortList: boolean;
   private generation = 0;
   private inFlight: PageRequest | null = null;
   private current: PagedListState<T>;
@@ -47,6 +50,7 @@ export class PagedList<T> {
   constructor(options: PagedListOptions = {}) {
     this.rows = options.rows ?? LIST_ROWS;
     this.stopOnShortPage = options.stopOnShortPage ?? false;
+    this.stopOnShortList = options.stopOnShortList ?? false;
     this.current = { items: [], status: options.initialStatus ?? RefreshState.OK, page: 1, hasMore: true, loading: null };
   }
 
@@ -97,7 +101,8 @@ export class PagedList<T> {
     const rows = list ?? [];
     if (rows.length > 0) {
       const items = request.page === 1 ? [...rows] : [...this.current.items, ...rows];
-      const hasMore = this.stopOnShortPage && rows.length < this.rows ? false : this.current.hasMore;
+      const short = (this.stopOnShortPage && rows.length < this.rows) || (this.stopOnShortList && items.length < this.rows);
+      const hasMore = short ? false : this.current.hasMore;
       this.set({ items, status: RefreshState.OK, hasMore, loading: null });
     } else if (request.page === 1) {
       this.set({ items: [], status: RefreshState.EMPTY, loading: null });
@@ -117,6 +122,19 @@ export class PagedList<T> {
     } else {
       this.set({ page: request.page - 1, loading: null });
     }
+    return true;
+  }
+
+  /**
+   * Takes out the first row `match` finds (a row deleted on the server, found by its key rather
+   * than by a position remembered earlier). An emptied list shows EMPTY with page 1 again.
+   * Returns false when no row matched.
+   */
+  remove(match: (item: T) => boolean): boolean {
+    const index = this.current.items.findIndex(match);
+    if (index < 0) return false;
+    const items = this.current.items.filter((_, i) => i !== index);
+    this.set(items.length === 0 ? { items, status: RefreshState.EMPTY, page: 1 } : { items });
     return true;
   }
 

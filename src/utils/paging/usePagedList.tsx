@@ -25,6 +25,8 @@ export interface PagedListHandle<T> {
   loadMore(): void;
   succeed(request: PageRequest, rows: readonly T[] | null | undefined): void;
   fail(request: PageRequest, code: number | null, msg: string): void;
+  /** Takes out the first row `match` finds; see PagedList.remove. */
+  remove(match: (item: T) => boolean): boolean;
   /** The frame around `content` (the list rows), with pull-down and pull-up on unless switched off. */
   frame(content: ReactNode, options?: { pullDown?: boolean; pullUp?: boolean; scrollRef?: RefObject<HTMLDivElement | null> }): ReactNode;
 }
@@ -61,6 +63,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandl
     loadMore,
     succeed,
     fail,
+    remove: (match) => list.remove(match),
     frame: (content, frameOptions = {}) => RefreshUtils.init(
       controller, refresh, loadMore, content,
       frameOptions.pullDown ?? true, frameOptions.pullUp ?? true,

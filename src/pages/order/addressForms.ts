@@ -1,0 +1,84 @@
+// The address screens' own rules, apart from React so they can be tested alone: the form's checks
+// in the order the screen applies them, the forms in the order the server reads them, the link
+// that opens the form on a row, and the region texts a picker choice leaves.
+import type { AddressListEntity } from '../../entity/address';
+import type { CityData } from '../../entity/region';
+import { CommRouter } from '../../routers/CommRouter';
+import { RequestForm } from '../../net/RequestForm';
+import { StringUtils } from '../../utils/StringUtils';
+
+export interface AddressFields {
+  name: string;
+  phone: string;
+  province: string;
+  city: string;
+  county: string;
+  address: string;
+}
+
+export interface RegionTexts {
+  province: string;
+  city: string;
+  county: string;
+}
+
+/** Only emptiness counts: a short phone number passes, and city and county are not checked. */
+export function checkAddress(f: AddressFields): string | null {
+  if (f.name === '') return StringUtils.pleaseinputreciveperson;
+  if (f.phone === '') return StringUtils.pleaseinputphone;
+  if (f.province === '') return StringUtils.pleaseselectalignregion;
+  if (f.address === '') return StringUtils.pleaseinputdetailaddress;
+  return null;
+}
+
+/** The save form: without an id it adds an address, with one it changes that address. */
+export function addressEditForm(f: AddressFields, isDefault: boolean, itemId: string): RequestForm {
+  const form = new RequestForm()
+    .append('name', f.name).append('phone', f.phone)
+    .append('province', f.province).append('city', f.city).append('county', f.county)
+    .append('address', f.address).append('stat', isDefault ? '1' : '0');
+  if (itemId !== '') form.append('id', itemId);
+  return form;
+}
+
+const textOf = (value: string | null | undefined) => value ?? '';
+
+/** The row's own values with "stat" 1 and its id: makes that address the default. */
+export function makeDefaultForm(row: AddressListEntity): RequestForm {
+  return new RequestForm()
+    .append('name', textOf(row.name)).append('phone', textOf(row.phone))
+    .append('province', textOf(row.province)).append('city', textOf(row.city)).append('county', textOf(row.county))
+    .append('address', textOf(row.address)).append('stat', '1').append('id', String(row.id ?? ''));
+}
+
+/** The full address of a row: the region and the street joined without separators. */
+export function fullAddress(row: AddressListEntity): string {
+  return `${textOf(row.province)}${textOf(row.city)}${textOf(row.county)}${textOf(row.address)}`;
+}
+
+/** The form opened on a row: every value but the integer id percent-encoded. */
+export function addressEditPath(row: AddressListEntity): string {
+  const enc = (v: string | null | undefined) => encodeURIComponent(textOf(v));
+  return `${CommRouter.addressEditPage}?itemId=${row.id ?? ''}&name=${enc(row.name)}&phone=${enc(row.phone)}`
+    + `&province=${enc(row.province)}&city=${enc(row.city)}&county=${enc(row.county)}`
+    + `&address=${enc(row.address)}&stat=${row.stat ?? ''}`;
+}
+
+/**
+ * The region texts after the picker reported (province, city, county) indexes. A level the
+ * choice has no entry for is cleared together with the levels below it, so a saved address never
+ * keeps the county of an earlier city under a newly chosen one.
+ */
+export function applyRegionChoice(provinces: readonly CityData[], current: RegionTexts, provinceIndex: number, cityIndex: number, countyIndex: number): RegionTexts {
+  const province = provinces[provinceIndex];
+  if (provinceIndex < 0 || !province) return current;
+  const city = cityIndex >= 0 ? province.cityList?.[cityIndex] : undefined;
+  if (!city) return { province: textOf(province.name), city: '', county: '' };
+  const county = countyIndex >= 0 ? city.countyList?.[countyIndex] : undefined;
+  return { province: textOf(province.name), city: textOf(city.name), county: county ? textOf(county.name) : '' };
+}
+
+/** The text row 3 shows: the region joined, or null for the grey "所在地区" prompt. */
+export function regionText(r: RegionTexts): string | null {
+  return r.province !== '' ? `${r.province}${r.city}${r.county}` : null;
+}
