@@ -162,8 +162,8 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.shopTypeSearchPage, ['x', 'y'], placeholder('ShopTypeSearchPage')], // shop
   [CommRouter.goodDetailPage, ['gid'], placeholder('GoodDetailPage')], // mall
   [CommRouter.goodsDetailReplacePage, ['gid'], lazyScreen(() => import('../pages/mall/BuyScreens.ts'), 'GoodsDetailReplacePage')], // mall
-  [CommRouter.addressListPage, [], placeholder('AddressListPage')], // order
-  [CommRouter.addressEditPage, ['itemId=', 'name=', 'phone=', 'province=', 'city=', 'county=', 'address=', 'stat='], placeholder('AddressEditPage')], // order
+  [CommRouter.addressListPage, [], lazyScreen(orderArea, 'AddressListPage')], // order
+  [CommRouter.addressEditPage, ['itemId=', 'name=', 'phone=', 'province=', 'city=', 'county=', 'address=', 'stat='], lazyScreen(orderArea, 'AddressEditPage')], // order
   [CommRouter.commOrderListPage, ['stat', 'title'], lazyScreen(orderArea, 'CommOrderListPage')], // order
   [CommRouter.withDrawPage, ['cashbalance=0.00'], lazyScreen(walletArea, 'WithDrawPage')], // wallet
   [CommRouter.withDrawReplacePage, ['cashbalance=0.00', 'type=0'], lazyScreen(walletArea, 'WithDrawReplacePage')], // wallet
@@ -200,8 +200,8 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.iWantApplyPage, ['grade='], placeholder('IWantApplyPage')], // shop
   [CommRouter.checkEnServiceApplyListPage, [], placeholder('CheckEnServiceApplyListPage')], // shop
   [CommRouter.reSubmitCertificatePage, ['index=', 'id=', 'beizhu=', 'imgs='], placeholder('ReSubmitCertificatePage')], // shop
-  [CommRouter.myScListPage, [], placeholder('MyScListPage')], // order
-  [CommRouter.shopCarPage, [], placeholder('ShopCarPage')], // order
+  [CommRouter.myScListPage, [], lazyScreen(orderArea, 'MyScListPage')], // order
+  [CommRouter.shopCarPage, [], lazyScreen(orderArea, 'ShopCarPage')], // order
   ] as const satisfies ReadonlyArray<readonly [string, readonly string[], ScreenBuilder]>;
 
   private static readonly keysByPath = new Map<string, KeySpec[]>(

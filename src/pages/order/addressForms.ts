@@ -82,3 +82,8 @@ export function applyRegionChoice(provinces: readonly CityData[], current: Regio
 export function regionText(r: RegionTexts): string | null {
   return r.province !== '' ? `${r.province}${r.city}${r.county}` : null;
 }
+
+/** Heard by the address list, checkout, the favourites and the followed shops, which reload. */
+export const ADDRESS_REFRESH = 'ADDRESSREFRESH';
+/** Heard by checkout, which reloads the default address. */
+export const CONFIRM_ORDER_ADDRESS_REFRESH = 'CONFIRMORDERADDRESSREFRESH';

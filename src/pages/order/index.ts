@@ -5,3 +5,7 @@ export { OrderDetailPage } from './OrderDetailPage';
 export { SendDeliveryPage } from './SendDeliveryPage';
 export { DeliveryInfoPage } from './DeliveryInfoPage';
 export { MyOrderPage } from './MyOrderPage';
+export { AddressListPage } from './AddressListPage';
+export { AddressEditPage } from './AddressEditPage';
+export { MyScListPage } from './MyScListPage';
+export { ShopCarPage } from './ShopCarPage';

@@ -1,0 +1,44 @@
+// The address list's view, base presenter and presenter. A list request carries its page request
+// back with the reply, so each reply finds the request it answers.
+import { BasePresenter } from '../../mvp/base/BasePresenter';
+import type { BaseView } from '../../mvp/base/BaseView';
+import { CommModel } from '../../mvp/model/CommModel';
+import { ApiManager } from '../../net/ApiManager';
+import { BaseEntity } from '../../net/BaseEntity';
+import type { RequestForm } from '../../net/RequestForm';
+import { AddressListEntity } from '../../entity/address';
+import type { PageRequest } from '../../utils/paging/PagedList';
+
+export interface AddressListView extends BaseView {
+  goodsaddressListSuccess(code: number, msg: string, list: AddressListEntity[], request: PageRequest): void;
+  goodsaddressListError(code: number | null, msg: string, request: PageRequest): void;
+  goodsaddressEditSuccess(code: number, msg: string, data: BaseEntity<unknown> | null): void;
+  goodsaddressEditError(code: number | null, msg: string): void;
+  goodsaddressDelSuccess(code: number, msg: string, data: BaseEntity<unknown> | null): void;
+  goodsaddressDelError(code: number | null, msg: string): void;
+}
+
+export class AddressListBasePresenter extends BasePresenter<AddressListView> {}
+
+export class AddressListPresenter extends AddressListBasePresenter {
+  goodsaddressList(form: RequestForm, request: PageRequest): void {
+    CommModel.requestPostListData(AddressListEntity, ApiManager.goodsaddressList,
+      (code, msg) => this.view?.goodsaddressListError(code, msg, request),
+      (code, msg, list) => this.view?.goodsaddressListSuccess(code, msg, list, request),
+      form);
+  }
+
+  goodsaddressEdit(form: RequestForm): void {
+    CommModel.requestPostData(BaseEntity, ApiManager.goodsaddressEdit,
+      (code, msg) => this.view?.goodsaddressEditError(code, msg),
+      (code, msg, data) => this.view?.goodsaddressEditSuccess(code, msg, data),
+      form);
+  }
+
+  goodsaddressDel(form: RequestForm): void {
+    CommModel.requestPostData(BaseEntity, ApiManager.goodsaddressDel,
+      (code, msg) => this.view?.goodsaddressDelError(code, msg),
+      (code, msg, data) => this.view?.goodsaddressDelSuccess(code, msg, data),
+      form);
+  }
+}

@@ -1,0 +1,140 @@
+// The member's favourite goods, ten to a page: a tap opens the goods, the bin removes the
+// favourite after a confirmation. Paging stops as soon as the whole list holds fewer than ten
+// rows. A removal finds its row by the goods id, so a reload meanwhile never removes another row.
+import { useRef, type MouseEvent } from 'react';
+import { MyScListPresenter } from './MyScListPresenter';
+import { ADDRESS_REFRESH } from './addressForms';
+import { useActionProgress } from './useActionProgress';
+import { asText } from '../../entity/read';
+import type { GoodsListItemEntity } from '../../entity/goods';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { ApiManager } from '../../net/ApiManager';
+import { RequestForm } from '../../net/RequestForm';
+import { CommRouter } from '../../routers/CommRouter';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { useBusEvent } from '../../utils/eventbus';
+import { ImageUtils } from '../../utils/ImageUtils';
+import { LogUtil } from '../../utils/LogUtil';
+import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import { usePagedList } from '../../utils/paging/usePagedList';
+import { StringUtils } from '../../utils/StringUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { CommMessageDialog } from '../../widget/CommMessageDialog';
+import { SimpleButton } from '../../widget/SimpleButton';
+import { TPAppBar } from '../../widget/TPAppBar';
+import { TPCardView } from '../../widget/TPCardView';
+import { EdgeInsets } from '../../widget/geometry';
+import './order.css';
+
+const PICTURE = 90;
+
+export function MyScListPage() {
+  const action = useActionProgress();
+  // The goods id of the favourite whose removal is under way.
+  const removingGid = useRef<number | null>(null);
+
+  const presenter = usePresenter(() => new MyScListPresenter(), {
+    goodsshoucangListSuccess(_code: number, _msg: string, list: GoodsListItemEntity[], request: PageRequest) {
+      paging.succeed(request, list);
+    },
+    goodsshoucangListError(code: number | null, msg: string, request: PageRequest) {
+      paging.fail(request, code, msg);
+    },
+    goodsshoucangAddSuccess() {
+      action.end();
+      const gid = removingGid.current;
+      removingGid.current = null;
+      if (gid !== null) paging.remove((row) => row.gid === gid);
+    },
+    goodsshoucangAddError(code: number | null, msg: string) {
+      ToastUtils.toast(msg, { code });
+      action.end();
+      removingGid.current = null;
+    },
+  });
+
+  const paging = usePagedList<GoodsListItemEntity>({
+    stopOnShortList: true,
+    load: (request) => {
+      LogUtil.e('获取数据');
+      const form = new RequestForm();
+      for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
+      presenter.goodsshoucangList(form, request);
+    },
+  });
+
+  useBusEvent(ADDRESS_REFRESH, () => {
+    LogUtil.e('ADDRESSREFRESH _getData');
+    paging.refresh();
+  });
+
+  const _toGoodDetailPage = (gid: number | null) => {
+    LogUtil.e(`_toGoodDetailPage-->id=${gid ?? ''}`);
+    NavigatorUtils.push(`${CommRouter.goodsDetailReplacePage}?gid=${encodeURIComponent(String(gid ?? ''))}`);
+  };
+
+  const _deleteItem = (row: GoodsListItemEntity) => {
+    CommMessageDialog.show({
+      msg: StringUtils.areyousuredeletethesc,
+      negativeText: StringUtils.cancel,
+      positiveText: StringUtils.confirm,
+      onPositivePressEvent: () => {
+        LogUtil.e('点击了-->onPositivePressEvent');
+        _initDeleteSc(row);
+      },
+    });
+  };
+
+  const _initDeleteSc = (row: GoodsListItemEntity) => {
+    if (row.gid === null || !action.begin(StringUtils.deleting)) return;
+    removingGid.current = row.gid;
+    LogUtil.e('获取数据');
+    presenter.goodsshoucangAdd(new RequestForm().append('gid', String(row.gid)).append('is', '0'));
+  };
+
+  return (
+    <div className="order-page" data-page="MyScListPage">
+      <TPAppBar title={`${StringUtils.my}${StringUtils.collect}`} />
+      <div className="order-body">
+        {paging.frame(
+          <div className="order-sc-list">
+            {paging.items.map((row, i) => (
+              <FavouriteCard key={row.gid ?? `row${i}`} row={row} onOpen={() => _toGoodDetailPage(row.gid)} onRemove={() => _deleteItem(row)} />
+            ))}
+          </div>,
+        )}
+      </div>
+    </div>
+  );
+}
+
+function FavouriteCard({ row, onOpen, onRemove }: { row: GoodsListItemEntity; onOpen: () => void; onRemove: () => void }) {
+  const stop = (e: MouseEvent) => e.stopPropagation();
+  return (
+    <SimpleButton onTap={onOpen}>
+      <TPCardView borderRadius={8} color="#FFFFFF" clipBehavior="none" elevation={0}
+        margin={EdgeInsets.only({ left: 12, right: 12, bottom: 10 })} padding={EdgeInsets.all(10)}
+        child={(
+          <div className="order-sc-row" data-gid={row.gid ?? ''}>
+            {ImageUtils.loadNetworkImage(`${ApiManager.IMG_BASE_URL}${asText(row.img)}`, {
+              width: PICTURE, height: PICTURE, radius: 4, placeholder: 'assets/images/img_placeholder.png',
+            })}
+            <div className="order-sc-info" style={{ height: PICTURE }}>
+              <div className="order-sc-title">{asText(row.title)}</div>
+              <div className="order-sc-bottom">
+                <span className="order-sc-price" data-role="price">
+                  ￥{asText(row.money, '0.00')}
+                  <span className="order-sc-former"> ￥{asText(row.maxMoney, '0.00')}</span>
+                </span>
+                <span onClick={stop}>
+                  <SimpleButton className="order-sc-bin" onTap={onRemove} label={StringUtils.delete}>
+                    {ImageUtils.loadAssetImage('assets/images/dustbin.png', { width: 18, height: 18 })}
+                  </SimpleButton>
+                </span>
+              </div>
+            </div>
+          </div>
+        )} />
+    </SimpleButton>
+  );
+}

@@ -1,0 +1,35 @@
+// The favourites list's view, base presenter and presenter. A list request carries its page
+// request back with the reply; unfavouring is the detail's toggle with "is" 0.
+import { BasePresenter } from '../../mvp/base/BasePresenter';
+import type { BaseView } from '../../mvp/base/BaseView';
+import { CommModel } from '../../mvp/model/CommModel';
+import { ApiManager } from '../../net/ApiManager';
+import { BaseEntity } from '../../net/BaseEntity';
+import type { RequestForm } from '../../net/RequestForm';
+import { GoodsListItemEntity } from '../../entity/goods';
+import type { PageRequest } from '../../utils/paging/PagedList';
+
+export interface MyScListView extends BaseView {
+  goodsshoucangListSuccess(code: number, msg: string, list: GoodsListItemEntity[], request: PageRequest): void;
+  goodsshoucangListError(code: number | null, msg: string, request: PageRequest): void;
+  goodsshoucangAddSuccess(code: number, msg: string, data: BaseEntity<unknown> | null): void;
+  goodsshoucangAddError(code: number | null, msg: string): void;
+}
+
+export class MyScListBasePresenter extends BasePresenter<MyScListView> {}
+
+export class MyScListPresenter extends MyScListBasePresenter {
+  goodsshoucangList(form: RequestForm, request: PageRequest): void {
+    CommModel.requestPostListData(GoodsListItemEntity, ApiManager.goodsshoucangList,
+      (code, msg) => this.view?.goodsshoucangListError(code, msg, request),
+      (code, msg, list) => this.view?.goodsshoucangListSuccess(code, msg, list, request),
+      form);
+  }
+
+  goodsshoucangAdd(form: RequestForm): void {
+    CommModel.requestPostData(BaseEntity, ApiManager.goodsshoucangAdd,
+      (code, msg) => this.view?.goodsshoucangAddError(code, msg),
+      (code, msg, data) => this.view?.goodsshoucangAddSuccess(code, msg, data),
+      form);
+  }
+}

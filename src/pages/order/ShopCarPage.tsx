@@ -1,0 +1,41 @@
+// The cart screen: no screen opens it yet (the Me tab's entry says "即将开放"). It holds no cart
+// and sends nothing: an empty list whose gestures only end their animation, and an inert bar.
+import { useState, type ReactNode } from 'react';
+import { ImageUtils } from '../../utils/ImageUtils';
+import { LogUtil } from '../../utils/LogUtil';
+import { RefreshController, RefreshState, RefreshUtils } from '../../utils/RefreshUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { TPAppBar } from '../../widget/TPAppBar';
+import './order.css';
+
+export function ShopCarPage() {
+  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  const [paging, setPaging] = useState({ page: 1, hasMore: true });
+  const rows: string[] = [];
+
+  const finish = () => {
+    LogUtil.e('获取数据');
+    controller.refreshCompleted();
+    controller.loadComplete();
+  };
+  const onRefresh = () => { setPaging({ page: 1, hasMore: true }); finish(); };
+  const onLoading = () => { setPaging((p) => ({ ...p, page: p.page + 1 })); finish(); };
+
+  const list: ReactNode = <div data-page-number={paging.page}>{rows.map((r) => <div key={r} />)}</div>;
+  return (
+    <div className="order-page" data-page="ShopCarPage">
+      <TPAppBar title={StringUtils.shopcar} />
+      <div className="order-body">
+        {RefreshUtils.init(controller, onRefresh, onLoading, list, true, true, paging.hasMore, RefreshState.OK, onRefresh)}
+      </div>
+      <div className="order-car-bar">
+        <div className="order-car-all">
+          {ImageUtils.loadAssetImage('assets/images/unselected.png', { width: 18, height: 18 })}
+          <span>{StringUtils.allselect}</span>
+        </div>
+        <div className="order-car-sum">{StringUtils.sumcount}：<b>￥0</b></div>
+        <div className="order-car-pay">{StringUtils.lastcount}</div>
+      </div>
+    </div>
+  );
+}
