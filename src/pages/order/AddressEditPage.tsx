@@ -90,7 +90,7 @@ export function AddressEditPage({ itemId = '', name = '', phone = '', province =
               <div className="order-form-field">
                 <CommTextField controller={receiver} foucosUnderlineColor="transparent" defaultUnderlineColor="transparent"
                   keyboardType="text" maxLength={15} textStyle={fieldText} hintText={StringUtils.pleaseinputreciveperson}
-                  hintTextStyle={hintText} isShowDeleteMain paddingBottm={0} />
+                  hintTextStyle={hintText} isShowDeleteMain paddingBottm={4} />
               </div>
             </div>
             <div className="order-form-row">
@@ -98,7 +98,7 @@ export function AddressEditPage({ itemId = '', name = '', phone = '', province =
               <div className="order-form-field">
                 <CommTextField controller={phoneField} foucosUnderlineColor="transparent" defaultUnderlineColor="transparent"
                   keyboardType="number" maxLength={11} textStyle={fieldText} hintText={StringUtils.pleaseinputphone}
-                  hintTextStyle={hintText} inputFormatters={DIGITS} isShowDeleteMain paddingBottm={0} />
+                  hintTextStyle={hintText} inputFormatters={DIGITS} isShowDeleteMain paddingBottm={4} />
               </div>
             </div>
             <div className="order-form-row">
