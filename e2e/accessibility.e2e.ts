@@ -63,6 +63,13 @@ const screens: Screen[] = [
   { name: 'the older points', path: () => '/MyIntegralPage', loggedIn: true, ready: heading('积分') },
   { name: 'the older coupons', path: () => '/MyConsumerCouponPage', loggedIn: true, ready: heading('消费券') },
   { name: 'the cash detail', path: () => `/InOutDetailPage?tag=1&title=${encodeURIComponent('余额')}`, loggedIn: true, ready: heading('余额明细') },
+  { name: 'the address list', path: () => '/AddressListPage', loggedIn: true, ready: (page) => page.locator('[data-address-id="301"]') },
+  {
+    name: 'the address form', path: () => '/AddressEditPage', loggedIn: true, ready: heading('编辑地址'),
+    then: (page) => page.getByText('保存并使用', { exact: true }).filter({ visible: true }).first().tap(),
+  },
+  { name: 'the favourites', path: () => '/MyScListPage', loggedIn: true, ready: (page) => page.locator('[data-gid="1702"]') },
+  { name: 'the cart', path: () => '/ShopCarPage', ready: heading('购物车') },
   { name: 'the single-line input', path: () => `/CommSingleInputPage?title=${encodeURIComponent('修改昵称')}&cont=${encodeURIComponent('小梅')}&maxLength=6`, ready: heading('修改昵称') },
   {
     name: 'the order list', path: () => `/CommOrderListPage?stat=2&title=${encodeURIComponent('待收货')}`, loggedIn: true,

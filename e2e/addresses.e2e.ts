@@ -59,7 +59,6 @@ test('the list shows the member\'s addresses, the default first with its mark', 
   await expect(card(page, 301).locator('[data-on]')).toHaveAttribute('data-on', '1');
   await expect(card(page, 303).locator('[data-on]')).toHaveAttribute('data-on', '0');
   expect(server.lastForm('goods/addressList')!.slice(0, 2)).toEqual([['list_rows', '10'], ['page', '1']]);
-  await page.screenshot({ path: 'test-results/address-list.png' });
 });
 
 test('adding: the checks in order, the picker\'s first entries, the form without "id", the events and the new row', async ({ app, page, server }) => {
@@ -112,8 +111,6 @@ test('editing: the form opens filled, a save without the picker sends the route\
   await expect(form(page).locator('[data-role="region"]')).toHaveText('江苏省南京市鼓楼区');
   await expect(field(page, '详细地址：如接到门牌号、小区、楼栋号等')).toHaveValue('中山北路105号3栋602');
   await expect(form(page).getByRole('switch')).toHaveAttribute('aria-checked', 'false');
-  await page.waitForTimeout(500); // the page's rise and fade, for the picture only
-  await page.screenshot({ path: 'test-results/address-edit.png' });
 
   await field(page, '请输入收货人').fill('李国强（爸爸）');
   await form(page).getByRole('switch').tap();
@@ -192,7 +189,6 @@ test('deleting the only address shows "暂无数据" at once; the next pull-down
   await expect(list(page).getByText('暂无数据')).toBeVisible();
   await expect(list(page).getByText('新增收货地址', { exact: true })).toBeVisible();
   expect(server.forms('goods/addressList')).toHaveLength(1);
-  await page.screenshot({ path: 'test-results/address-empty.png' });
   await pullDown(page);
   await expect.poll(() => server.forms('goods/addressList').map((f) => f[1])).toEqual([['page', '1'], ['page', '1']]);
 });

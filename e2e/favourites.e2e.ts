@@ -34,7 +34,6 @@ test('the member\'s favourites: newest first, prices, a full first page then a s
   await expect(row(page, 1702)).toContainText(phone.title);
   await expect(row(page, 1702).locator('[data-role="price"]')).toHaveText(`￥${phone.money} ￥${phone.max_money}`);
   await expect.poll(() => row(page, 1702).locator('[data-network-image] img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await page.screenshot({ path: 'test-results/favourites.png' });
 
   await scrollToEnd(page);
   await expect.poll(() => rowGids(page).then((g) => g.length)).toBe(12);
@@ -139,7 +138,5 @@ test('the cart placeholder: "购物车", an empty list, the inert bar with ￥0,
   await expect(cart.getByText('合计：￥0')).toBeVisible();
   await cart.getByText('结算', { exact: true }).tap();
   await expect(cart).toBeVisible();
-  await page.waitForTimeout(500); // the page's rise and fade, for the picture only
-  await page.screenshot({ path: 'test-results/cart.png' });
   expect(posts.filter((u) => !u.includes('common/getVersion'))).toEqual([]);
 });

@@ -109,9 +109,10 @@ export function MyScListPage() {
 }
 
 function FavouriteCard({ row, onOpen, onRemove }: { row: GoodsListItemEntity; onOpen: () => void; onRemove: () => void }) {
+  // The whole card opens the goods; the bin is its own button, kept out of the card's tap.
   const stop = (e: MouseEvent) => e.stopPropagation();
   return (
-    <SimpleButton onTap={onOpen}>
+    <div className="order-sc-card" onClick={onOpen}>
       <TPCardView borderRadius={8} color="#FFFFFF" clipBehavior="none" elevation={0}
         margin={EdgeInsets.only({ left: 12, right: 12, bottom: 10 })} padding={EdgeInsets.all(10)}
         child={(
@@ -120,7 +121,8 @@ function FavouriteCard({ row, onOpen, onRemove }: { row: GoodsListItemEntity; on
               width: PICTURE, height: PICTURE, radius: 4, placeholder: 'assets/images/img_placeholder.png',
             })}
             <div className="order-sc-info" style={{ height: PICTURE }}>
-              <div className="order-sc-title">{asText(row.title)}</div>
+              <div className="order-sc-title" role="link" tabIndex={0}
+                onKeyDown={(e) => { if (e.key === 'Enter') onOpen(); }}>{asText(row.title)}</div>
               <div className="order-sc-bottom">
                 <span className="order-sc-price" data-role="price">
                   ￥{asText(row.money, '0.00')}
@@ -135,6 +137,6 @@ function FavouriteCard({ row, onOpen, onRemove }: { row: GoodsListItemEntity; on
             </div>
           </div>
         )} />
-    </SimpleButton>
+    </div>
   );
 }
