@@ -2,9 +2,10 @@
 // making default and deleting (what the server received, the list and checkout hearing the
 // events), a region without counties, and a loading dialog tapped away.
 import type { Page } from '@playwright/test';
+import type { BusEvent } from '../src/utils/eventbus/events.ts';
 import { test, expect, field, heard, loggedIn, openOver, type App, type TestWindow } from './fixtures';
 
-const EVENTS = ['ADDRESSREFRESH', 'CONFIRMORDERADDRESSREFRESH'];
+const EVENTS: BusEvent[] = ['ADDRESSREFRESH', 'CONFIRMORDERADDRESSREFRESH'];
 const ACCESS = 'demo-access-token';
 
 const list = (page: Page) => page.locator('[data-page="AddressListPage"]');

@@ -4,18 +4,16 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
 import { AddressEditPresenter } from './AddressEditPresenter';
-import {
-  ADDRESS_REFRESH, CONFIRM_ORDER_ADDRESS_REFRESH, addressEditForm, applyRegionChoice, checkAddress, regionText, type RegionTexts,
-} from './addressForms';
-import { useActionProgress } from './useActionProgress';
+import { addressEditForm, applyRegionChoice, checkAddress, regionText, type RegionTexts } from './addressForms';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { eventBus } from '../../utils/eventbus';
+import { ADDRESS_REFRESH, CONFIRM_ORDER_ADDRESS_REFRESH, eventBus } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LoadJsonUtils } from '../../utils/LoadJsonUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { useSubmit } from '../../utils/useSubmit';
 import { CommTextField } from '../../widget/CommTextField';
 import { CommWidget, KeyboardDismissArea } from '../../widget/CommWidget';
 import { SimpleButton } from '../../widget/SimpleButton';
@@ -46,19 +44,15 @@ export function AddressEditPage({ itemId = '', name = '', phone = '', province =
   const [isDefault, setDefault] = useState(stat === '1');
   // The picker opens on the first entries, then on the member's last choice while the form is open.
   const indexes = useRef<[number, number, number]>([0, 0, 0]);
-  const action = useActionProgress();
+  const request = useSubmit();
 
   const presenter = usePresenter(() => new AddressEditPresenter(), {
-    goodsaddressEditSuccess() {
-      action.end();
+    goodsaddressEditSuccess: request.succeeded(() => {
       eventBus.fire(ADDRESS_REFRESH);
       eventBus.fire(CONFIRM_ORDER_ADDRESS_REFRESH);
       NavigatorUtils.goBack();
-    },
-    goodsaddressEditError(code: number | null, msg: string) {
-      ToastUtils.toast(msg, { code });
-      action.end();
-    },
+    }),
+    goodsaddressEditError: request.failed({ withCode: true }),
   });
 
   const pickRegion = () => {
@@ -71,11 +65,11 @@ export function AddressEditPage({ itemId = '', name = '', phone = '', province =
 
   const save = () => {
     LogUtil.e('保存地址');
+    if (request.busy) return;
     const fields = { name: receiver.text, phone: phoneField.text, ...region, address: street.text };
     const problem = checkAddress(fields);
     if (problem !== null) { ToastUtils.toast(problem); return; }
-    if (!action.begin(StringUtils.submiting)) return;
-    presenter.goodsaddressEdit(addressEditForm(fields, isDefault, itemId));
+    request.run(StringUtils.submiting, () => presenter.goodsaddressEdit(addressEditForm(fields, isDefault, itemId)));
   };
 
   const shown = regionText(region);

@@ -1,8 +1,6 @@
 // The address form's view, base presenter and presenter; the reply's data is not read.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { CommModel } from '../../mvp/model/CommModel';
-import { ApiManager } from '../../net/ApiManager';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
 
@@ -15,9 +13,6 @@ export class AddressEditBasePresenter extends BasePresenter<AddressEditView> {}
 
 export class AddressEditPresenter extends AddressEditBasePresenter {
   goodsaddressEdit(form: RequestForm): void {
-    CommModel.requestPostData(BaseEntity, ApiManager.goodsaddressEdit,
-      (code, msg) => this.view?.goodsaddressEditError(code, msg),
-      (code, msg, data) => this.view?.goodsaddressEditSuccess(code, msg, data),
-      form);
+    this.post('goodsaddressEdit', BaseEntity, form);
   }
 }

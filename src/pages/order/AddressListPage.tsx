@@ -1,60 +1,51 @@
 // The member's receiving addresses, page by page: make one the default, edit it, delete it after
 // a confirmation, or add a new one on the address form. Actions find their row by the address id,
 // so a reload that moved the rows meanwhile never deletes or changes another address.
-import { useRef } from 'react';
 import { AddressListPresenter } from './AddressListPresenter';
-import { ADDRESS_REFRESH, CONFIRM_ORDER_ADDRESS_REFRESH, addressEditPath, fullAddress, makeDefaultForm } from './addressForms';
-import { useActionProgress } from './useActionProgress';
+import { addressEditPath, fullAddress, makeDefaultForm } from './addressForms';
 import type { AddressListEntity } from '../../entity/address';
 import { usePresenter } from '../../mvp/base/usePresenter';
+import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { eventBus, useBusEvent } from '../../utils/eventbus';
+import { ADDRESS_REFRESH, CONFIRM_ORDER_ADDRESS_REFRESH, eventBus, useBusEvent } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { StringUtils } from '../../utils/StringUtils';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { useSubmit } from '../../utils/useSubmit';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { TPAppBar } from '../../widget/TPAppBar';
 import './order.css';
 
 export function AddressListPage() {
-  const action = useActionProgress();
-  // The id of the address whose deletion is under way (one action at a time, see useActionProgress).
-  const deletingId = useRef<number | null>(null);
+  // One action at a time; a deletion keeps the id it was for until its reply.
+  const makeDefaultAction = useSubmit();
+  const deleteAction = useSubmit<number>();
   const presenter = usePresenter(() => new AddressListPresenter(), {
-    goodsaddressListSuccess(_code: number, _msg: string, list: AddressListEntity[], request: PageRequest) {
-      paging.succeed(request, list);
+    goodsaddressListSuccess(code: number, msg: string, list: AddressListEntity[], request: PageRequest) {
+      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
+      else paging.fail(request, code, msg);
     },
     goodsaddressListError(code: number | null, msg: string, request: PageRequest) {
       paging.fail(request, code, msg);
     },
-    goodsaddressEditSuccess() {
-      action.end();
+    goodsaddressEditSuccess: makeDefaultAction.succeeded(() => {
       eventBus.fire(ADDRESS_REFRESH);
       eventBus.fire(CONFIRM_ORDER_ADDRESS_REFRESH);
-    },
-    goodsaddressEditError(code: number | null, msg: string) {
-      ToastUtils.toast(msg, { code });
-      action.end();
-    },
-    goodsaddressDelSuccess() {
-      action.end();
+    }),
+    goodsaddressEditError: makeDefaultAction.failed({ withCode: true }),
+    goodsaddressDelSuccess: deleteAction.succeeded((_data, id) => {
       eventBus.fire(CONFIRM_ORDER_ADDRESS_REFRESH);
-      const id = deletingId.current;
-      deletingId.current = null;
-      if (id !== null) paging.remove((row) => row.id === id);
-    },
-    goodsaddressDelError(code: number | null, msg: string) {
-      ToastUtils.toast(msg, { code });
-      action.end();
-      deletingId.current = null;
-    },
+      paging.remove((row) => row.id === id);
+    }),
+    goodsaddressDelError: deleteAction.failed({ withCode: true }),
   });
+  const busy = () => makeDefaultAction.busy || deleteAction.busy;
+
   const paging = usePagedList<AddressListEntity>({
     load: (request) => {
       const form = new RequestForm();
@@ -67,8 +58,8 @@ export function AddressListPage() {
   useBusEvent(ADDRESS_REFRESH, () => paging.refresh());
 
   const makeDefault = (row: AddressListEntity) => {
-    if (!action.begin(StringUtils.seting)) return;
-    presenter.goodsaddressEdit(makeDefaultForm(row));
+    if (busy()) return;
+    makeDefaultAction.run(StringUtils.seting, () => presenter.goodsaddressEdit(makeDefaultForm(row)));
   };
 
   const edit = (row: AddressListEntity) => NavigatorUtils.push(addressEditPath(row));
@@ -79,9 +70,9 @@ export function AddressListPage() {
       negativeText: StringUtils.cancel,
       positiveText: StringUtils.confirm,
       onPositivePressEvent: () => {
-        if (row.id === null || !action.begin(StringUtils.deleting)) return;
-        deletingId.current = row.id;
-        presenter.goodsaddressDel(new RequestForm().append('id', String(row.id)));
+        const id = row.id;
+        if (id === null || busy()) return;
+        deleteAction.run(StringUtils.deleting, () => presenter.goodsaddressDel(new RequestForm().append('id', String(id))), id);
       },
     });
   };

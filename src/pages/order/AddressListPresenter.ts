@@ -1,8 +1,7 @@
-// The address list's view, base presenter and presenter. A list request carries its page request
-// back with the reply, so each reply finds the request it answers.
+// The address list's view, base presenter and presenter: one line per endpoint. A list request
+// carries its page request back with the reply, so each reply finds the request it answers.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { CommModel } from '../../mvp/model/CommModel';
 import { ApiManager } from '../../net/ApiManager';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
@@ -22,23 +21,14 @@ export class AddressListBasePresenter extends BasePresenter<AddressListView> {}
 
 export class AddressListPresenter extends AddressListBasePresenter {
   goodsaddressList(form: RequestForm, request: PageRequest): void {
-    CommModel.requestPostListData(AddressListEntity, ApiManager.goodsaddressList,
-      (code, msg) => this.view?.goodsaddressListError(code, msg, request),
-      (code, msg, list) => this.view?.goodsaddressListSuccess(code, msg, list, request),
-      form);
+    this.postPage('goodsaddressList', ApiManager.goodsaddressList, AddressListEntity, form, request);
   }
 
   goodsaddressEdit(form: RequestForm): void {
-    CommModel.requestPostData(BaseEntity, ApiManager.goodsaddressEdit,
-      (code, msg) => this.view?.goodsaddressEditError(code, msg),
-      (code, msg, data) => this.view?.goodsaddressEditSuccess(code, msg, data),
-      form);
+    this.post('goodsaddressEdit', BaseEntity, form);
   }
 
   goodsaddressDel(form: RequestForm): void {
-    CommModel.requestPostData(BaseEntity, ApiManager.goodsaddressDel,
-      (code, msg) => this.view?.goodsaddressDelError(code, msg),
-      (code, msg, data) => this.view?.goodsaddressDelSuccess(code, msg, data),
-      form);
+    this.post('goodsaddressDel', BaseEntity, form);
   }
 }

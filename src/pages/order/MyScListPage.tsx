@@ -1,24 +1,23 @@
 // The member's favourite goods, ten to a page: a tap opens the goods, the bin removes the
 // favourite after a confirmation. Paging stops as soon as the whole list holds fewer than ten
 // rows. A removal finds its row by the goods id, so a reload meanwhile never removes another row.
-import { useRef, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { MyScListPresenter } from './MyScListPresenter';
-import { ADDRESS_REFRESH } from './addressForms';
-import { useActionProgress } from './useActionProgress';
 import { asText } from '../../entity/read';
 import type { GoodsListItemEntity } from '../../entity/goods';
 import { usePresenter } from '../../mvp/base/usePresenter';
+import { Constant } from '../../net/Constant';
 import { ApiManager } from '../../net/ApiManager';
 import { RequestForm } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { useBusEvent } from '../../utils/eventbus';
+import { ADDRESS_REFRESH, useBusEvent } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { StringUtils } from '../../utils/StringUtils';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { useSubmit } from '../../utils/useSubmit';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { TPAppBar } from '../../widget/TPAppBar';
@@ -29,28 +28,21 @@ import './order.css';
 const PICTURE = 90;
 
 export function MyScListPage() {
-  const action = useActionProgress();
-  // The goods id of the favourite whose removal is under way.
-  const removingGid = useRef<number | null>(null);
+  // The removal keeps the goods id it was for until its reply.
+  const removal = useSubmit<number>();
 
   const presenter = usePresenter(() => new MyScListPresenter(), {
-    goodsshoucangListSuccess(_code: number, _msg: string, list: GoodsListItemEntity[], request: PageRequest) {
-      paging.succeed(request, list);
+    goodsshoucangListSuccess(code: number, msg: string, list: GoodsListItemEntity[], request: PageRequest) {
+      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
+      else paging.fail(request, code, msg);
     },
     goodsshoucangListError(code: number | null, msg: string, request: PageRequest) {
       paging.fail(request, code, msg);
     },
-    goodsshoucangAddSuccess() {
-      action.end();
-      const gid = removingGid.current;
-      removingGid.current = null;
-      if (gid !== null) paging.remove((row) => row.gid === gid);
-    },
-    goodsshoucangAddError(code: number | null, msg: string) {
-      ToastUtils.toast(msg, { code });
-      action.end();
-      removingGid.current = null;
-    },
+    goodsshoucangAddSuccess: removal.succeeded((_data, gid) => {
+      paging.remove((row) => row.gid === gid);
+    }),
+    goodsshoucangAddError: removal.failed({ withCode: true }),
   });
 
   const paging = usePagedList<GoodsListItemEntity>({
@@ -86,10 +78,10 @@ export function MyScListPage() {
   };
 
   const _initDeleteSc = (row: GoodsListItemEntity) => {
-    if (row.gid === null || !action.begin(StringUtils.deleting)) return;
-    removingGid.current = row.gid;
+    const gid = row.gid;
+    if (gid === null || removal.busy) return;
     LogUtil.e('获取数据');
-    presenter.goodsshoucangAdd(new RequestForm().append('gid', String(row.gid)).append('is', '0'));
+    removal.run(StringUtils.deleting, () => presenter.goodsshoucangAdd(new RequestForm().append('gid', String(gid)).append('is', '0')), gid);
   };
 
   return (

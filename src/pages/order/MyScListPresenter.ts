@@ -1,8 +1,7 @@
-// The favourites list's view, base presenter and presenter. A list request carries its page
-// request back with the reply; unfavouring is the detail's toggle with "is" 0.
+// The favourites list's view, base presenter and presenter: one line per endpoint. A list request
+// carries its page request back with the reply; unfavouring is the detail's toggle with "is" 0.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { CommModel } from '../../mvp/model/CommModel';
 import { ApiManager } from '../../net/ApiManager';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
@@ -20,16 +19,10 @@ export class MyScListBasePresenter extends BasePresenter<MyScListView> {}
 
 export class MyScListPresenter extends MyScListBasePresenter {
   goodsshoucangList(form: RequestForm, request: PageRequest): void {
-    CommModel.requestPostListData(GoodsListItemEntity, ApiManager.goodsshoucangList,
-      (code, msg) => this.view?.goodsshoucangListError(code, msg, request),
-      (code, msg, list) => this.view?.goodsshoucangListSuccess(code, msg, list, request),
-      form);
+    this.postPage('goodsshoucangList', ApiManager.goodsshoucangList, GoodsListItemEntity, form, request);
   }
 
   goodsshoucangAdd(form: RequestForm): void {
-    CommModel.requestPostData(BaseEntity, ApiManager.goodsshoucangAdd,
-      (code, msg) => this.view?.goodsshoucangAddError(code, msg),
-      (code, msg, data) => this.view?.goodsshoucangAddSuccess(code, msg, data),
-      form);
+    this.post('goodsshoucangAdd', BaseEntity, form);
   }
 }

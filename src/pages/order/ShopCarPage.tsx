@@ -13,11 +13,8 @@ export function ShopCarPage() {
   const [paging, setPaging] = useState({ page: 1, hasMore: true });
   const rows: string[] = [];
 
-  const finish = () => {
-    LogUtil.e('获取数据');
-    controller.refreshCompleted();
-    controller.loadComplete();
-  };
+  // Nothing is loading, so the frame ends its animation as soon as the gesture is handled.
+  const finish = () => LogUtil.e('获取数据');
   const onRefresh = () => { setPaging({ page: 1, hasMore: true }); finish(); };
   const onLoading = () => { setPaging((p) => ({ ...p, page: p.page + 1 })); finish(); };
 

@@ -4,6 +4,7 @@
 import type { AddressListEntity } from '../../entity/address';
 import type { CityData } from '../../entity/region';
 import { CommRouter } from '../../routers/CommRouter';
+import { routeLink } from '../../routers/routeLink';
 import { RequestForm } from '../../net/RequestForm';
 import { StringUtils } from '../../utils/StringUtils';
 
@@ -56,12 +57,12 @@ export function fullAddress(row: AddressListEntity): string {
   return `${textOf(row.province)}${textOf(row.city)}${textOf(row.county)}${textOf(row.address)}`;
 }
 
-/** The form opened on a row: every value but the integer id percent-encoded. */
+/** The form opened on a row: its id and stat as decimal texts, a missing text as empty. */
 export function addressEditPath(row: AddressListEntity): string {
-  const enc = (v: string | null | undefined) => encodeURIComponent(textOf(v));
-  return `${CommRouter.addressEditPage}?itemId=${row.id ?? ''}&name=${enc(row.name)}&phone=${enc(row.phone)}`
-    + `&province=${enc(row.province)}&city=${enc(row.city)}&county=${enc(row.county)}`
-    + `&address=${enc(row.address)}&stat=${row.stat ?? ''}`;
+  return routeLink(CommRouter.addressEditPage, {
+    itemId: row.id ?? '', name: textOf(row.name), phone: textOf(row.phone), province: textOf(row.province),
+    city: textOf(row.city), county: textOf(row.county), address: textOf(row.address), stat: row.stat ?? '',
+  });
 }
 
 /**
@@ -83,7 +84,3 @@ export function regionText(r: RegionTexts): string | null {
   return r.province !== '' ? `${r.province}${r.city}${r.county}` : null;
 }
 
-/** Heard by the address list, checkout, the favourites and the followed shops, which reload. */
-export const ADDRESS_REFRESH = 'ADDRESSREFRESH';
-/** Heard by checkout, which reloads the default address. */
-export const CONFIRM_ORDER_ADDRESS_REFRESH = 'CONFIRMORDERADDRESSREFRESH';
