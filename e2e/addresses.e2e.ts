@@ -3,7 +3,7 @@
 // events), a region without counties, and a loading dialog tapped away.
 import type { Page } from '@playwright/test';
 import type { BusEvent } from '../src/utils/eventbus/events.ts';
-import { test, expect, field, heard, loggedIn, openOver, type App, type TestWindow } from './fixtures';
+import { test, expect, field, heard, loggedIn, openOver, pullDown, type App, type TestWindow } from './fixtures';
 
 const EVENTS: BusEvent[] = ['ADDRESSREFRESH', 'CONFIRMORDERADDRESSREFRESH'];
 const ACCESS = 'demo-access-token';
@@ -34,19 +34,6 @@ async function pickRegion(page: Page, ...names: string[]) {
   }
   await sheet.getByText('确定', { exact: true }).tap();
   await expect(sheet).toHaveCount(0);
-}
-
-/** A finger drag down from the top of the list. */
-async function pullDown(page: Page) {
-  await page.locator('.tp-refresh-frame').filter({ visible: true }).evaluate((el) => { el.scrollTop = 0; });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: 200 + 26 * i }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const common = (userId: number, token: string) => [['user_token', token], ['user_id', String(userId)], ['access_token', ACCESS]];

@@ -2,7 +2,7 @@
 // from the catalogue, the stop rule counted over the whole list, opening a goods item, and
 // unfavouring by goods id, also when a reload moved the rows before the reply.
 import type { Page } from '@playwright/test';
-import { test, expect, loggedIn, openOver, type App, type TestWindow } from './fixtures';
+import { test, expect, loggedIn, openOver, pullDown, type App, type TestWindow } from './fixtures';
 
 const ACCESS = 'demo-access-token';
 const screen = (page: Page) => page.locator('[data-page="MyScListPage"]');
@@ -138,5 +138,17 @@ test('the cart placeholder: "购物车", an empty list, the inert bar with ￥0,
   await expect(cart.getByText('合计：￥0')).toBeVisible();
   await cart.getByText('结算', { exact: true }).tap();
   await expect(cart).toBeVisible();
+  // a pull-down only plays its animation and ends it
+  await cart.locator('.tp-refresh-frame').evaluate((frame) => {
+    const seen: string[] = [];
+    (window as unknown as TestWindow).__pullStatuses = seen;
+    new MutationObserver(() => {
+      const status = frame.querySelector('.tp-refresh-header')?.getAttribute('data-pull-status');
+      if (status && seen[seen.length - 1] !== status) seen.push(status);
+    }).observe(frame, { subtree: true, attributes: true, childList: true });
+  });
+  await pullDown(page);
+  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__pullStatuses.join(' '))).toMatch(/refreshing complete/);
+  await expect(cart.getByText('合计：￥0')).toBeVisible();
   expect(posts.filter((u) => !u.includes('common/getVersion'))).toEqual([]);
 });

@@ -116,6 +116,19 @@ export async function toShell(page: Page, open: () => Promise<void>, during?: ()
   await expect(page.locator('[data-page="MainMenuPage"]')).toBeVisible();
 }
 
+/** A finger pull-down from the top of the shown list frame (touch events through the browser's input). */
+export async function pullDown(page: Page) {
+  await page.locator('.tp-refresh-frame').filter({ visible: true }).evaluate((el) => { el.scrollTop = 0; });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: 200 + 26 * i }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 export const test = base.extend<{ server: DemoServer; app: App }>({
   server: async ({}, use) => {
     const server = await createDemoServer({ testControls: true });
