@@ -11,6 +11,7 @@ import { ApiManager } from '../../net/ApiManager';
 import { RequestForm } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { routeLink } from '../../routers/routeLink';
 import { ADDRESS_REFRESH, useBusEvent } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
@@ -62,7 +63,7 @@ export function MyScListPage() {
 
   const _toGoodDetailPage = (gid: number | null) => {
     LogUtil.e(`_toGoodDetailPage-->id=${gid ?? ''}`);
-    NavigatorUtils.push(`${CommRouter.goodsDetailReplacePage}?gid=${encodeURIComponent(String(gid ?? ''))}`);
+    NavigatorUtils.push(routeLink(CommRouter.goodsDetailReplacePage, { gid: gid ?? '' }));
   };
 
   const _deleteItem = (row: GoodsListItemEntity) => {
