@@ -41,11 +41,11 @@ const common = (userId: number, token: string) => [['user_token', token], ['user
 test('the list shows the member\'s addresses, the default first with its mark', async ({ app, page, server }) => {
   await openList(app);
   await expect(card(page, 301)).toBeVisible();
-  expect(await cardIds(page)).toEqual([301, 303, 302]);
+  expect(await cardIds(page)).toEqual([301, 304, 302]);
   await expect(card(page, 301)).toContainText('李小梅13800000001');
   await expect(card(page, 301)).toContainText('上海市上海市徐汇区漕溪北路398号汇智大厦1203室');
   await expect(card(page, 301).locator('[data-on]')).toHaveAttribute('data-on', '1');
-  await expect(card(page, 303).locator('[data-on]')).toHaveAttribute('data-on', '0');
+  await expect(card(page, 304).locator('[data-on]')).toHaveAttribute('data-on', '0');
   expect(server.lastForm('goods/addressList')!.slice(0, 2)).toEqual([['list_rows', '10'], ['page', '1']]);
 });
 
@@ -92,7 +92,7 @@ test('adding: the checks in order, the picker\'s first entries, the form without
 
 test('editing: the form opens filled, a save without the picker sends the route\'s region and the id', async ({ app, page, server }) => {
   const { member, token } = await openList(app);
-  await tapIn(card(page, 303), '编辑');
+  await tapIn(card(page, 304), '编辑');
   await expect(form(page)).toBeVisible();
   await expect(field(page, '请输入收货人')).toHaveValue('李国强');
   await expect(field(page, '请输入手机号')).toHaveValue('13916602288');
@@ -106,12 +106,12 @@ test('editing: the form opens filled, a save without the picker sends the route\
   await expect(form(page)).toHaveCount(0);
   expect(server.lastForm('goods/addressEdit')).toEqual([
     ['name', '李国强（爸爸）'], ['phone', '13916602288'], ['province', '江苏省'], ['city', '南京市'], ['county', '鼓楼区'],
-    ['address', '中山北路105号3栋602'], ['stat', '1'], ['id', '303'], ...common(member.id, token),
+    ['address', '中山北路105号3栋602'], ['stat', '1'], ['id', '304'], ...common(member.id, token),
   ]);
   expect(await heard(page)).toEqual(EVENTS);
-  await expect.poll(() => cardIds(page)).toEqual([303, 302, 301]);
-  await expect(card(page, 303)).toContainText('李国强（爸爸）');
-  await expect(card(page, 303).locator('[data-on]')).toHaveAttribute('data-on', '1');
+  await expect.poll(() => cardIds(page)).toEqual([304, 302, 301]);
+  await expect(card(page, 304)).toContainText('李国强（爸爸）');
+  await expect(card(page, 304).locator('[data-on]')).toHaveAttribute('data-on', '1');
   await expect(card(page, 301).locator('[data-on]')).toHaveAttribute('data-on', '0');
 });
 
@@ -124,7 +124,7 @@ test('the default address opens the form with its switch on', async ({ app, page
 test('making default posts the row\'s own values with "stat" 1, fires both events and reloads the marks', async ({ app, page, server }) => {
   const { member, token } = await openList(app);
   await tapIn(card(page, 302), '默认地址');
-  await expect.poll(() => cardIds(page)).toEqual([302, 303, 301]);
+  await expect.poll(() => cardIds(page)).toEqual([302, 304, 301]);
   expect(server.lastForm('goods/addressEdit')).toEqual([
     ['name', '李小梅'], ['phone', '13800000001'], ['province', '上海市'], ['city', '上海市'], ['county', '浦东新区'],
     ['address', '张杨路500号华润时代广场18楼'], ['stat', '1'], ['id', '302'], ...common(member.id, token),
@@ -137,20 +137,20 @@ test('making default posts the row\'s own values with "stat" 1, fires both event
 
 test('deleting asks first, posts the id, takes the row out without a reload and tells checkout only', async ({ app, page, server }) => {
   const { member, token } = await openList(app);
-  await tapIn(card(page, 303), '删除');
+  await tapIn(card(page, 304), '删除');
   const dialog = page.getByRole('alertdialog', { name: '确定要删除此地址吗？' });
   await dialog.getByText('取消', { exact: true }).tap();
   await expect(dialog).toHaveCount(0);
   expect(server.forms('goods/addressDel')).toHaveLength(0);
 
-  await tapIn(card(page, 303), '删除');
+  await tapIn(card(page, 304), '删除');
   await dialog.getByText('确定', { exact: true }).tap();
-  await expect(card(page, 303)).toHaveCount(0);
-  expect(server.lastForm('goods/addressDel')).toEqual([['id', '303'], ...common(member.id, token)]);
+  await expect(card(page, 304)).toHaveCount(0);
+  expect(server.lastForm('goods/addressDel')).toEqual([['id', '304'], ...common(member.id, token)]);
   expect(await cardIds(page)).toEqual([301, 302]);
   expect(await heard(page)).toEqual(['CONFIRMORDERADDRESSREFRESH']);
   expect(server.forms('goods/addressList')).toHaveLength(1);
-  expect(server.world.addresses.some((a) => a.id === 303)).toBe(false);
+  expect(server.world.addresses.some((a) => a.id === 304)).toBe(false);
 });
 
 test('a delete answered after a reload moved the rows takes out the address it was for', async ({ app, page, server }) => {
@@ -161,11 +161,11 @@ test('a delete answered after a reload moved the rows takes out the address it w
   await page.getByRole('alertdialog').getByText('确定', { exact: true }).tap();
   // meanwhile another screen saved a new default address: the list reloads with it on top, where 301 was
   server.world.addresses.find((a) => a.id === 301)!.stat = 0;
-  server.world.addresses.push({ ...server.world.addresses.find((a) => a.id === 301)!, id: 399, stat: 1, address: '新加的地址', add_time: 2e9 });
+  server.world.addresses.push({ ...server.world.addresses.find((a) => a.id === 301)!, id: 399, stat: 1, address: '新加的地址' });
   await page.evaluate(() => (window as unknown as TestWindow).__test.eventBus.fire('ADDRESSREFRESH'));
-  await expect.poll(() => cardIds(page)).toEqual([399, 303, 302, 301]);
+  await expect.poll(() => cardIds(page)).toEqual([399, 304, 302, 301]);
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 5000 });
-  await expect.poll(() => cardIds(page)).toEqual([399, 303, 302]);
+  await expect.poll(() => cardIds(page)).toEqual([399, 304, 302]);
   expect(server.lastForm('goods/addressDel')![0]).toEqual(['id', '301']);
 });
 

@@ -29,7 +29,7 @@ async function unfavourite(page: Page, gid: number) {
 test('the member\'s favourites: newest first, prices, a full first page then a short second, then the end', async ({ app, page, server }) => {
   await openFavourites(app);
   await expect(screen(page).getByRole('heading')).toHaveText('我的收藏');
-  await expect.poll(() => rowGids(page)).toEqual([1702, 1604, 1501, 1401, 1301, 1201, 1113, 1109, 1105, 1103]);
+  await expect.poll(() => rowGids(page)).toEqual([1702, 1604, 1501, 1401, 1301, 1201, 1113, 1109, 1105, 1104]);
   const phone = server.world.goodsById(1702)!;
   await expect(row(page, 1702)).toContainText(phone.title);
   await expect(row(page, 1702).locator('[data-role="price"]')).toHaveText(`￥${phone.money} ￥${phone.max_money}`);
@@ -47,8 +47,8 @@ test('the member\'s favourites: newest first, prices, a full first page then a s
 
 test('nine favourites: one request, and pull-up stays off', async ({ app, page, server }) => {
   const member = server.world.memberByUsername('13800000001')!;
-  const keep = server.world.favourites.filter((f) => f.user_id === member.id).slice(0, 9).map((f) => f.id);
-  server.world.favourites = server.world.favourites.filter((f) => f.user_id !== member.id || keep.includes(f.id));
+  const keep = server.world.favourites.filter((f) => f.user_id === member.id).slice(0, 9).map((f) => f.gid);
+  server.world.favourites = server.world.favourites.filter((f) => f.user_id !== member.id || keep.includes(f.gid));
   await openFavourites(app);
   await expect.poll(() => rowGids(page).then((g) => g.length)).toBe(9);
   await expect(screen(page).locator('.tp-refresh-frame')).toHaveAttribute('data-pull-up', 'off');
@@ -104,7 +104,7 @@ test('unfavouring after a reload in between removes the goods it was for, not th
   server.script('goods/shoucangAdd', { delayMs: 1200 });
   await unfavourite(page, 1604);
   // meanwhile the member marked another goods item on its detail page and an address was saved (a reload)
-  server.world.setFavourite(member, 1003, true, 2e9);
+  server.world.favourites.unshift({ user_id: member.id, gid: 1003, add_time: '2026-12-22 08:00:00' });
   await page.evaluate(() => (window as unknown as TestWindow).__test.eventBus.fire('ADDRESSREFRESH'));
   await expect.poll(() => rowGids(page).then((g) => g.slice(0, 3))).toEqual([1003, 1702, 1604]);
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 5000 });

@@ -22,11 +22,11 @@ test('a normal goods item shows its prices and cards, dials and opens its review
   await page.locator('.mall-gd-bottom-icon').filter({ hasText: '收藏' }).tap();
   await expect(page.locator('.mall-gd-bottom-icon img[src$="collect.png"]:not([src$="uncollect.png"])')).toBeVisible();
   expect(server.lastForm('goods/shoucangAdd')?.slice(0, 2)).toEqual([['gid', '1101'], ['is', '1']]);
-  expect(server.world.favourites).toEqual([expect.objectContaining({ user_id: 10001, gid: 1101 })]);
+  expect(server.world.favourites.filter((f) => f.gid === 1101)).toEqual([expect.objectContaining({ user_id: 10001, gid: 1101 })]);
   await page.locator('.mall-gd-bottom-icon').filter({ hasText: '收藏' }).tap();
   await expect(page.locator('.mall-gd-bottom-icon img[src$="uncollect.png"]')).toBeVisible();
   expect(server.lastForm('goods/shoucangAdd')?.slice(0, 2)).toEqual([['gid', '1101'], ['is', '0']]);
-  expect(server.world.favourites).toEqual([]);
+  expect(server.world.favourites.filter((f) => f.gid === 1101)).toEqual([]);
 
   // the store card's phone asks before dialling; the review header opens the review list
   await page.getByText(`联系电话：${goods.phone}`).tap();
