@@ -75,50 +75,50 @@ export function AddressEditPage({ itemId = '', name = '', phone = '', province =
   const shown = regionText(region);
   return (
     <KeyboardDismissArea>
-      <div className="order-page" data-page="AddressEditPage">
+      <div className="ord-frame" data-page="AddressEditPage">
         <TPAppBar title={StringUtils.editaddress} />
-        <div className="order-body">
-          <div className="order-form">
-            <div className="order-form-row">
-              <span className="order-form-label">{StringUtils.reciveperson}：</span>
-              <div className="order-form-field">
+        <div className="ord-frame-body">
+          <div className="ord-af">
+            <div className="ord-af-row">
+              <span className="ord-af-label">{StringUtils.reciveperson}：</span>
+              <div className="ord-af-field">
                 <CommTextField controller={receiver} foucosUnderlineColor="transparent" defaultUnderlineColor="transparent"
                   keyboardType="text" maxLength={15} textStyle={fieldText} hintText={StringUtils.pleaseinputreciveperson}
                   hintTextStyle={hintText} isShowDeleteMain paddingBottm={4} />
               </div>
             </div>
-            <div className="order-form-row">
-              <span className="order-form-label">{StringUtils.phone}：</span>
-              <div className="order-form-field">
+            <div className="ord-af-row">
+              <span className="ord-af-label">{StringUtils.phone}：</span>
+              <div className="ord-af-field">
                 <CommTextField controller={phoneField} foucosUnderlineColor="transparent" defaultUnderlineColor="transparent"
                   keyboardType="number" maxLength={11} textStyle={fieldText} hintText={StringUtils.pleaseinputphone}
                   hintTextStyle={hintText} inputFormatters={DIGITS} isShowDeleteMain paddingBottm={4} />
               </div>
             </div>
-            <div className="order-form-row">
-              <span className="order-form-label">{StringUtils.provincecityarea}：</span>
-              <SimpleButton className="order-form-region" onTap={pickRegion}>
-                <span className="order-form-region-text" data-prompt={shown === null ? '1' : '0'} data-role="region">
+            <div className="ord-af-row">
+              <span className="ord-af-label">{StringUtils.provincecityarea}：</span>
+              <SimpleButton className="ord-af-region" onTap={pickRegion}>
+                <span className="ord-af-region-text" data-prompt={shown === null ? '1' : '0'} data-role="region">
                   {shown ?? StringUtils.alignregion}
                 </span>
                 {ImageUtils.loadAssetImage('assets/images/arrow_right.png', { width: 16, height: 16 })}
               </SimpleButton>
             </div>
-            <div className="order-form-row" data-top="1">
-              <span className="order-form-label">{StringUtils.detailaddress}：</span>
-              <div className="order-form-box">
+            <div className="ord-af-row" data-top="1">
+              <span className="ord-af-label">{StringUtils.detailaddress}：</span>
+              <div className="ord-af-box">
                 <CommTextField controller={street} foucosUnderlineColor="transparent" defaultUnderlineColor="transparent"
                   keyboardType="text" maxLength={100} maxLines={3} textStyle={fieldText} hintText={StringUtils.detailaddresspoint}
                   hintTextStyle={hintText} paddingBottm={0} />
               </div>
             </div>
-            <div className="order-form-row">
-              <span className="order-form-label">{StringUtils.setdefault}：</span>
-              <Switch className="order-form-switch" checked={isDefault} onChange={setDefault} aria-label={StringUtils.setdefault}
+            <div className="ord-af-row">
+              <span className="ord-af-label">{StringUtils.setdefault}：</span>
+              <Switch className="ord-af-switch" checked={isDefault} onChange={setDefault} aria-label={StringUtils.setdefault}
                 style={{ '--checked-color': '#FF911C' } as CSSProperties} />
             </div>
           </div>
-          <SimpleButton className="order-float-button" onTap={save}>{StringUtils.saveanduse}</SimpleButton>
+          <SimpleButton className="ord-float-button" onTap={save}>{StringUtils.saveanduse}</SimpleButton>
         </div>
       </div>
     </KeyboardDismissArea>

@@ -83,18 +83,18 @@ export function AddressListPage() {
   };
 
   return (
-    <div className="order-page" data-page="AddressListPage">
+    <div className="ord-frame" data-page="AddressListPage">
       <TPAppBar title={StringUtils.addressmanage} />
-      <div className="order-body">
+      <div className="ord-frame-body">
         {paging.frame(
-          <div className="order-addr-list">
+          <div className="ord-al-list">
             {paging.items.map((row) => (
               <AddressRow key={row.id ?? fullAddress(row)} row={row}
                 onDefault={() => makeDefault(row)} onEdit={() => edit(row)} onDelete={() => remove(row)} />
             ))}
           </div>,
         )}
-        <SimpleButton className="order-float-button" onTap={add}>{StringUtils.addreciveaddress}</SimpleButton>
+        <SimpleButton className="ord-float-button" onTap={add}>{StringUtils.addreciveaddress}</SimpleButton>
       </div>
     </div>
   );
@@ -103,23 +103,23 @@ export function AddressListPage() {
 function AddressRow({ row, onDefault, onEdit, onDelete }: { row: AddressListEntity; onDefault: () => void; onEdit: () => void; onDelete: () => void }) {
   const isDefault = row.stat === 1;
   return (
-    <div className="order-addr-card" data-address-id={row.id ?? ''}>
-      <div className="order-addr-head">
-        <span className="order-addr-name">{row.name ?? ''}</span>
-        <span className="order-addr-phone">{row.phone ?? ''}</span>
+    <div className="ord-al-card" data-address-id={row.id ?? ''}>
+      <div className="ord-al-head">
+        <span className="ord-al-name">{row.name ?? ''}</span>
+        <span className="ord-al-phone">{row.phone ?? ''}</span>
       </div>
-      <div className="order-addr-text">{fullAddress(row)}</div>
-      <div className="order-addr-line" />
-      <div className="order-addr-foot">
-        <div data-on={isDefault ? '1' : '0'} className="order-addr-default-wrap">
-          <SimpleButton className="order-addr-default" onTap={onDefault}>
+      <div className="ord-al-text">{fullAddress(row)}</div>
+      <div className="ord-al-line" />
+      <div className="ord-al-foot">
+        <div data-on={isDefault ? '1' : '0'} className="ord-al-default-wrap">
+          <SimpleButton className="ord-al-default" onTap={onDefault}>
             {ImageUtils.loadAssetImage(isDefault ? 'assets/images/selected.png' : 'assets/images/unselected.png', { width: 18, height: 18 })}
             <span>{StringUtils.defaultaddress}</span>
           </SimpleButton>
         </div>
-        <div className="order-addr-actions">
-          <SimpleButton className="order-outline-button" onTap={onEdit}>{StringUtils.edit}</SimpleButton>
-          <SimpleButton className="order-outline-button" onTap={onDelete}>{StringUtils.delete}</SimpleButton>
+        <div className="ord-al-actions">
+          <SimpleButton className="ord-al-button" onTap={onEdit}>{StringUtils.edit}</SimpleButton>
+          <SimpleButton className="ord-al-button" onTap={onDelete}>{StringUtils.delete}</SimpleButton>
         </div>
       </div>
     </div>

@@ -86,11 +86,11 @@ export function MyScListPage() {
   };
 
   return (
-    <div className="order-page" data-page="MyScListPage">
+    <div className="ord-frame" data-page="MyScListPage">
       <TPAppBar title={`${StringUtils.my}${StringUtils.collect}`} />
-      <div className="order-body">
+      <div className="ord-frame-body">
         {paging.frame(
-          <div className="order-sc-list">
+          <div className="ord-sc-list">
             {paging.items.map((row, i) => (
               <FavouriteCard key={row.gid ?? `row${i}`} row={row} onOpen={() => _toGoodDetailPage(row.gid)} onRemove={() => _deleteItem(row)} />
             ))}
@@ -105,24 +105,24 @@ function FavouriteCard({ row, onOpen, onRemove }: { row: GoodsListItemEntity; on
   // The whole card opens the goods; the bin is its own button, kept out of the card's tap.
   const stop = (e: MouseEvent) => e.stopPropagation();
   return (
-    <div className="order-sc-card" onClick={onOpen}>
+    <div className="ord-sc-card" onClick={onOpen}>
       <TPCardView borderRadius={8} color="#FFFFFF" clipBehavior="none" elevation={0}
         margin={EdgeInsets.only({ left: 12, right: 12, bottom: 10 })} padding={EdgeInsets.all(10)}
         child={(
-          <div className="order-sc-row" data-gid={row.gid ?? ''}>
+          <div className="ord-sc-row" data-gid={row.gid ?? ''}>
             {ImageUtils.loadNetworkImage(`${ApiManager.IMG_BASE_URL}${asText(row.img)}`, {
               width: PICTURE, height: PICTURE, radius: 4, placeholder: 'assets/images/img_placeholder.png',
             })}
-            <div className="order-sc-info" style={{ height: PICTURE }}>
-              <div className="order-sc-title" role="link" tabIndex={0}
+            <div className="ord-sc-info" style={{ height: PICTURE }}>
+              <div className="ord-sc-title" role="link" tabIndex={0}
                 onKeyDown={(e) => { if (e.key === 'Enter') onOpen(); }}>{asText(row.title)}</div>
-              <div className="order-sc-bottom">
-                <span className="order-sc-price" data-role="price">
+              <div className="ord-sc-bottom">
+                <span className="ord-sc-price" data-role="price">
                   ￥{asText(row.money, '0.00')}
-                  <span className="order-sc-former"> ￥{asText(row.maxMoney, '0.00')}</span>
+                  <span className="ord-sc-former"> ￥{asText(row.maxMoney, '0.00')}</span>
                 </span>
                 <span onClick={stop}>
-                  <SimpleButton className="order-sc-bin" onTap={onRemove} label={StringUtils.delete}>
+                  <SimpleButton className="ord-sc-bin" onTap={onRemove} label={StringUtils.delete}>
                     {ImageUtils.loadAssetImage('assets/images/dustbin.png', { width: 18, height: 18 })}
                   </SimpleButton>
                 </span>

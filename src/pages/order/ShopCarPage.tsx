@@ -20,18 +20,18 @@ export function ShopCarPage() {
 
   const list: ReactNode = <div data-page-number={paging.page}>{rows.map((r) => <div key={r} />)}</div>;
   return (
-    <div className="order-page" data-page="ShopCarPage">
+    <div className="ord-frame" data-page="ShopCarPage">
       <TPAppBar title={StringUtils.shopcar} />
-      <div className="order-body">
+      <div className="ord-frame-body">
         {RefreshUtils.init(controller, onRefresh, onLoading, list, true, true, paging.hasMore, RefreshState.OK, onRefresh)}
       </div>
-      <div className="order-car-bar">
-        <div className="order-car-all">
+      <div className="ord-car-bar">
+        <div className="ord-car-all">
           {ImageUtils.loadAssetImage('assets/images/unselected.png', { width: 18, height: 18 })}
           <span>{StringUtils.allselect}</span>
         </div>
-        <div className="order-car-sum">{StringUtils.sumcount}：<b>￥0</b></div>
-        <div className="order-car-pay">{StringUtils.lastcount}</div>
+        <div className="ord-car-sum">{StringUtils.sumcount}：<b>￥0</b></div>
+        <div className="ord-car-pay">{StringUtils.lastcount}</div>
       </div>
     </div>
   );
