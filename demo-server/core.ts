@@ -90,7 +90,7 @@ export function createHandler(options: DemoServerOptions = {}) {
     if (req.method === 'OPTIONS') { res.writeHead(204); res.end(); return; }
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname.startsWith('/__demo/')) return handleControl(url, req, res);
-    if (url.pathname.startsWith('/images/') || url.pathname.startsWith('/uploads/')) return serveImage(url.pathname, res);
+    if (url.pathname.startsWith('/images/') || url.pathname.startsWith('/uploads/')) return serveImage(url.pathname, res, world);
     const match = /^\/api\.php\/(.+)$/.exec(url.pathname);
     if (!match || req.method !== 'POST') { sendText(res, 404, 'text/html', '<html><body>404 Not Found</body></html>'); return; }
     const path = match[1]!.replace(/\/+$/, '');
@@ -192,9 +192,12 @@ function parseForm(req: http.IncomingMessage): Promise<{ fields: FormFields; fil
     const bb = Busboy({ headers: req.headers, defParamCharset: 'utf8' });
     bb.on('field', (name: string, value: string) => fields.push([name, value]));
     bb.on('file', (name, stream, info) => {
-      let size = 0;
-      stream.on('data', (chunk: Buffer) => { size += chunk.length; });
-      stream.on('end', () => files.push({ field: name, filename: info.filename ?? '', mimeType: info.mimeType, size }));
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => { chunks.push(chunk); });
+      stream.on('end', () => {
+        const data = Buffer.concat(chunks);
+        files.push({ field: name, filename: info.filename ?? '', mimeType: info.mimeType, size: data.length, data });
+      });
     });
     bb.on('close', () => resolve({ fields, files }));
     bb.on('error', reject);
@@ -225,7 +228,14 @@ function readBody(req: http.IncomingMessage): Promise<string> {
 }
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function serveImage(pathname: string, res: http.ServerResponse) {
+async function serveImage(pathname: string, res: http.ServerResponse, world: World) {
+  // a picture a member uploaded is served back as it came
+  const uploaded = world.uploadedFiles.get(pathname.slice(1));
+  if (uploaded) {
+    res.writeHead(200, { 'Content-Type': uploaded.type, 'Cache-Control': 'no-cache' });
+    res.end(uploaded.body);
+    return;
+  }
   const { readSampleImage } = await import('./images.ts');
   const image = readSampleImage(pathname);
   if (!image) { sendText(res, 404, 'text/plain', 'not found'); return; }

@@ -6,7 +6,7 @@ import type { Member, World } from './world.ts';
 
 /** One form as the server received it: names in order, repeated names kept. */
 export type FormFields = Array<[string, string]>;
-export interface UploadedFile { field: string; filename: string; mimeType: string; size: number }
+export interface UploadedFile { field: string; filename: string; mimeType: string; size: number; data: Buffer }
 
 export interface DemoRequest {
   path: string;             // module/action, e.g. "common/login"

@@ -9,7 +9,7 @@ describe('World', () => {
     const two = new World();
     expect(one.members.length).toBeGreaterThan(0);
     expect(one.shops.length).toBeGreaterThan(0);
-    expect(one.articles.length).toBe(27);
+    expect(one.articles.length).toBe(35);
     expect(one.smsCodes.size).toBe(0);
     one.shops.length = 0;
     one.articles.pop();
@@ -17,7 +17,7 @@ describe('World', () => {
     one.appVersion.version_number = 99;
     one.smsCodes.set('13800000001', { code: '123456', type: 2, sentAt: 0 });
     expect(two.shops.map((s) => s.id)).toEqual([501, 502, 503, 504, 505, 506, 507]);
-    expect(two.articles).toHaveLength(27);
+    expect(two.articles).toHaveLength(35);
     expect(two.members[0]!.name).toBe('李小梅');
     expect(two.appVersion.version_number).toBe(1);
     expect(two.smsCodes.size).toBe(0);

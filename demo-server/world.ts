@@ -17,11 +17,12 @@ import { seedFavourites, type Favourite } from './seed/favourites.ts';
 import { seedMembers, type Member } from './seed/members.ts';
 import { seedNearbyShopOwners, seedNearbyShops } from './seed/nearbyShops.ts';
 import { seedOrders, type Order } from './seed/orders.ts';
+import { seedReviews, type Review } from './seed/reviews.ts';
 import { seedShops, type Shop } from './seed/shops.ts';
 import { seedWalletLines, seedWithdrawals, type WalletLine, type Withdrawal } from './seed/wallet.ts';
 import { seedWithdrawConfig, type WithdrawConfig } from './seed/withdrawConfig.ts';
 
-export type { Address, AppVersion, Article, CatalogueBanner, Favourite, Goods, GoodsCategory, Member, Order, Shop, WalletLine, Withdrawal, WithdrawConfig };
+export type { Address, AppVersion, Article, CatalogueBanner, Favourite, Goods, GoodsCategory, Member, Order, Review, Shop, WalletLine, Withdrawal, WithdrawConfig };
 
 /** An SMS code as sent to a phone number ("type" of common/send is what it was sent for). */
 export interface IssuedCode {
@@ -74,6 +75,10 @@ export class World {
   walletMovements: WalletMovement[];
   /** The one member whose cash balance may be transferred to others. */
   cashTransferAccountId = 10002;
+  /** Pictures members uploaded (avatars, payout QR codes), by their path under the server root. */
+  uploadedFiles: Map<string, { type: string; body: Buffer }>;
+  /** Buyers' reviews, each goods item's newest first; a goods item's commentNum and commet follow them. */
+  reviews: Review[];
   private nextToken = 1;
   private nextAddressId = 0;
 
@@ -96,6 +101,18 @@ export class World {
     this.walletLines = seedWalletLines(this.members);
     this.withdrawals = seedWithdrawals();
     this.walletMovements = [];
+    this.uploadedFiles = new Map();
+    this.reviews = seedReviews(this.goods);
+  }
+
+  /** A new review, newest of its goods: the goods' review count and latest review follow it. */
+  addReview(review: Review): void {
+    this.reviews.unshift(review);
+    const goods = this.goodsById(review.gid);
+    if (goods) {
+      goods.commentNum += 1;
+      goods.commet = { ...review, imglist: [...review.imglist] };
+    }
   }
 
   /** A member's addresses as the list shows them: the default first, then the newest (ids count up). */

@@ -16,7 +16,7 @@ async function list(fields: Record<string, string>) {
 describe('article/articlelist', () => {
   it.each([
     ['1', '1', 10], ['1', '2', 10], ['1', '3', 3], ['1', '4', 0],
-    ['2', '1', 4], ['3', '1', 0], ['', '1', 0],
+    ['2', '1', 10], ['2', '2', 2], ['2', '3', 0], ['3', '1', 0], ['', '1', 0],
   ])('channel %j page %s holds %d articles', async (channel, page, count) => {
     const reply = await list({ list_rows: '10', page, is: channel });
     expect(reply.code).toBe(0);

@@ -11,6 +11,7 @@ import { favouriteEndpoints } from './favourite.ts';
 import { goodsEndpoints } from './goods.ts';
 import { orderEndpoints } from './order.ts';
 import { walletEndpoints } from './wallet.ts';
+import { reviewEndpoints } from './reviews.ts';
 
 export const areaEndpoints: readonly EndpointTable[] = [
   commonEndpoints,
@@ -23,4 +24,5 @@ export const areaEndpoints: readonly EndpointTable[] = [
   bankCardEndpoints,
   addressEndpoints,
   favouriteEndpoints,
+  reviewEndpoints,
 ];

@@ -33,9 +33,17 @@ const SUPPORT_TOPICS = [
   ['订单一直未发货怎么办', '可在订单详情联系商家，超时未发货可申请退款。'],
   ['扫码付款失败的处理', '请确认余额或消费券充足，并检查网络后重试。'],
   ['如何成为商家', '在“商家工具-成为商家”提交资料，审核通过后即可开店。'],
+  ['提现多久到账', 'D+0 当日到账，D+1 次个工作日到账，节假日顺延。'],
+  ['如何修改收货地址', '在“我的-收货地址”中编辑，下单时可重新选择。'],
+  ['消费券怎么使用', '到店出示核销码，由商家扫码或输入券码核销。'],
+  ['商品评价可以晒图吗', '确认收货后在订单中点击“去评价”，最多可上传三张图片。'],
+  ['忘记登录密码怎么办', '在登录页点击“忘记密码”，通过短信验证码重新设置。'],
+  ['积分有什么用', '积分可在积分商城兑换商品，也可在部分商品中抵扣。'],
+  ['如何联系商家', '在商品详情或订单详情中点击门店电话即可拨打。'],
+  ['转账给好友需要手续费吗', '会员之间转账免手续费，转账前需验证短信验证码。'],
 ] as const;
 
-/** The platform articles, newest first: 23 news items (channel 1) and 4 support answers (channel 2). */
+/** The platform articles, newest first: 23 news items (channel 1) and 12 support answers (channel 2). */
 export function seedArticles(): Article[] {
   const list: Article[] = [];
   const base = 1767196800; // 2026-01-01 00:00 +08:00
@@ -52,7 +60,7 @@ export function seedArticles(): Article[] {
   }
   SUPPORT_TOPICS.forEach(([title, summary], i) => {
     id += 1;
-    const time = base + (4 - i) * 86400;
+    const time = base + (SUPPORT_TOPICS.length - i) * 86400;
     list.push({
       member_id: 1, img: '', create_time: time, cover_id: 0, content: '', url: `https://help.example.cn/faq/${id}.html`,
       update_time: time, category_id: 2, file_id: 0, name: title, img_ids: '', id, describe: summary, status: 1, ts: 0,
