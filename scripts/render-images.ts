@@ -44,6 +44,7 @@ const SIZES: Record<string, [number, number]> = {
   shop: [22, 22], kefu: [22, 22], collect: [22, 22], uncollect: [22, 22],
   good_reduce: [24, 24], good_add: [24, 24],
   unselected: [18, 18],
+  upload_img: [100, 100],
   integralpay_img: [24, 24], cash_img: [24, 24], consumercouponpay_img: [24, 24], alipay_img: [24, 24],
   delivery_truck: [28, 28],
   weixin_img: [24, 24], ysfpay_img: [24, 24],

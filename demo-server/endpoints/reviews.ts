@@ -53,7 +53,7 @@ function commentAdd(req: DemoRequest) {
   const files: UploadedFile[] = req.files.filter((f) => f.field === 'imgs[]');
   if (req.files.length !== files.length) return fail('图片参数错误');
   if (files.length > MAX_PICTURES) return fail(`最多上传${MAX_PICTURES}张图片`);
-  const kinds = [];
+  const kinds: Array<{ type: string; ext: string }> = [];
   for (const f of files) {
     if (f.size > MAX_PICTURE_BYTES) return fail('图片不能超过5M');
     const kind = pictureKind(f.data);

@@ -185,9 +185,9 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.myTransferReplacePage, ['title=', 'type=0', 'money=0', 'quota=0'], lazyScreen(walletArea, 'MyTransferReplacePage')], // wallet
   [CommRouter.cashbalanceTransferConsumercouponPage, ['money=0.0'], lazyScreen(walletArea, 'CashbalanceTransferConsumercouponPage')], // wallet
   [CommRouter.directPushListPage, ['title=', 'type='], placeholder('DirectPushListPage')], // share
-  [CommRouter.myInformationPage, [], placeholder('MyInformationPage')], // mall
+  [CommRouter.myInformationPage, [], lazyScreen(() => import('../pages/mall/ReviewScreens.ts'), 'MyInformationPage')], // mall
   [CommRouter.searchYhqDetailPage, [], placeholder('SearchYhqDetailPage')], // share
-  [CommRouter.leadNewsPage, ['type='], placeholder('LeadNewsPage')], // mall
+  [CommRouter.leadNewsPage, ['type='], lazyScreen(() => import('../pages/mall/ReviewScreens.ts'), 'LeadNewsPage')], // mall
   [CommRouter.shopOnlineOrderDetailPage, ['order_sn=', 'recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId='], placeholder('ShopOnlineOrderDetailPage')], // shop
   [CommRouter.shopOnlineOrderListPage, [], placeholder('ShopOnlineOrderListPage')], // shop
   [CommRouter.sendDeliveryPage, ['recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId=', 'stat=', 'kd=', 'kdh='], lazyScreen(orderArea, 'SendDeliveryPage')], // order
@@ -195,8 +195,8 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.goodsTypePage, ['id=', 'title='], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodsTypePage')], // mall
   [CommRouter.goodsThreeTypePage, ['id=', 'title='], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodsThreeTypePage')], // mall
   [CommRouter.deliveryInfoPage, ['kdh='], lazyScreen(orderArea, 'DeliveryInfoPage')], // order
-  [CommRouter.goodsCommentPage, ['gid=', 'oid=', 'goodsImg=', 'goodsTitle', 'goodsSumPrice'], placeholder('GoodsCommentPage')], // mall
-  [CommRouter.goodsCommentsListPage, ['commentNum=', 'gid='], placeholder('GoodsCommentsListPage')], // mall
+  [CommRouter.goodsCommentPage, ['gid=', 'oid=', 'goodsImg=', 'goodsTitle', 'goodsSumPrice'], lazyScreen(() => import('../pages/mall/ReviewScreens.ts'), 'GoodsCommentPage')], // mall
+  [CommRouter.goodsCommentsListPage, ['commentNum=', 'gid='], lazyScreen(() => import('../pages/mall/ReviewScreens.ts'), 'GoodsCommentsListPage')], // mall
   [CommRouter.iWantApplyPage, ['grade='], placeholder('IWantApplyPage')], // shop
   [CommRouter.checkEnServiceApplyListPage, [], placeholder('CheckEnServiceApplyListPage')], // shop
   [CommRouter.reSubmitCertificatePage, ['index=', 'id=', 'beizhu=', 'imgs='], placeholder('ReSubmitCertificatePage')], // shop

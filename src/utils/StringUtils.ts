@@ -433,4 +433,5 @@ export const StringUtils = Object.freeze({
   paystatunconfirmed: "支付结果暂未确认，可重新核实或查看订单",
   checkagain: "重新核实",
   lookorder: "查看订单",
+  photopreparefailed: "图片处理失败",
 } as const);

@@ -1,0 +1,89 @@
+// The reviews of one goods item, ten to a page in the server's order. Unlike the other lists, a
+// page of fewer than ten rows is the last one, so no request for an empty next page is made.
+// A tap on a review's picture opens the zoomable gallery over that review's pictures.
+import type { GoodsCommentsListEntity } from '../../entity';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { ApiManager } from '../../net/ApiManager';
+import { Constant } from '../../net/Constant';
+import { RequestForm } from '../../net/RequestForm';
+import { LogUtil } from '../../utils/LogUtil';
+import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import { usePagedList } from '../../utils/paging/usePagedList';
+import { PxUtils } from '../../utils/PxUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { CommWidget } from '../../widget/CommWidget';
+import { SimpleButton } from '../../widget/SimpleButton';
+import { TPAppBar } from '../../widget/TPAppBar';
+import { TPScaleImgsView } from '../../widget/TPScaleImgsView';
+import { GoodsCommentsListPresenter } from './GoodsCommentsListPresenter';
+import './mall.css';
+
+function commentForm(request: PageRequest, gid: string): RequestForm {
+  const form = new RequestForm();
+  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
+  form.append('gid', gid);
+  return form;
+}
+
+function onDetailImgsTap(imglist: readonly string[], index: number) {
+  const images = imglist.map((p) => `${ApiManager.IMG_BASE_URL}${p}`);
+  LogUtil.e(`_onBannerTap=${images.join(',')}`);
+  TPScaleImgsView.open(images, index, (i) => LogUtil.e(`onPageChanged index=${i}`));
+}
+
+export function GoodsCommentsListPage({ commentNum = '', gid = '' }: { commentNum?: string; gid?: string }) {
+  const w = typeof window === 'undefined' ? 360 : window.innerWidth;
+  const cell = (w - 88) / 3;
+  const paging = usePagedList<GoodsCommentsListEntity>({
+    stopOnShortPage: true,
+    load: (request) => {
+      LogUtil.e('获取数据');
+      presenter.goodscommentList(commentForm(request, gid), request);
+    },
+  });
+  const presenter = usePresenter(() => new GoodsCommentsListPresenter(), {
+    goodscommentListSuccess(code, msg, list, request) {
+      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
+      else paging.fail(request, code, msg);
+    },
+    goodscommentListError(code, msg, request) {
+      paging.fail(request, code, msg);
+    },
+  });
+
+  return (
+    <div className="mall-cl" data-page="GoodsCommentsListPage">
+      <TPAppBar title={`${StringUtils.usercomment}(${commentNum})`} backgroundColor="#FFFFFF" elevation={PxUtils.setSize(0.5)}
+        isBack backImg="assets/images/icon_back_black.png" />
+      <div className="mall-cl-body">
+        {paging.frame(
+          <div className="mall-cl-list">
+            {paging.items.map((review, i) => {
+              const imglist = review.imglist ?? [];
+              return (
+                <div key={`${review.id ?? 'r'}-${i}`} className="mall-cl-row" data-review={review.id ?? ''}>
+                  {CommWidget.buildCicleWidget(`${ApiManager.IMG_BASE_URL}${review.headimg ?? ''}`, 'cover', 35, 'assets/images/defaultheadimg.png', 35)}
+                  <div className="mall-cl-main">
+                    <div className="mall-cl-name">{review.name ?? ''}</div>
+                    <div className="mall-cl-time">{review.addTime ?? ''}</div>
+                    <div className="mall-cl-text">{review.cont ?? ''}</div>
+                    {imglist.length > 0 && (
+                      <div className="mall-cl-grid">
+                        {imglist.map((p, j) => (
+                          <SimpleButton key={j} label={`${StringUtils.usercomment} ${j + 1}`} onTap={() => onDetailImgsTap(imglist, j)}>
+                            <img className="mall-cl-img" src={`${ApiManager.IMG_BASE_URL}${p}`} alt="" loading="lazy" draggable={false}
+                              style={{ width: cell, height: cell }} />
+                          </SimpleButton>
+                        ))}
+                      </div>
+                    )}
+                  </div>
+                </div>
+              );
+            })}
+          </div>,
+        )}
+      </div>
+    </div>
+  );
+}

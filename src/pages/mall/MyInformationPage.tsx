@@ -1,0 +1,51 @@
+// Both article channels as two tabs over swipeable pages, each page a full articles list. Its
+// route is registered, though no screen opens it.
+import { useRef, useState } from 'react';
+import { StringUtils } from '../../utils/StringUtils';
+import { NoSizeAppBar } from '../../widget/NoSizeAppBar';
+import { SimpleButton } from '../../widget/SimpleButton';
+import { ArticleListScreen } from './ArticleListScreen';
+import './mall.css';
+
+const TABS = [
+  { title: StringUtils.platformconsole, channel: '1' },
+  { title: StringUtils.onlinesupport, channel: '2' },
+];
+
+export function MyInformationPage() {
+  const [current, setCurrent] = useState(0);
+  const pagesRef = useRef<HTMLDivElement>(null);
+
+  const toTab = (i: number) => {
+    setCurrent(i);
+    const el = pagesRef.current;
+    el?.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+  };
+  const onScroll = () => {
+    const el = pagesRef.current;
+    if (!el || el.clientWidth === 0) return;
+    const shown = Math.round(el.scrollLeft / el.clientWidth);
+    if (shown !== current) setCurrent(shown);
+  };
+
+  return (
+    <div className="mall-mi" data-page="MyInformationPage">
+      <NoSizeAppBar />
+      <div className="mall-mi-tabs" role="tablist">
+        {TABS.map((tab, i) => (
+          <SimpleButton key={tab.channel} className={`mall-mi-tab${i === current ? ' mall-mi-tab-on' : ''}`} onTap={() => toTab(i)}>
+            <span role="tab" aria-selected={i === current}>{tab.title}</span>
+            <span className="mall-mi-bar" style={{ width: i === current ? 15 * [...tab.title].length : 0 }} />
+          </SimpleButton>
+        ))}
+      </div>
+      <div ref={pagesRef} className="mall-mi-pages" onScroll={onScroll}>
+        {TABS.map((tab) => (
+          <div key={tab.channel} className="mall-mi-page">
+            <ArticleListScreen channel={tab.channel} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
