@@ -39,7 +39,7 @@ const SIZES: Record<string, [number, number]> = {
   waitpay: [24, 24],
   icon_back_white: [20, 20],
   share_black: [20, 20], share_white: [20, 20],
-  hb_share_red: [14, 14],
+  hb_share_red: [14, 14], hb_share: [14, 14],
   czxg_img: [60, 20],
   shop: [22, 22], kefu: [22, 22], collect: [22, 22], uncollect: [22, 22],
   good_reduce: [24, 24], good_add: [24, 24],

@@ -160,7 +160,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.goodTypeSearchPage, ['tid', 'pid', 'id', 'title', 'type'], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodTypeSearchPage')], // mall
   [CommRouter.shopTypeListPage, ['id', 'title', 'x', 'y', 'province', 'city'], placeholder('ShopTypeListPage')], // shop
   [CommRouter.shopTypeSearchPage, ['x', 'y'], placeholder('ShopTypeSearchPage')], // shop
-  [CommRouter.goodDetailPage, ['gid'], placeholder('GoodDetailPage')], // mall
+  [CommRouter.goodDetailPage, ['gid'], lazyScreen(() => import('../pages/mall/GoodDetailPage.tsx'), 'GoodDetailPage')], // mall
   [CommRouter.goodsDetailReplacePage, ['gid'], lazyScreen(() => import('../pages/mall/BuyScreens.ts'), 'GoodsDetailReplacePage')], // mall
   [CommRouter.addressListPage, [], lazyScreen(orderArea, 'AddressListPage')], // order
   [CommRouter.addressEditPage, ['itemId=', 'name=', 'phone=', 'province=', 'city=', 'county=', 'address=', 'stat='], lazyScreen(orderArea, 'AddressEditPage')], // order

@@ -8,14 +8,10 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { Swiper } from 'antd-mobile';
 import type { GoodsListItemEntity, GoodsListItemMoneylist, GoodsListItemTypelist } from '../../entity/goods';
-import { TitleImg } from '../../entity/local';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
-import { clipboard } from '../../platform/clipboard';
-import { share as systemShare } from '../../platform/share';
-import { wechat } from '../../platform/wechat';
 import { CommRouter } from '../../routers/CommRouter';
 import { EntityPages } from '../../routers/EntityPages';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -26,7 +22,6 @@ import { LogUtil } from '../../utils/LogUtil';
 import { MapUtils } from '../../utils/MapUtils';
 import { PxUtils } from '../../utils/PxUtils';
 import { RefreshController, RefreshState, RefreshUtils, type ListSource } from '../../utils/RefreshUtils';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../utils/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -37,20 +32,16 @@ import { CountDownWidget } from '../../widget/CountDownWidget';
 import type { MultSelectModel } from '../../widget/multitemselect/MultSelectModel';
 import { SelectSkuWidget } from '../../widget/selectsku/SelectSkuWidget';
 import { checkChoice, textOr } from '../../widget/selectsku/skuLogic';
-import { ShareWidget } from '../../widget/ShareWidget';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { TPScaleImgsView } from '../../widget/TPScaleImgsView';
 import { GoodDetailPresenter } from './GoodDetailPresenter';
+import { popShareDialog, toHbShare } from './goodsShareActions';
 import {
-  addressText, countType, flashSaleState, isBuyEnabled, isInShop, isIntegralPay, nextFlashSaleChange, posterFileName,
+  addressText, countType, flashSaleState, isBuyEnabled, isInShop, isIntegralPay, nextFlashSaleChange,
   showsPosterLink, useTimeText, type VariantFigures,
 } from './goodsDetailLogic';
 import './mall.css';
 
-const SHARE_TARGETS = [
-  new TitleImg('会话', 'assets/images/share_weixin_session.png'),
-  new TitleImg('朋友圈', 'assets/images/share_weixin_timeline.png'),
-];
 const NAV_HEIGHT = 48;
 const INITIAL_FIGURES: VariantFigures = { zt: '0', jt: '0', butie: '0', price: '0.00', kucun: '0' };
 
@@ -199,57 +190,14 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
     });
   };
 
-  // WeChat where it is installed; else the system share sheet; else the link is copied.
-  const toShare = async (target: TitleImg) => {
-    if (!goodsItem) return;
-    const scene = target.title === '朋友圈' ? 'timeline' : 'session';
-    const url = ApiManager.SHARE_GOODS_URL(textOr(goodsItem.id, ''), SpUtils.getString(Constant.invitation));
-    const title = textOr(goodsItem.title, '');
-    try {
-      await wechat.impl.shareWebPage({
-        url, title, description: textOr(goodsItem.ftitle, ''), thumbnail: `${ApiManager.IMG_BASE_URL}${textOr(goodsItem.img, '')}`, scene,
-      });
-      return;
-    } catch (e) {
-      LogUtil.e(`share-->e=${e instanceof Error ? e.message : String(e)}`);
-    }
-    try {
-      if (await systemShare.impl.canShare()) { await systemShare.impl.share({ title, url }); return; }
-    } catch {
-      return; // the member closed the sheet
-    }
-    try {
-      await clipboard.impl.writeText(url);
-      ToastUtils.toast(StringUtils.copysuccess);
-    } catch (e) {
-      LogUtil.e(`copy-->e=${e instanceof Error ? e.message : String(e)}`);
-    }
-  };
-
   const share = () => {
     if (needLogin() || !goodsItem) return;
-    ShareWidget.show(SHARE_TARGETS, (i, sheet) => {
-      LogUtil.e(`点击了-->onItemPressed-->index=${i}`);
-      sheet.dismiss();
-      void toShare(SHARE_TARGETS[i]);
-    });
+    popShareDialog(goodsItem);
   };
 
-  const toHbShare = () => {
+  const onHbShare = () => {
     if (needLogin() || !goodsItem) return;
-    const poster = textOr(goodsItem.share, '');
-    if (poster === '') { ToastUtils.toast(StringUtils.notgetthehbdatarefreshagian); return; }
-    // the poster's QR encoder and picture capture load with the first poster, not with the page
-    void Promise.all([import('../../widget/HbShareDialog'), import('../../widget/SavePicture')]).then(([{ HbShareDialog }, { popSavePicture }]) => {
-      HbShareDialog.show({
-        popImgPath: poster, gid, rootWidgetKey: posterRef,
-        onCloseEvent: (dialog) => dialog.dismiss(),
-        onLongPress: (dialog) => {
-          LogUtil.e('点击了-->onLongPress');
-          void popSavePicture({ target: () => posterRef.current, fileName: posterFileName(gid), onSaved: () => dialog.dismiss() });
-        },
-      });
-    });
+    toHbShare(goodsItem, gid, posterRef);
   };
 
   const onDescriptionClick = (e: MouseEvent<HTMLDivElement>) => {
@@ -307,7 +255,7 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
           <div className="mall-gd-sales">
             <span>{StringUtils.sales}：<b>{textOr(item.sales, '')}</b>{StringUtils.jian}</span>
             {showsPosterLink(item) && (
-              <SimpleButton className="mall-gd-posterlink" onTap={toHbShare}>
+              <SimpleButton className="mall-gd-posterlink" onTap={onHbShare}>
                 {StringUtils.goodshb}{ImageUtils.loadAssetImage('assets/images/hb_share_red.png', { width: s(14), height: s(14) })}
               </SimpleButton>
             )}

@@ -1,0 +1,75 @@
+// The share and poster actions of a goods detail, shared by the live page and the older one: the
+// WeChat web-page share (else the system share sheet, else the copied link) and the goods poster
+// with its saving to the gallery.
+import type { RefObject } from 'react';
+import type { GoodsListItemEntity } from '../../entity/goods';
+import { TitleImg } from '../../entity/local';
+import { ApiManager } from '../../net/ApiManager';
+import { Constant } from '../../net/Constant';
+import { clipboard } from '../../platform/clipboard';
+import { share as systemShare } from '../../platform/share';
+import { wechat } from '../../platform/wechat';
+import { LogUtil } from '../../utils/LogUtil';
+import { SpUtils } from '../../utils/SpUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { textOr } from '../../widget/selectsku/skuLogic';
+import { ShareWidget } from '../../widget/ShareWidget';
+import { posterFileName } from './goodsDetailLogic';
+
+export const SHARE_TARGETS = [
+  new TitleImg('会话', 'assets/images/share_weixin_session.png'),
+  new TitleImg('朋友圈', 'assets/images/share_weixin_timeline.png'),
+];
+
+// WeChat where it is installed; else the system share sheet; else the link is copied.
+export async function toShare(goodsItem: GoodsListItemEntity, target: TitleImg): Promise<void> {
+  const scene = target.title === '朋友圈' ? 'timeline' : 'session';
+  const url = ApiManager.SHARE_GOODS_URL(textOr(goodsItem.id, ''), SpUtils.getString(Constant.invitation));
+  const title = textOr(goodsItem.title, '');
+  try {
+    await wechat.impl.shareWebPage({
+      url, title, description: textOr(goodsItem.ftitle, ''), thumbnail: `${ApiManager.IMG_BASE_URL}${textOr(goodsItem.img, '')}`, scene,
+    });
+    return;
+  } catch (e) {
+    LogUtil.e(`share-->e=${e instanceof Error ? e.message : String(e)}`);
+  }
+  try {
+    if (await systemShare.impl.canShare()) { await systemShare.impl.share({ title, url }); return; }
+  } catch {
+    return; // the member closed the sheet
+  }
+  try {
+    await clipboard.impl.writeText(url);
+    ToastUtils.toast(StringUtils.copysuccess);
+  } catch (e) {
+    LogUtil.e(`copy-->e=${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** The share sheet with its two targets. */
+export function popShareDialog(goodsItem: GoodsListItemEntity): void {
+  ShareWidget.show(SHARE_TARGETS, (i, sheet) => {
+    LogUtil.e(`点击了-->onItemPressed-->index=${i}`);
+    sheet.dismiss();
+    void toShare(goodsItem, SHARE_TARGETS[i]);
+  });
+}
+
+/** The goods poster; a long press saves it to the gallery as "zorv_hb_<gid>_share". */
+export function toHbShare(goodsItem: GoodsListItemEntity, gid: string | undefined, posterRef: RefObject<HTMLDivElement>): void {
+  const poster = textOr(goodsItem.share, '');
+  if (poster === '') { ToastUtils.toast(StringUtils.notgetthehbdatarefreshagian); return; }
+  // the poster's QR encoder and picture capture load with the first poster, not with the page
+  void Promise.all([import('../../widget/HbShareDialog'), import('../../widget/SavePicture')]).then(([{ HbShareDialog }, { popSavePicture }]) => {
+    HbShareDialog.show({
+      popImgPath: poster, gid, rootWidgetKey: posterRef,
+      onCloseEvent: (dialog) => dialog.dismiss(),
+      onLongPress: (dialog) => {
+        LogUtil.e('点击了-->onLongPress');
+        void popSavePicture({ target: () => posterRef.current, fileName: posterFileName(gid), onSaved: () => dialog.dismiss() });
+      },
+    });
+  });
+}
