@@ -89,6 +89,14 @@ const screens: Screen[] = [
   },
   { name: 'the logistics page without a record', path: () => '/DeliveryInfoPage?kdh=SF1', ready: heading('物流信息') },
   { name: 'the older order menu', path: () => '/MyOrderPage', loggedIn: true, ready: heading('我的订单') },
+  { name: 'the review list', path: () => '/GoodsCommentsListPage?commentNum=41&gid=1003', ready: (page) => page.locator('.mall-cl-row').first() },
+  {
+    name: 'the review form', path: () => '/GoodsCommentPage?gid=1101&oid=1', loggedIn: true, ready: textbox('评价'),
+    then: (page) => tapVisible(page, '提交'),
+  },
+  { name: 'the articles list', path: () => '/LeadNewsPage?type=1', ready: (page) => page.locator('.mall-ln-card').first() },
+  { name: 'the information tabs', path: () => '/MyInformationPage', ready: (page) => page.locator('.mall-ln-card').first() },
+  { name: 'the older goods detail', path: () => '/GoodDetailPage?gid=1101', loggedIn: true, ready: (page) => page.locator('.mall-od-title') },
 ];
 
 for (const screen of screens) {

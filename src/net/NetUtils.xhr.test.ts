@@ -31,7 +31,7 @@ describe('the browser road', () => {
     const form = RequestForm.fromMap({ gid: '3', imgs: [new File(['12345'], 'IMG_1.jpg', { type: 'image/jpeg' })] });
     expect(await post('test/upload', form)).toEqual({ code: 0, msg: 'ok', data: 'a.png' });
     expect(server.lastForm('test/upload')).toEqual([['gid', '3'], ['user_token', ''], ['user_id', ''], ['access_token', server.world.accessToken]]);
-    expect(server.uploads('test/upload')).toEqual([[{ field: 'imgs[]', filename: 'IMG_1.jpg', mimeType: 'application/octet-stream', size: 5 }]]);
+    expect(server.uploads('test/upload')).toEqual([[{ field: 'imgs[]', filename: 'IMG_1.jpg', mimeType: 'application/octet-stream', size: 5, data: Buffer.from('12345') }]]);
   });
 
   it('rewrites error statuses', async () => {
