@@ -3,7 +3,6 @@
 import { useRef, useState } from 'react';
 import { StringUtils } from '../../utils/StringUtils';
 import { NoSizeAppBar } from '../../widget/NoSizeAppBar';
-import { SimpleButton } from '../../widget/SimpleButton';
 import { ArticleListScreen } from './ArticleListScreen';
 import './mall.css';
 
@@ -33,10 +32,12 @@ export function MyInformationPage() {
       <NoSizeAppBar />
       <div className="mall-mi-tabs" role="tablist">
         {TABS.map((tab, i) => (
-          <SimpleButton key={tab.channel} className={`mall-mi-tab${i === current ? ' mall-mi-tab-on' : ''}`} onTap={() => toTab(i)}>
-            <span role="tab" aria-selected={i === current}>{tab.title}</span>
+          <div key={tab.channel} role="tab" tabIndex={0} aria-selected={i === current}
+            className={`mall-mi-tab${i === current ? ' mall-mi-tab-on' : ''}`} onClick={() => toTab(i)}
+            onKeyDown={(e) => { if (e.key === 'Enter' || e.key === ' ') { e.preventDefault(); toTab(i); } }}>
+            <span>{tab.title}</span>
             <span className="mall-mi-bar" style={{ width: i === current ? 15 * [...tab.title].length : 0 }} />
-          </SimpleButton>
+          </div>
         ))}
       </div>
       <div ref={pagesRef} className="mall-mi-pages" onScroll={onScroll}>
