@@ -1,8 +1,7 @@
 // The image compressor: a picture re-encoded as JPEG at a quality, never below a minimum size.
 // Both the browser and the device's web view draw it on a canvas (browser-image-compression), which
 // also turns a photo by its EXIF orientation, so it is stored upright; nothing else rotates it and
-// no metadata is kept.
-import imageCompression from 'browser-image-compression';
+// no metadata is kept. The library loads with the first photo to compress, not with the screen.
 import { port } from './port';
 
 export interface CompressOptions {
@@ -40,6 +39,7 @@ async function size(data: Blob) {
 async function compress(data: Blob, options: CompressOptions): Promise<Blob> {
   const { width, height } = await size(data);
   const longSide = scaledLongSide(width, height, options.minWidth, options.minHeight);
+  const { default: imageCompression } = await import('browser-image-compression');
   const file = data instanceof File ? data : new File([data], 'image', { type: data.type || 'image/jpeg' });
   return imageCompression(file, {
     initialQuality: Math.min(1, Math.max(0, options.quality / 100)),
