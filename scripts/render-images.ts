@@ -55,6 +55,9 @@ const SIZES: Record<string, [number, number]> = {
   cash_top_bg: [363, 133], integral_top_bg: [363, 133], consumercoupon_top_bg: [363, 133],
   icon_pass: [64, 64], icon_fail: [64, 64],
   my_transfer: [22, 22], my_withdraw_record: [22, 22], my_to_yhq: [22, 22], my_pre_income: [22, 22],
+  bg_want_pay: [60, 60], bg_recive_pay: [60, 60], bg_become_shop: [60, 60],
+  upload_img: [100, 100],
+  fukuan_bg: [617 / 2, 730 / 2],
 };
 
 /** Extra renderings: path under the project root and its size in pixels (square; a multiple of 3). */
