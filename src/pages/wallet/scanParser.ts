@@ -1,0 +1,95 @@
+// The merchant's receive-payment QR text and its reading. A scanned text is outside input: it is
+// only parsed here, never opened or run. It must start with one of the server's roots followed by
+// the receive path, and its query must name a shop by a whole number; anything else is refused, so
+// the payment screen only ever sees a shop id, an amount that is empty or a decimal, and a title.
+import { ApiManager } from '../../net/ApiManager';
+import { CommRouter } from '../../routers/CommRouter';
+
+export interface ScannedShop {
+  shopId: string;
+  cashnum: string;
+  shopTitle: string;
+}
+
+const WHOLE = /^\d+$/;
+/** An amount as the money filter makes it: digits with at most two decimals. */
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+/** The two roots a receive code may carry: the server root over https and over plain http. */
+export function receiveRoots(): string[] {
+  return [ApiManager.IMG_BASE_URL, ApiManager.IMG_BASE_URL_DELETES];
+}
+
+// Our own links percent-encode their values; older codes carry them raw, so a value that is not
+// valid percent-encoding is kept as it is. "+" stays "+": the link is a URI, not a form body.
+function decodeValue(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The first value of each key of a query text ("a=1&b=&c"), keys and values percent-decoded. */
+export function queryValues(query: string): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const key = decodeValue(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? '' : decodeValue(pair.slice(eq + 1));
+    if (!values.has(key)) values.set(key, value);
+  }
+  return values;
+}
+
+/**
+ * The shop of a scanned receive code, or null when the text is not one: empty, under another
+ * address, a piece missing, a shop id that is not a whole number or an amount that is not money.
+ */
+export function parseReceiveQr(content: string | null | undefined, roots: readonly string[] = receiveRoots()): ScannedShop | null {
+  if (!content) return null;
+  const prefix = roots.filter((r) => r !== '').map((r) => r + ApiManager.RECIVEPAY_PRE_URL).find((p) => content.startsWith(p));
+  if (prefix === undefined) return null;
+  let query = content.slice(prefix.length);
+  // a second copy of the prefix ends the first code's query
+  const again = query.indexOf(prefix);
+  if (again >= 0) query = query.slice(0, again);
+  const values = queryValues(query);
+  const shopId = values.get('shopId');
+  const cashnum = values.get('cashnum');
+  const shopTitle = values.get('shopTitle');
+  if (shopId === undefined || cashnum === undefined || shopTitle === undefined) return null;
+  if (!WHOLE.test(shopId)) return null;
+  if (cashnum !== '' && !AMOUNT.test(cashnum)) return null;
+  return { shopId, cashnum, shopTitle };
+}
+
+/** The payment screen's link for a scanned shop: the record travels as percent-encoded JSON. */
+export function scanResultLink(shop: ScannedShop): string {
+  const result = JSON.stringify({ shopId: shop.shopId, cashnum: shop.cashnum, shopTitle: shop.shopTitle });
+  return `${CommRouter.scanResultPage}?result=${encodeURIComponent(result)}&isIntegralpayStr=false`;
+}
+
+/**
+ * The scanned record handed to the payment screen, or null when it is not one (a hand-made or
+ * damaged link): JSON of an object whose shop id is a whole number and whose amount is money.
+ */
+export function readScanRecord(text: string | null | undefined): ScannedShop | null {
+  if (!text) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const r = value as Record<string, unknown>;
+  const shopId = typeof r.shopId === 'number' && Number.isSafeInteger(r.shopId) && r.shopId >= 0 ? String(r.shopId) : r.shopId;
+  const cashnum = r.cashnum ?? '';
+  const shopTitle = r.shopTitle ?? '';
+  if (typeof shopId !== 'string' || !WHOLE.test(shopId)) return null;
+  if (typeof cashnum !== 'string' || (cashnum !== '' && !AMOUNT.test(cashnum))) return null;
+  if (typeof shopTitle !== 'string') return null;
+  return { shopId, cashnum, shopTitle };
+}
