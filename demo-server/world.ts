@@ -16,13 +16,14 @@ import { seedCatalogue, type CatalogueBanner, type Goods, type GoodsCategory } f
 import { seedFavourites, type Favourite } from './seed/favourites.ts';
 import { seedMembers, type Member } from './seed/members.ts';
 import { seedNearbyShopOwners, seedNearbyShops } from './seed/nearbyShops.ts';
+import { seedOfflineOrders, type OfflineOrder } from './seed/offlineOrders.ts';
 import { seedOrders, type Order } from './seed/orders.ts';
 import { seedReviews, type Review } from './seed/reviews.ts';
 import { seedShops, type Shop } from './seed/shops.ts';
 import { seedWalletLines, seedWithdrawals, type WalletLine, type Withdrawal } from './seed/wallet.ts';
 import { seedWithdrawConfig, type WithdrawConfig } from './seed/withdrawConfig.ts';
 
-export type { Address, AppVersion, Article, CatalogueBanner, Favourite, Goods, GoodsCategory, Member, Order, Review, Shop, WalletLine, Withdrawal, WithdrawConfig };
+export type { Address, AppVersion, Article, CatalogueBanner, Favourite, Goods, GoodsCategory, Member, OfflineOrder, Order, Review, Shop, WalletLine, Withdrawal, WithdrawConfig };
 
 /** An SMS code as sent to a phone number ("type" of common/send is what it was sent for). */
 export interface IssuedCode {
@@ -63,6 +64,12 @@ export class World {
   addresses: Address[];
   /** Members' favourite goods, newest first. */
   favourites: Favourite[];
+  /** Pictures members uploaded (avatars, payout QR codes), by their path under the server root. */
+  uploadedFiles: Map<string, { type: string; body: Buffer }>;
+  /** Offline (scan-to-pay) orders of every member, newest first (scan-to-pay adds with placeOfflineOrder). */
+  offlineOrders: OfflineOrder[];
+  /** "common/getConfig": the amount from which a coupon payment in a shop needs voucher pictures. */
+  orderConfig: string;
   /** Trades the payment provider (the Alipay stand-in) has settled, by order number. */
   alipayTrades: Map<string, { amount: string; paidAt: string }>;
   /** The withdrawal settings of "moneyapp/txConfig". */
@@ -96,6 +103,9 @@ export class World {
     this.orders = seedOrders(this.goods, this.shops);
     this.addresses = seedAddresses();
     this.favourites = seedFavourites();
+    this.uploadedFiles = new Map();
+    this.offlineOrders = seedOfflineOrders();
+    this.orderConfig = '1500';
     this.alipayTrades = new Map();
     this.withdrawConfig = seedWithdrawConfig();
     this.walletLines = seedWalletLines(this.members);

@@ -1,14 +1,16 @@
 // The buying road: the goods detail record, favourites, the default address, placing an order
 // with "goods/cartOrder" (pay password, stock, flash-sale window, the member's balance, points or
 // coupons checked and debited exactly), and Alipay: "pay/zfbpay" signs an order string for an
-// unpaid order, the demo gateway settles it as the payment provider would, "pay/payStat" confirms.
+// unpaid online or offline (scan-to-pay) order, the demo gateway settles it as the payment
+// provider would, "pay/payStat" confirms.
 // Money is worked in integer cents; records keep the server's two-decimal texts.
 import { createHmac } from 'node:crypto';
 import { defineEndpoints, fail, ok, type DemoRequest } from '../endpoint.ts';
 import { centsText, toCents } from '../money.ts';
 import type { Goods, GoodsVariant } from '../seed/catalogue.ts';
 import { beijingTime, markOrderPaid, placeOnlineOrder, type NewOrderAddress } from '../seed/orders.ts';
-import type { Order } from '../world.ts';
+import { markOfflineOrderPaid } from '../seed/offlineOrders.ts';
+import type { World } from '../world.ts';
 import { payFromBalance } from './wallet.ts';
 
 /** Cents of a money text from a form, or null when it is none. */
@@ -126,18 +128,35 @@ function cartOrder(req: DemoRequest) {
 const GATEWAY_KEY = 'demo-alipay-signing-key';
 const sign = (text: string) => createHmac('sha256', GATEWAY_KEY).update(text).digest('hex');
 
-function unpaidOrderOf(req: DemoRequest): Order | string {
-  const sn = req.get('order_sn') ?? '';
-  const order = req.world.orders.find((o) => o.order_sn === sn && o.user_id === req.member!.id);
-  if (!order) return '订单不存在';
-  return order;
+/** An order Alipay can pay: an online order or an offline (scan-to-pay) one. */
+interface Payable { order_sn: string; money: string; subject: string; paid: boolean; markPaid(): void }
+
+/** The order of this number, online or offline; only the payer's own when a member id is given. */
+function payableOrder(world: World, sn: string, memberId?: number): Payable | null {
+  const mine = (o: { order_sn: string; user_id: number }) => o.order_sn === sn && (memberId === undefined || o.user_id === memberId);
+  const online = world.orders.find(mine);
+  if (online) {
+    return {
+      order_sn: sn, money: online.money, subject: online.infolist[0]?.title ?? '订单支付', paid: online.stat === 1,
+      markPaid: () => { markOrderPaid(world, sn, PayType.alipay); },
+    };
+  }
+  const offline = world.offlineOrders.find(mine);
+  if (offline) {
+    return { order_sn: sn, money: offline.money, subject: offline.title, paid: offline.stat === 1, markPaid: () => { markOfflineOrderPaid(world, sn, PayType.alipay); } };
+  }
+  return null;
+}
+
+function unpaidOrderOf(req: DemoRequest): Payable | string {
+  return payableOrder(req.world, req.get('order_sn') ?? '', req.member!.id) ?? '订单不存在';
 }
 
 function zfbpay(req: DemoRequest) {
   const order = unpaidOrderOf(req);
   if (typeof order === 'string') return fail(order);
-  if (order.stat === 1) return fail('订单已支付');
-  const biz = JSON.stringify({ out_trade_no: order.order_sn, total_amount: order.money, subject: order.infolist[0]?.title ?? '订单支付', product_code: 'QUICK_MSECURITY_PAY' });
+  if (order.paid) return fail('订单已支付');
+  const biz = JSON.stringify({ out_trade_no: order.order_sn, total_amount: order.money, subject: order.subject, product_code: 'QUICK_MSECURITY_PAY' });
   const params = new URLSearchParams({
     app_id: '2021000000000000', biz_content: biz, charset: 'utf-8', method: 'alipay.trade.app.pay',
     sign_type: 'HMAC-SHA256', timestamp: beijingTime(new Date()), version: '1.0',
@@ -152,7 +171,7 @@ function gatewayPay(req: DemoRequest) {
   const biz = params.get('biz_content') ?? '';
   if (params.get('sign') !== sign(biz)) return fail('签名错误');
   const trade = JSON.parse(biz) as { out_trade_no: string; total_amount: string };
-  const order = req.world.orders.find((o) => o.order_sn === trade.out_trade_no);
+  const order = payableOrder(req.world, String(trade.out_trade_no));
   if (!order || order.money !== trade.total_amount) return fail('交易不存在');
   req.world.alipayTrades.set(order.order_sn, { amount: trade.total_amount, paidAt: beijingTime(new Date()) });
   return ok(undefined, '支付成功');
@@ -161,10 +180,10 @@ function gatewayPay(req: DemoRequest) {
 function payStat(req: DemoRequest) {
   const order = unpaidOrderOf(req);
   if (typeof order === 'string') return fail(order);
-  if (order.stat === 1) return ok(undefined, '支付成功');
+  if (order.paid) return ok(undefined, '支付成功');
   const trade = req.world.alipayTrades.get(order.order_sn);
   if (!trade || trade.amount !== order.money) return fail('订单未支付');
-  markOrderPaid(req.world, order.order_sn, PayType.alipay);
+  order.markPaid();
   return ok(undefined, '支付成功');
 }
 

@@ -12,6 +12,7 @@ import { goodsEndpoints } from './goods.ts';
 import { orderEndpoints } from './order.ts';
 import { walletEndpoints } from './wallet.ts';
 import { reviewEndpoints } from './reviews.ts';
+import { scanPayEndpoints } from './scanPay.ts';
 
 export const areaEndpoints: readonly EndpointTable[] = [
   commonEndpoints,
@@ -25,4 +26,5 @@ export const areaEndpoints: readonly EndpointTable[] = [
   addressEndpoints,
   favouriteEndpoints,
   reviewEndpoints,
+  scanPayEndpoints,
 ];
