@@ -22,7 +22,7 @@ async function post(path: string, fields: Array<[string, string]>, options: { fi
   form.append('user_token', options.token ?? token);
   form.append('user_id', '');
   form.append('access_token', server.world.accessToken);
-  for (const [name, bytes] of options.files ?? []) form.append(name, new File([bytes], 'originalImage_x.png'), 'originalImage_x.png');
+  for (const [name, bytes] of options.files ?? []) form.append(name, new File([new Uint8Array(bytes)], 'originalImage_x.png'), 'originalImage_x.png');
   const res = await fetch(`${server.url}api.php/${path}`, { method: 'POST', body: form });
   return (await res.json()) as { code: number; msg: string; data?: unknown };
 }
