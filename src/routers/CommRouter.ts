@@ -138,7 +138,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.registerPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'RegisterPage')], // my
   [CommRouter.forgetPasswordPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'ForgetPasswordPage')], // my
   [CommRouter.mainMenuPage, [], lazyScreen(() => import('../pages/main/index.ts'), 'MainMenuPage')], // main
-  [CommRouter.scanResultPage, ['result='], placeholder('ScanResultPage')], // wallet
+  [CommRouter.scanResultPage, ['result='], lazyScreen(() => import('../pages/wallet/index.ts'), 'ScanResultPage')], // wallet
   [CommRouter.outLineShopTypeTypePage, ['title='], placeholder('OutLineShopTypeTypePage')], // shop
   [CommRouter.myOrderPage, [], lazyScreen(orderArea, 'MyOrderPage')], // order
   [CommRouter.yhqDetailReplacePage, ['id='], placeholder('YhqDetailReplacePage')], // share
@@ -176,8 +176,8 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.myConsumerCouponPage, ['money=0.00'], lazyScreen(walletArea, 'MyConsumerCouponPage')], // wallet
   [CommRouter.myConsumerCouponReplacePage, ['money=0.00'], lazyScreen(walletArea, 'MyConsumerCouponReplacePage')], // wallet
   [CommRouter.shopOrderListPage, [], placeholder('ShopOrderListPage')], // shop
-  [CommRouter.inputPayPage, [], placeholder('InputPayPage')], // wallet
-  [CommRouter.weWantRecivePayPage, [], placeholder('WeWantRecivePayPage')], // wallet
+  [CommRouter.inputPayPage, [], lazyScreen(() => import('../pages/wallet/index.ts'), 'InputPayPage')], // wallet
+  [CommRouter.weWantRecivePayPage, [], lazyScreen(() => import('../pages/wallet/index.ts'), 'WeWantRecivePayPage')], // wallet
   [CommRouter.setPayPasswordPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'SetPayPasswordPage')], // my
   [CommRouter.orderDetailPage, ['order_sn=', 'kdh='], lazyScreen(orderArea, 'OrderDetailPage')], // order
   [CommRouter.orderDetailReplacePage, ['order_sn=', 'kdh='], lazyScreen(orderArea, 'OrderDetailReplacePage')], // order

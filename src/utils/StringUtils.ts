@@ -434,4 +434,5 @@ export const StringUtils = Object.freeze({
   checkagain: "重新核实",
   lookorder: "查看订单",
   photopreparefailed: "图片处理失败",
+  uploadnopaths: "图片上传失败，请重新上传",
 } as const);

@@ -24,6 +24,6 @@ export function lazyTab(load: () => Promise<Record<string, unknown>>, name: stri
 
 export const tabScreens: Array<() => ReactNode> = [
   lazyTab(() => import('../mall/homeTab.ts'), 'HomeReplacePage'),
-  () => <TabPlaceholder name="RecePaymentPage" title="收付款" />,
+  lazyTab(() => import('../wallet/index.ts'), 'RecePaymentPage'),
   () => <TabPlaceholder name="MyReplacePage" title="我的" />,
 ];

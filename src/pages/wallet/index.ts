@@ -1,4 +1,4 @@
-// The wallet area's screens, loaded by the route table.
+// The wallet area's screens, loaded by the route table and the shell's middle tab.
 export { WithDrawReplacePage } from './WithDrawReplacePage';
 export { ShopWithDrawPage } from './ShopWithDrawPage';
 export { WithDrawPage } from './WithDrawPage';
@@ -11,3 +11,7 @@ export { InOutDetailPage } from './InOutDetailPage';
 export {
   MyCashBanlaceReplacePage, MyIntegralReplacePage, MyConsumerCouponReplacePage, MyCashPage, MyIntegralPage, MyConsumerCouponPage,
 } from './BalancePages';
+export { RecePaymentPage } from './RecePaymentPage';
+export { ScanResultPage } from './ScanResultPage';
+export { InputPayPage } from './InputPayPage';
+export { WeWantRecivePayPage } from './WeWantRecivePayPage';

@@ -1,0 +1,71 @@
+// The merchant's fixed receive code: a card with the shop's name and the QR code of the shop's pay
+// link without an amount. A long press saves the card to the gallery through the shared
+// save-picture sequence (permission, save sheet, PNG at three times its size).
+import { useRef, useState } from 'react';
+import './wallet.css';
+import { QrImage } from './QrImage';
+import { ApiManager } from '../../net/ApiManager';
+import { Constant } from '../../net/Constant';
+import { AssetImage } from '../../utils/ImageUtils';
+import { LogUtil } from '../../utils/LogUtil';
+import { SpUtils } from '../../utils/SpUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { popSavePicture } from '../../widget/SavePicture';
+import { TPAppBar } from '../../widget/TPAppBar';
+
+const LONG_PRESS_MS = 500;
+const MOVE_TOLERANCE = 10;
+/** The background picture's proportions: the name and code start a third of the way down. */
+const BG_WIDTH = 617;
+const BG_HEIGHT = 730;
+
+/** The gallery name of the receive card: the stored user id, 0 when there is none. */
+export function receiveCardName(userId: number): string {
+  return `zorv_shop_${userId}_qr`;
+}
+
+export function WeWantRecivePayPage() {
+  // read once: the code keeps the values the screen opened with
+  const [qrText] = useState(() => ApiManager.reciveQrLink(SpUtils.getString(Constant.shopId), '', SpUtils.getString(Constant.shopTitle)));
+  const card = useRef<HTMLDivElement>(null);
+  const press = useRef<{ x: number; y: number; timer: number } | null>(null);
+  const shopTitle = SpUtils.getString(Constant.shopTitle);
+
+  const cancelPress = () => {
+    if (press.current) window.clearTimeout(press.current.timer);
+    press.current = null;
+  };
+
+  const onLongPress = () => {
+    LogUtil.e('点击了-->onLongPress');
+    void popSavePicture({ target: () => card.current, fileName: receiveCardName(SpUtils.getInt(Constant.userId)), scale: 3 });
+  };
+
+  return (
+    <div data-page="WeWantRecivePayPage" className="wallet-pay-page wallet-pay-page-white">
+      <TPAppBar title={StringUtils.wewantrecivepay} backgroundColor="#FFFFFF" mainColor="#000000" backImg="assets/images/icon_back_black.png" />
+      <div className="wallet-receive-body">
+        <div ref={card} className="wallet-receive-card" data-role="receive-card" style={{ width: 'calc(100vw - 30 * var(--u))' }}
+          onContextMenu={(e) => e.preventDefault()}
+          onPointerDown={(e) => {
+            cancelPress();
+            const entry = { x: e.clientX, y: e.clientY, timer: 0 };
+            entry.timer = window.setTimeout(() => { press.current = null; onLongPress(); }, LONG_PRESS_MS);
+            press.current = entry;
+          }}
+          onPointerMove={(e) => {
+            const p = press.current;
+            if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > MOVE_TOLERANCE) cancelPress();
+          }}
+          onPointerUp={cancelPress}
+          onPointerCancel={cancelPress}>
+          <AssetImage path="assets/images/fukuan_bg.png" className="wallet-receive-bg" fit="fitWidth" />
+          <div className="wallet-receive-over" style={{ top: `calc((100vw - 30 * var(--u)) * ${BG_HEIGHT / BG_WIDTH / 3})` }}>
+            {shopTitle !== '' && <div className="wallet-receive-name" data-role="shop-name">{StringUtils.shopname}：{shopTitle}</div>}
+            <QrImage text={qrText} style={{ width: 'calc((100vw - 30 * var(--u)) * 0.4)', height: 'calc((100vw - 30 * var(--u)) * 0.4)', display: 'block' }} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
