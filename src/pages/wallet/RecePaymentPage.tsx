@@ -11,7 +11,7 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
-import { PERMISSION_NOT_GRANTED, ScanError, scanner } from '../../platform/scanner';
+import { PERMISSION_NOT_GRANTED, scanner } from '../../platform/scanner';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { eventBus, useBusEvent } from '../../utils/eventbus';
@@ -115,7 +115,9 @@ export function RecePaymentPage() {
       });
     } catch (e) {
       LogUtil.e(`scan-->e=${e instanceof Error ? e.message : String(e)}`);
-      if (e instanceof ScanError) ToastUtils.toast(e.code === PERMISSION_NOT_GRANTED ? StringUtils.scanpermissionfail : StringUtils.scanfail);
+      // a platform error carries its code (ScanError, or the plugin's own error); anything else is not shown
+      const code = (e as { code?: unknown } | null)?.code;
+      if (typeof code === 'string') ToastUtils.toast(code === PERMISSION_NOT_GRANTED ? StringUtils.scanpermissionfail : StringUtils.scanfail);
       return;
     } finally {
       scanning.current = false;
