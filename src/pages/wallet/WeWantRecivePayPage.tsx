@@ -15,9 +15,6 @@ import { TPAppBar } from '../../widget/TPAppBar';
 
 const LONG_PRESS_MS = 500;
 const MOVE_TOLERANCE = 10;
-/** The background picture's proportions: the name and code start a third of the way down. */
-const BG_WIDTH = 617;
-const BG_HEIGHT = 730;
 
 /** The gallery name of the receive card: the stored user id, 0 when there is none. */
 export function receiveCardName(userId: number): string {
@@ -36,6 +33,16 @@ export function WeWantRecivePayPage() {
     press.current = null;
   };
 
+  // The finger that held the card lifts over the save sheet that opened under it; the click that
+  // a browser may send for that lift must not land on the sheet's mask and close it again.
+  const swallowClickOfThisPress = () => {
+    const swallow = (e: MouseEvent) => { e.stopPropagation(); e.preventDefault(); };
+    window.addEventListener('click', swallow, { capture: true, once: true });
+    const stop = () => window.setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 400);
+    window.addEventListener('pointerup', stop, { capture: true, once: true });
+    window.addEventListener('pointercancel', stop, { capture: true, once: true });
+  };
+
   const onLongPress = () => {
     LogUtil.e('点击了-->onLongPress');
     void popSavePicture({ target: () => card.current, fileName: receiveCardName(SpUtils.getInt(Constant.userId)), scale: 3 });
@@ -45,12 +52,12 @@ export function WeWantRecivePayPage() {
     <div data-page="WeWantRecivePayPage" className="wallet-pay-page wallet-pay-page-white">
       <TPAppBar title={StringUtils.wewantrecivepay} backgroundColor="#FFFFFF" mainColor="#000000" backImg="assets/images/icon_back_black.png" />
       <div className="wallet-receive-body">
-        <div ref={card} className="wallet-receive-card" data-role="receive-card" style={{ width: 'calc(100vw - 30 * var(--u))' }}
+        <div ref={card} className="wallet-receive-card" data-role="receive-card"
           onContextMenu={(e) => e.preventDefault()}
           onPointerDown={(e) => {
             cancelPress();
             const entry = { x: e.clientX, y: e.clientY, timer: 0 };
-            entry.timer = window.setTimeout(() => { press.current = null; onLongPress(); }, LONG_PRESS_MS);
+            entry.timer = window.setTimeout(() => { press.current = null; swallowClickOfThisPress(); onLongPress(); }, LONG_PRESS_MS);
             press.current = entry;
           }}
           onPointerMove={(e) => {
@@ -60,9 +67,9 @@ export function WeWantRecivePayPage() {
           onPointerUp={cancelPress}
           onPointerCancel={cancelPress}>
           <AssetImage path="assets/images/fukuan_bg.png" className="wallet-receive-bg" fit="fitWidth" />
-          <div className="wallet-receive-over" style={{ top: `calc((100vw - 30 * var(--u)) * ${BG_HEIGHT / BG_WIDTH / 3})` }}>
+          <div className="wallet-receive-over">
             {shopTitle !== '' && <div className="wallet-receive-name" data-role="shop-name">{StringUtils.shopname}：{shopTitle}</div>}
-            <QrImage text={qrText} style={{ width: 'calc((100vw - 30 * var(--u)) * 0.4)', height: 'calc((100vw - 30 * var(--u)) * 0.4)', display: 'block' }} />
+            <QrImage text={qrText} className="wallet-receive-qr" />
           </div>
         </div>
       </div>
