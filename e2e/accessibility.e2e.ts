@@ -70,6 +70,12 @@ const screens: Screen[] = [
   },
   { name: 'the favourites', path: () => '/MyScListPage', loggedIn: true, ready: (page) => page.locator('[data-gid="1702"]') },
   { name: 'the cart', path: () => '/ShopCarPage', ready: heading('购物车') },
+  {
+    name: 'scan-to-pay', loggedIn: true, ready: heading('支付订单'), then: (page) => tapVisible(page, '支付'),
+    path: () => `/ScanResultPage?result=${encodeURIComponent(JSON.stringify({ shopId: '10002', cashnum: '', shopTitle: '建国鲜果铺' }))}`,
+  },
+  { name: 'the amount entry', path: () => '/InputPayPage', loggedIn: true, ready: heading('设置金额'), then: (page) => tapVisible(page, '下一步') },
+  { name: 'the receive code', path: () => '/WeWantRecivePayPage', loggedIn: true, ready: heading('我要收款') },
   { name: 'the single-line input', path: () => `/CommSingleInputPage?title=${encodeURIComponent('修改昵称')}&cont=${encodeURIComponent('小梅')}&maxLength=6`, ready: heading('修改昵称') },
   {
     name: 'the order list', path: () => `/CommOrderListPage?stat=2&title=${encodeURIComponent('待收货')}`, loggedIn: true,

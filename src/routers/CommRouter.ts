@@ -138,7 +138,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.registerPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'RegisterPage')], // my
   [CommRouter.forgetPasswordPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'ForgetPasswordPage')], // my
   [CommRouter.mainMenuPage, [], lazyScreen(() => import('../pages/main/index.ts'), 'MainMenuPage')], // main
-  [CommRouter.scanResultPage, ['result='], lazyScreen(() => import('../pages/wallet/index.ts'), 'ScanResultPage')], // wallet
+  [CommRouter.scanResultPage, ['result=', 'isIntegralpayStr'], lazyScreen(() => import('../pages/wallet/index.ts'), 'ScanResultPage')], // wallet
   [CommRouter.outLineShopTypeTypePage, ['title='], placeholder('OutLineShopTypeTypePage')], // shop
   [CommRouter.myOrderPage, [], lazyScreen(orderArea, 'MyOrderPage')], // order
   [CommRouter.yhqDetailReplacePage, ['id='], placeholder('YhqDetailReplacePage')], // share

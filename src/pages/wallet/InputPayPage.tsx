@@ -8,6 +8,7 @@ import { QrImage } from './QrImage';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
 import { useBusEvent } from '../../utils/eventbus';
+import { LOGIN_SUCCESS, LOGOUT } from '../../utils/eventbus/events';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -24,8 +25,8 @@ export function InputPayPage() {
   const [shownAmount, setShownAmount] = useState('0.00');
   const [, setTick] = useState(0);
 
-  useBusEvent('LOGOUT', () => { setQrShown(false); setShownAmount('0.00'); });
-  useBusEvent('LOGINSUCCESS', () => setTick((n) => n + 1));
+  useBusEvent(LOGOUT, () => { setQrShown(false); setShownAmount('0.00'); });
+  useBusEvent(LOGIN_SUCCESS, () => setTick((n) => n + 1));
   useEffect(() => () => { amount.text = ''; }, [amount]);
 
   const next = () => {

@@ -15,6 +15,7 @@ import { PERMISSION_NOT_GRANTED, scanner } from '../../platform/scanner';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { eventBus, useBusEvent } from '../../utils/eventbus';
+import { GET_MY_INFO, LOGIN_SUCCESS, LOGOUT, ORDER_SUCCESS, WITHDRAW_SUCCESS } from '../../utils/eventbus/events';
 import { AssetImage } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { profileWrites, writeMemberState } from '../../utils/memberState';
@@ -26,7 +27,7 @@ import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { TPAppBar } from '../../widget/TPAppBar';
 
-const REFRESH_EVENTS = ['WITHDRAWSUCCESS', 'GETMYINFO', 'ORDERSUCCESS', 'LOGINSUCCESS'] as const;
+const REFRESH_EVENTS = [WITHDRAW_SUCCESS, GET_MY_INFO, ORDER_SUCCESS, LOGIN_SUCCESS] as const;
 
 /** What "去收款" and "我要收款" may do for the stored profile and the kept shop. */
 export function receiveStep(isLogin: boolean, isShop: number, hasShop: boolean): 'login' | 'noProfile' | 'open' | 'noShop' | 'notMerchant' {
@@ -63,7 +64,7 @@ export function RecePaymentPage() {
     },
     usersjAddSuccess: becomeShop.succeeded(() => {
       ToastUtils.toast(StringUtils.submitsuccess);
-      eventBus.fire('GETMYINFO');
+      eventBus.fire(GET_MY_INFO);
     }),
     usersjAddError: becomeShop.failed({ withCode: true }),
   });
@@ -81,7 +82,7 @@ export function RecePaymentPage() {
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   for (const event of REFRESH_EVENTS) useBusEvent(event, getData); // eslint-disable-line react-hooks/rules-of-hooks
-  useBusEvent('LOGOUT', () => redraw());
+  useBusEvent(LOGOUT, () => redraw());
 
   const receive = (path: string) => {
     switch (receiveStep(ApiManager.isLogin(), SpUtils.getInt(Constant.isShop, -1), shop.current !== null)) {

@@ -29,6 +29,7 @@ import { originalImageName, tempFiles } from '../../platform/tempFiles';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { eventBus } from '../../utils/eventbus';
+import { ORDER_SUCCESS } from '../../utils/eventbus/events';
 import { AssetImage } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { SpUtils } from '../../utils/SpUtils';
@@ -100,7 +101,7 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
     alipayOrder.current = null;
     ToastUtils.toast(StringUtils.ordersuccess);
     NavigatorUtils.push(CommRouter.outLineListPage, { replace: true });
-    eventBus.fire('ORDERSUCCESS');
+    eventBus.fire(ORDER_SUCCESS);
   };
 
   const checkStatus = () => {

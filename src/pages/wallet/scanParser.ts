@@ -4,6 +4,7 @@
 // the payment screen only ever sees a shop id, an amount that is empty or a decimal, and a title.
 import { ApiManager } from '../../net/ApiManager';
 import { CommRouter } from '../../routers/CommRouter';
+import { routeLink } from '../../routers/routeLink';
 
 export interface ScannedShop {
   shopId: string;
@@ -68,7 +69,7 @@ export function parseReceiveQr(content: string | null | undefined, roots: readon
 /** The payment screen's link for a scanned shop: the record travels as percent-encoded JSON. */
 export function scanResultLink(shop: ScannedShop): string {
   const result = JSON.stringify({ shopId: shop.shopId, cashnum: shop.cashnum, shopTitle: shop.shopTitle });
-  return `${CommRouter.scanResultPage}?result=${encodeURIComponent(result)}&isIntegralpayStr=false`;
+  return routeLink(CommRouter.scanResultPage, { result, isIntegralpayStr: 'false' });
 }
 
 /**
