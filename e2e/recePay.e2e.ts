@@ -126,7 +126,7 @@ for (const [name, answer, message] of [
   });
 }
 
-test('the browser camera view decodes a shown code and opens the payment', async ({ app, server, page }) => {
+test('the browser camera view decodes a shown code; its amount is paid from the balance once for a double tap', async ({ app, server, page }) => {
   const png = await QRCode.toDataURL(shopReceiveLink(server.url, 10002, '建国鲜果铺', '25'), { width: 480, margin: 4 });
   // the camera is a canvas showing the printed code
   await page.addInitScript((src) => {
@@ -142,12 +142,24 @@ test('the browser camera view decodes a shown code and opens the payment', async
       return canvas.captureStream(15);
     };
   }, png);
-  await openTab(app, server);
+  const payer = server.world.memberByUsername('13800000001')!;
+  payer.payPassword = '654321';
+  await openTab(app, server, '13800000001', { username: '13800000001' });
   await app.tap('我要付款');
   const pay = page.locator('[data-page="ScanResultPage"]');
   await expect(pay).toBeVisible({ timeout: 10_000 });
   await expect(pay.getByPlaceholder('请输入金额')).toHaveValue('25');
   await expect(page.locator('.tp-scanner')).toHaveCount(0);
+
+  await pay.getByText('支付', { exact: true }).dblclick();
+  const dialog = page.getByRole('dialog', { name: '请输入支付密码' });
+  await dialog.getByPlaceholder('请输入支付密码').fill('654321');
+  await dialog.getByText('确定', { exact: true }).dblclick();
+  await expect(app.toast().filter({ hasText: '下单成功' })).toBeVisible();
+  expect(server.forms('goods/orderAdd')).toHaveLength(1);
+  expect(payer.money).toBe('1255.50');
+  // the tab hears the payment and reloads the profile, so the stored balance follows
+  await expect.poll(() => stored(page, 'moneyMy')).toBe('"1255.50"');
 });
 
 test('without a camera the view offers a picture of the code', async ({ app, server, page }) => {
