@@ -1,6 +1,5 @@
 // The image compressor: re-encodes a photo at a quality, shrinking it only as far as it stays at
 // least the asked width and height (a photo already smaller keeps its size).
-import imageCompression from 'browser-image-compression';
 import { port } from './port';
 
 export interface CompressOptions {
@@ -27,6 +26,8 @@ async function compress(data: Blob, options: CompressOptions): Promise<Blob> {
   const longSide = targetLongSide(bitmap.width, bitmap.height, options.minWidth, options.minHeight);
   bitmap.close();
   const file = data instanceof File ? data : new File([data], 'photo', { type: data.type || 'image/jpeg' });
+  // loaded only when a photo is large enough to need it
+  const { default: imageCompression } = await import('browser-image-compression');
   return imageCompression(file, {
     initialQuality: options.quality / 100, maxWidthOrHeight: longSide, useWebWorker: false, alwaysKeepResolution: false,
     fileType: 'image/jpeg',

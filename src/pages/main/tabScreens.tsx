@@ -24,6 +24,7 @@ export function lazyTab(load: () => Promise<Record<string, unknown>>, name: stri
 
 export const tabScreens: Array<() => ReactNode> = [
   lazyTab(() => import('../mall/homeTab.ts'), 'HomeReplacePage'),
-  lazyTab(() => import('../wallet/index.ts'), 'RecePaymentPage'),
+  // the tab alone, so the shell does not wait for the payment screens' code
+  lazyTab(() => import('../wallet/RecePaymentPage.tsx'), 'RecePaymentPage'),
   () => <TabPlaceholder name="MyReplacePage" title="我的" />,
 ];
