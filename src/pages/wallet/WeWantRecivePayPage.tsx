@@ -66,7 +66,7 @@ export function WeWantRecivePayPage() {
           }}
           onPointerUp={cancelPress}
           onPointerCancel={cancelPress}>
-          <AssetImage path="assets/images/fukuan_bg.png" className="wallet-receive-bg" fit="fitWidth" />
+          <AssetImage path="assets/images/fukuan_bg.png" className="wallet-receive-bg" style={{ width: '100%', height: 'auto' }} />
           <div className="wallet-receive-over">
             {shopTitle !== '' && <div className="wallet-receive-name" data-role="shop-name">{StringUtils.shopname}：{shopTitle}</div>}
             <QrImage text={qrText} className="wallet-receive-qr" />
