@@ -35,8 +35,8 @@ export function beijingMs(text: string): number | null {
 
 export const PayType = { points: 1, balance: 2, coupons: 3, alipay: 5 } as const;
 
-/** Which member figure a wallet pay type spends. */
-const WALLET: Record<number, { key: 'count' | 'money' | 'xfq'; short: string }> = {
+/** Which member figure a wallet pay type spends (checkout and scan-to-pay alike). */
+export const WALLET: Record<number, { key: 'count' | 'money' | 'xfq'; short: string }> = {
   [PayType.points]: { key: 'count', short: '积分不足' },
   [PayType.balance]: { key: 'money', short: '余额不足' },
   [PayType.coupons]: { key: 'xfq', short: '消费券不足' },

@@ -5,16 +5,8 @@
 import { defineEndpoints, fail, ok, type DemoRequest, type UploadedFile } from '../endpoint.ts';
 import { centsText, toCents } from '../money.ts';
 import { placeOfflineOrder } from '../seed/offlineOrders.ts';
+import { PayType, WALLET } from './checkout.ts';
 import type { Member, World } from '../world.ts';
-
-export const PayType = { points: 1, balance: 2, coupons: 3, alipay: 5 } as const;
-
-/** The member figure each wallet pay type spends, and the refusal when it falls short. */
-const WALLET: Record<number, { key: 'count' | 'money' | 'xfq'; short: string }> = {
-  [PayType.points]: { key: 'count', short: '积分不足' },
-  [PayType.balance]: { key: 'money', short: '余额不足' },
-  [PayType.coupons]: { key: 'xfq', short: '消费券不足' },
-};
 
 const MONEY = /^\d+(\.\d{1,2})?$/;
 const MAX_CENTS = 100_000_000; // 1000000.00, the app's money filter's top
