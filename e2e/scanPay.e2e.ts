@@ -1,7 +1,7 @@
 // Scan-to-pay against the demo backend: balance, coupons with voucher photos, Alipay paid,
 // cancelled and paid-but-unconfirmed, a double tap that must charge once, and damaged links.
 import type { Page } from '@playwright/test';
-import { test, expect, heard, loggedIn, openOver, type App, type TestWindow as W } from './fixtures';
+import { test, expect, consoleLines, heard, loggedIn, openOver, type App, type TestWindow as W } from './fixtures';
 import type { DemoServer } from '../demo-server/core.ts';
 
 const MERCHANT = 10002;
@@ -55,6 +55,7 @@ const cameraGives = (page: Page, bytes = 0) => page.evaluate(async (size) => {
 }, bytes);
 
 test('a code with an amount pays it from the balance after the pay password, once for a double tap', async ({ app, server, page }) => {
+  const lines = consoleLines(page);
   const member = await openPay(app, server, '25');
   await expect(amount(page)).toHaveValue('25');
   await expect(amount(page)).toHaveAttribute('readonly', '');
@@ -70,6 +71,9 @@ test('a code with an amount pays it from the balance after the pay password, onc
   expect(server.lastForm('goods/orderAdd')!.map(([k]) => k)).not.toContain('imgs');
   expect(member.money).toBe('1255.50');
   expect(server.world.offlineOrders[0]).toMatchObject({ stat: 1, money: '25.00', pay: 2, user_id: 10001, getid: 10002 });
+  // the pay password is sent, never logged
+  expect(lines.some((l) => l.includes('goods/orderAdd'))).toBe(true);
+  expect(lines.filter((l) => l.includes('654321'))).toEqual([]);
 });
 
 test('the pay button stays blocked while the order is slow, also after the loading dialog is tapped away', async ({ app, server, page }) => {
