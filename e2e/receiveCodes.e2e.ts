@@ -21,9 +21,13 @@ async function scan(page: Page, source: { selector: string } | { png: Buffer }):
     ctx.fillStyle = '#ffffff';
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     ctx.drawImage(img, 20, 20);
-    return { width: canvas.width, height: canvas.height, pixels: Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data) };
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    // the pixels travel as base64: a picture of a million pixels as a JSON list takes seconds
+    let binary = '';
+    for (let i = 0; i < data.length; i += 0x8000) binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
+    return { width: canvas.width, height: canvas.height, pixels: btoa(binary) };
   }, 'png' in source ? { png: source.png.toString('base64') } : source);
-  return jsQR(Uint8ClampedArray.from(pixels), width, height)?.data ?? null;
+  return jsQR(new Uint8ClampedArray(Buffer.from(pixels, 'base64')), width, height)?.data ?? null;
 }
 
 /** A finger held on the element's centre for `ms`. */
