@@ -9,16 +9,18 @@ test('tabs keep their state when switched, and the bar marks the current one', a
   await page.getByRole('tab', { name: '收付款' }).click();
   await expect(page.getByRole('tab', { name: '收付款' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-tab-screen="RecePaymentPage"]')).toBeVisible();
-  await page.locator('[data-tab-screen="RecePaymentPage"]').getByRole('button', { name: '点击了 0 次' }).click();
+  // the Me tab's stand-in keeps a count of its own
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.locator('[data-tab-screen="MyReplacePage"]').getByRole('button', { name: '点击了 0 次' }).click();
   await page.getByRole('tab', { name: '首页' }).click();
   const home = page.locator('[data-tab-screen="HomeReplacePage"] .tp-refresh-frame');
   await expect(page.locator('[data-home-section="jrtj"] [data-goods-id]').first()).toBeVisible();
   await expect.poll(() => server.forms('goods/goodsIndex').length).toBe(2);
   await home.evaluate((el) => { el.scrollTop = 400; });
   const loads = server.forms('goods/goodsIndex').length;
-  await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('tab', { name: '收付款' }).click();
-  await expect(page.locator('[data-tab-screen="RecePaymentPage"]').getByRole('button')).toHaveText('点击了 1 次');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('[data-tab-screen="MyReplacePage"]').getByRole('button')).toHaveText('点击了 1 次');
   await page.getByRole('tab', { name: '首页' }).click();
   await expect(page.getByRole('tab', { name: '首页' }).locator('img')).toHaveAttribute('data-asset', 'assets/images/home_selected.png');
   // The Home tab comes back where it was, without loading again.
