@@ -65,6 +65,7 @@ describe('goods/orderAdd', () => {
     expect(payer.money).toBe('1255.40');
     const placed = server.world.offlineOrders[0]!;
     expect(placed).toMatchObject({ order_sn: reply.data, stat: 1, money: '25.10', pay: 2, user_id: 10001, getid: 10002, title: '建国鲜果铺', is_up: 0, imgs: '' });
+    expect(server.world.walletLines[0]).toMatchObject({ user_id: 10001, money: '-25.10', balance: '1255.40', msg: '到店消费' });
   });
 
   it('places an Alipay order unpaid without a password and moves no money', async () => {

@@ -6,6 +6,7 @@ import { defineEndpoints, fail, ok, type DemoRequest, type UploadedFile } from '
 import { centsText, toCents } from '../money.ts';
 import { placeOfflineOrder } from '../seed/offlineOrders.ts';
 import { PayType, WALLET } from './checkout.ts';
+import { payFromBalance } from './wallet.ts';
 import type { Member, World } from '../world.ts';
 
 const MONEY = /^\d+(\.\d{1,2})?$/;
@@ -84,7 +85,8 @@ function orderAdd(req: DemoRequest) {
     if ((req.get('password') ?? '') !== member.payPassword) return fail('支付密码错误');
     const held = toCents(member[wallet.key]);
     if (held < cents) return fail(wallet.short);
-    member[wallet.key] = centsText(held - cents);
+    // through the ledger, so the payment shows in the balance's detail list
+    payFromBalance(world, member, wallet.key, cents, '到店消费');
   }
   const sn = placeOfflineOrder(world, {
     payer: member, owner: to.owner, shop: to.shop, money: centsText(cents), pay, paid: wallet !== undefined,
