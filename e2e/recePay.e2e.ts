@@ -75,8 +75,9 @@ test('without any stored profile both entries say so', async ({ app, server, pag
 
 test('becoming a merchant: confirmed, the request is sent and the profile reloads; a refusal shows its message', async ({ app, server, page }) => {
   await openTab(app, server);
-  await expect.poll(() => server.forms('user/userInfo').length).toBeGreaterThanOrEqual(1);
-  const before = server.forms('user/userInfo').length;
+  // the shell's refresh (no stored shop flag yet) and the tab's own
+  await expect.poll(() => server.forms('user/userInfo').length).toBe(2);
+  const before = 2;
   server.script('user/sjAdd', { body: JSON.stringify({ code: 0, msg: '提交成功' }) });
   await app.tap('成为商家');
   await expect(page.getByText('确定要成为商家吗？')).toBeVisible();
