@@ -82,8 +82,6 @@ export class World {
   walletMovements: WalletMovement[];
   /** The one member whose cash balance may be transferred to others. */
   cashTransferAccountId = 10002;
-  /** Pictures members uploaded (avatars, payout QR codes), by their path under the server root. */
-  uploadedFiles: Map<string, { type: string; body: Buffer }>;
   /** Buyers' reviews, each goods item's newest first; a goods item's commentNum and commet follow them. */
   reviews: Review[];
   private nextToken = 1;
@@ -111,7 +109,6 @@ export class World {
     this.walletLines = seedWalletLines(this.members);
     this.withdrawals = seedWithdrawals();
     this.walletMovements = [];
-    this.uploadedFiles = new Map();
     this.reviews = seedReviews(this.goods);
   }
 

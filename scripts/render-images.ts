@@ -56,7 +56,6 @@ const SIZES: Record<string, [number, number]> = {
   icon_pass: [64, 64], icon_fail: [64, 64],
   my_transfer: [22, 22], my_withdraw_record: [22, 22], my_to_yhq: [22, 22], my_pre_income: [22, 22],
   bg_want_pay: [60, 60], bg_recive_pay: [60, 60], bg_become_shop: [60, 60],
-  upload_img: [100, 100],
   fukuan_bg: [617 / 2, 730 / 2],
 };
 
