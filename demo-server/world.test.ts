@@ -16,7 +16,8 @@ describe('World', () => {
     one.members[0]!.name = '改名';
     one.appVersion.version_number = 99;
     one.smsCodes.set('13800000001', { code: '123456', type: 2, sentAt: 0 });
-    expect(two.shops.map((s) => s.id)).toEqual([501, 502, 503, 504, 505, 506, 507]);
+    expect(two.shops.map((s) => s.id).slice(0, 7)).toEqual([501, 502, 503, 504, 505, 506, 507]);
+    expect(two.shops).toHaveLength(41);
     expect(two.articles).toHaveLength(35);
     expect(two.members[0]!.name).toBe('李小梅');
     expect(two.appVersion.version_number).toBe(1);

@@ -20,10 +20,18 @@ import { seedOfflineOrders, type OfflineOrder } from './seed/offlineOrders.ts';
 import { seedOrders, type Order } from './seed/orders.ts';
 import { seedReviews, type Review } from './seed/reviews.ts';
 import { seedShops, type Shop } from './seed/shops.ts';
+import {
+  seedDirectoryGoods, seedDirectoryShopOwners, seedDirectoryShops, seedShopBanners, seedShopCategories, seedShopFollows,
+  type ShopBanner, type ShopCategory, type ShopFollow,
+} from './seed/shopDirectory.ts';
+
 import { seedWalletLines, seedWithdrawals, type WalletLine, type Withdrawal } from './seed/wallet.ts';
 import { seedWithdrawConfig, type WithdrawConfig } from './seed/withdrawConfig.ts';
 
-export type { Address, AppVersion, Article, CatalogueBanner, Favourite, Goods, GoodsCategory, Member, OfflineOrder, Order, Review, Shop, WalletLine, Withdrawal, WithdrawConfig };
+export type {
+  Address, AppVersion, Article, CatalogueBanner, Favourite, Goods, GoodsCategory, Member, OfflineOrder, Order, Review, Shop, ShopBanner,
+  ShopCategory, ShopFollow, WalletLine, Withdrawal, WithdrawConfig,
+};
 
 /** An SMS code as sent to a phone number ("type" of common/send is what it was sent for). */
 export interface IssuedCode {
@@ -84,18 +92,26 @@ export class World {
   cashTransferAccountId = 10002;
   /** Buyers' reviews, each goods item's newest first; a goods item's commentNum and commet follow them. */
   reviews: Review[];
+  /** The offline-shop directory's categories and banners. */
+  shopCategories: ShopCategory[];
+  shopBanners: ShopBanner[];
+  /** Which member follows which shop, newest first. */
+  follows: ShopFollow[];
   private nextToken = 1;
   private nextAddressId = 0;
 
   constructor() {
-    this.members = [...seedMembers(), ...seedNearbyShopOwners()];
-    this.shops = [...seedShops(), ...seedNearbyShops()];
+    this.members = [...seedMembers(), ...seedNearbyShopOwners(), ...seedDirectoryShopOwners()];
+    const directoryShops = seedDirectoryShops();
+    this.shops = [...seedShops(), ...seedNearbyShops(), ...directoryShops];
     this.appVersion = seedAppVersion();
     this.articles = seedArticles();
     this.smsCodes = new Map();
     const catalogue = seedCatalogue(this.shops);
     this.goodsCategories = catalogue.categories;
-    this.goods = catalogue.goods;
+    // the directory shops sell shop coupons shaped like the catalogue's shop-redeemed goods
+    const template = catalogue.goods.find((g) => g.is_xx === '1') ?? catalogue.goods[0]!;
+    this.goods = [...catalogue.goods, ...seedDirectoryGoods(directoryShops, template, catalogue.goods.length + 1)];
     this.banners = catalogue.banners;
     this.news = catalogue.news;
     this.orders = seedOrders(this.goods, this.shops);
@@ -105,6 +121,9 @@ export class World {
     this.offlineOrders = seedOfflineOrders();
     this.orderConfig = '1500';
     this.alipayTrades = new Map();
+    this.shopCategories = seedShopCategories();
+    this.shopBanners = seedShopBanners();
+    this.follows = seedShopFollows();
     this.withdrawConfig = seedWithdrawConfig();
     this.walletLines = seedWalletLines(this.members);
     this.withdrawals = seedWithdrawals();

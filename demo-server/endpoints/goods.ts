@@ -65,11 +65,37 @@ function shopRow(shop: Shop, position: { lat: number; lng: number } | null): Rec
   return { ...shopRecord(shop), jsbl: shop.bl, btbl: shop.bl, distance };
 }
 
+/** The region a form names: a province and a city, each "" when not sent. */
+export function formRegion(req: DemoRequest): { province: string; city: string } {
+  return { province: (req.get('province') ?? '').trim(), city: (req.get('city') ?? '').trim() };
+}
+
+export function inRegion(shop: Shop, region: { province: string; city: string }): boolean {
+  return (region.province === '' || shop.province === region.province) && (region.city === '' || shop.city === region.city);
+}
+
+/** Every word of the keywords appears in the shop's name, street address or district. */
+function shopMatches(shop: Shop, keywords: string): boolean {
+  const words = keywords.trim().toLowerCase().split(/\s+/).filter((w) => w !== '');
+  const text = `${shop.title} ${shop.address} ${shop.county}`.toLowerCase();
+  return words.every((w) => text.includes(w));
+}
+
+/**
+ * The shop list of the Home tab and the shop directory: nearest first when a position is sent,
+ * narrowed by the shop category ("catid"), the region ("province", "city") and "keywords".
+ */
 function dianList(req: DemoRequest) {
   const rows = Math.min(positiveInt(req.get('list_rows'), 10), 100);
   const page = positiveInt(req.get('page'), 1);
   const position = formPosition(req);
-  const shops = req.world.shops.filter((s) => s.status === 1).map((s) => shopRow(s, position));
+  const catText = req.get('catid') ?? '';
+  const catid = catText === '' ? null : Number(catText);
+  const region = formRegion(req);
+  const keywords = req.get('keywords') ?? '';
+  const shops = req.world.shops
+    .filter((s) => s.status === 1 && (catid === null || s.catid === catid) && inRegion(s, region) && shopMatches(s, keywords))
+    .map((s) => shopRow(s, position));
   if (position) shops.sort((a, b) => (a.distance as number) - (b.distance as number));
   return ok(shops.slice((page - 1) * rows, page * rows), '获取成功');
 }

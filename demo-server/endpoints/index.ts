@@ -13,6 +13,7 @@ import { orderEndpoints } from './order.ts';
 import { walletEndpoints } from './wallet.ts';
 import { reviewEndpoints } from './reviews.ts';
 import { scanPayEndpoints } from './scanPay.ts';
+import { shopEndpoints } from './shops.ts';
 
 export const areaEndpoints: readonly EndpointTable[] = [
   commonEndpoints,
@@ -27,4 +28,5 @@ export const areaEndpoints: readonly EndpointTable[] = [
   favouriteEndpoints,
   reviewEndpoints,
   scanPayEndpoints,
+  shopEndpoints,
 ];
