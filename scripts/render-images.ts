@@ -3,14 +3,16 @@
 // Drawings listed in PAGE_ICONS are also written at fixed pixel sizes outside the assets (the web
 // build's icons); `--native` also writes the launcher icons and splash pictures of the device
 // projects from images/native/app_icon.svg (full bleed: the systems cut their own corners) and the
-// logo on white. Without names it also renders the demo backend's catalogue pictures, composed
-// from our drawings in images/catalogue/, to demo-server/pictures/ at their own pixel size.
+// logo on white. Without names it also renders the demo backend's pictures, composed from our
+// drawings in images/catalogue/ (the catalogue) and images/shops/ (the shop directory), to
+// demo-server/pictures/ at their own pixel size.
 //   npx tsx scripts/render-images.ts [--native] [--catalogue-only] [name…]     (names: only those drawings)
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './ensure-browser.ts';
 import { readFileSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { cataloguePictures } from './images/catalogue/pictures.ts';
+import { shopPictures } from './images/shops/pictures.ts';
 
 /** Logical size (width, height) of each picture; the PNG is three times as large. */
 const SIZES: Record<string, [number, number]> = {
@@ -22,6 +24,9 @@ const SIZES: Record<string, [number, number]> = {
   arrow_right: [16, 16],
   index_location_black: [16, 16],
   location_small: [14, 14],
+  near_shop: [18, 18],
+  shop_phone: [16, 16],
+  shop_local: [16, 16],
   search_img: [13, 13],
   set: [18, 18],
   defaultheadimg: [40, 40],
@@ -137,7 +142,7 @@ if (native) {
 }
 if (only.length === 0) {
   const flat = await browser.newPage({ deviceScaleFactor: 1 });
-  const pictures = cataloguePictures();
+  const pictures = [...cataloguePictures(), ...shopPictures()];
   for (const picture of pictures) {
     await flat.setViewportSize({ width: picture.width, height: picture.height });
     await flat.setContent(`<html><body style="margin:0;background:transparent">
@@ -147,6 +152,6 @@ if (only.length === 0) {
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, await flat.locator('img').screenshot({ omitBackground: true }));
   }
-  console.log(`${pictures.length} catalogue pictures in demo-server/pictures/`);
+  console.log(`${pictures.length} catalogue and shop directory pictures in demo-server/pictures/`);
 }
 await browser.close();

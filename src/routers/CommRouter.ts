@@ -40,6 +40,7 @@ export function lazyScreen(load: () => Promise<AreaModule>, exportName: string):
 
 const orderArea = () => import('../pages/order/index.ts');
 const walletArea = () => import('../pages/wallet/index.ts');
+const shopArea = () => import('../pages/shop/index.ts');
 
 const PlaceholderScreen = lazy(() => import('../pages/placeholder/index.ts').then((m) => ({ default: m.PlaceholderPage })));
 
@@ -139,7 +140,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.forgetPasswordPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'ForgetPasswordPage')], // my
   [CommRouter.mainMenuPage, [], lazyScreen(() => import('../pages/main/index.ts'), 'MainMenuPage')], // main
   [CommRouter.scanResultPage, ['result=', 'isIntegralpayStr'], lazyScreen(() => import('../pages/wallet/index.ts'), 'ScanResultPage')], // wallet
-  [CommRouter.outLineShopTypeTypePage, ['title='], placeholder('OutLineShopTypeTypePage')], // shop
+  [CommRouter.outLineShopTypeTypePage, ['title='], lazyScreen(shopArea, 'OutLineShopTypeTypePage')], // shop
   [CommRouter.myOrderPage, [], lazyScreen(orderArea, 'MyOrderPage')], // order
   [CommRouter.yhqDetailReplacePage, ['id='], placeholder('YhqDetailReplacePage')], // share
   [CommRouter.outLineListPage, [], placeholder('OutLineListPage')], // shop
@@ -154,12 +155,12 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.selectShareQrPage, [], placeholder('SelectShareQrPage')], // share
   [CommRouter.shareQrPage, [], placeholder('ShareQrPage')], // share
   [CommRouter.shareQrLocalPage, [], placeholder('ShareQrLocalPage')], // share
-  [CommRouter.shopDetailPage, ['id'], placeholder('ShopDetailPage')], // shop
-  [CommRouter.myAttentionShopListPage, [], placeholder('MyAttentionShopListPage')], // shop
+  [CommRouter.shopDetailPage, ['id'], lazyScreen(shopArea, 'ShopDetailPage')], // shop
+  [CommRouter.myAttentionShopListPage, [], lazyScreen(shopArea, 'MyAttentionShopListPage')], // shop
   [CommRouter.goodTypeListPage, ['id=', 'title=', 'special=', 'orders=', 'user_ids='], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodTypeListPage')], // mall
   [CommRouter.goodTypeSearchPage, ['tid', 'pid', 'id', 'title', 'type'], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodTypeSearchPage')], // mall
-  [CommRouter.shopTypeListPage, ['id', 'title', 'x', 'y', 'province', 'city'], placeholder('ShopTypeListPage')], // shop
-  [CommRouter.shopTypeSearchPage, ['x', 'y'], placeholder('ShopTypeSearchPage')], // shop
+  [CommRouter.shopTypeListPage, ['id', 'title', 'x', 'y', 'province', 'city'], lazyScreen(shopArea, 'ShopTypeListPage')], // shop
+  [CommRouter.shopTypeSearchPage, ['id', 'title', 'x', 'y', 'province', 'city'], lazyScreen(shopArea, 'ShopTypeSearchPage')], // shop
   [CommRouter.goodDetailPage, ['gid'], lazyScreen(() => import('../pages/mall/GoodDetailPage.tsx'), 'GoodDetailPage')], // mall
   [CommRouter.goodsDetailReplacePage, ['gid'], lazyScreen(() => import('../pages/mall/BuyScreens.ts'), 'GoodsDetailReplacePage')], // mall
   [CommRouter.addressListPage, [], lazyScreen(orderArea, 'AddressListPage')], // order

@@ -110,3 +110,8 @@ export function shopIdText(id: unknown): string | null {
   const text = rawText(id).trim();
   return text === '' || text === 'null' ? null : text;
 }
+
+/** A form's text fields as "{k: v, …}" for the console (these forms carry no secret). */
+export function formText(form: { fields: Array<[string, string]> }): string {
+  return `{${form.fields.map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
+}
