@@ -103,6 +103,11 @@ const screens: Screen[] = [
   { name: 'the articles list', path: () => '/LeadNewsPage?type=1', ready: (page) => page.locator('.mall-ln-card').first() },
   { name: 'the information tabs', path: () => '/MyInformationPage', ready: (page) => page.locator('.mall-ln-card').first() },
   { name: 'the older goods detail', path: () => '/GoodDetailPage?gid=1101', loggedIn: true, ready: (page) => page.locator('.mall-od-title') },
+  { name: 'the shop directory', path: () => `/OutLineShopTypeTypePage?title=${encodeURIComponent('线下商家')}`, ready: (page) => page.locator('.shop-row').first() },
+  { name: 'a shop category list', path: () => `/ShopTypeListPage?id=1&title=${encodeURIComponent('美食餐饮')}&x=31.2304&y=121.4737`, ready: (page) => page.locator('.shop-row').first() },
+  { name: 'the shop search', path: () => '/ShopTypeSearchPage?x=31.2304&y=121.4737', ready: textbox('请输入搜索商家') },
+  { name: 'a shop detail', path: () => '/ShopDetailPage?id=601', ready: (page) => page.locator('.shop-goods-row').first() },
+  { name: 'the followed shops', path: () => '/MyAttentionShopListPage', loggedIn: true, ready: (page) => page.locator('.shop-follow-card').first() },
 ];
 
 for (const screen of screens) {

@@ -47,7 +47,9 @@ async function picturesSettled(page: Page) {
 }
 
 async function scrollToEnd(page: Page) {
-  await visible(page.locator('.tp-refresh-frame')).hover();
+  const frame = visible(page.locator('.tp-refresh-frame'));
+  await frame.evaluate((el) => { el.scrollTop = Math.max(0, el.scrollTop - 400); });
+  await frame.hover();
   await page.mouse.wheel(0, 20000);
 }
 
@@ -194,7 +196,7 @@ test.describe('the shop detail', () => {
     expect(own(server.lastForm('goods/gzAdd'))).toEqual([['did', '605'], ['is', '0']]);
     expect(server.forms('goods/dianInfo')).toHaveLength(1);
 
-    await detail.locator('.tp-appbar-actions [role="button"]').last().tap();
+    await detail.getByRole('button', { name: '分享' }).tap();
     await page.getByText('朋友圈', { exact: true }).tap();
     await expect.poll(() => calls(page, '__wechat')).toHaveLength(1);
     const [share] = await calls(page, '__wechat');
@@ -246,9 +248,18 @@ test('the followed shops page ten and two, and unfollow removes the confirmed sh
   await expect(page.getByText('我的收藏', { exact: true })).toBeVisible();
   await picturesSettled(page);
     await page.screenshot({ path: test.info().outputPath('followed.png') });
+  // a failed later page is asked for again on the next pull-up
+  server.script('goods/gzList', { body: JSON.stringify({ code: 1, msg: '服务器繁忙' }) });
+  await scrollToEnd(page);
+  await expect.poll(() => server.forms('goods/gzList').length).toBe(2);
+  await expect(app.toast()).toHaveText('服务器繁忙');
+  await expect(cards).toHaveCount(10);
+  await page.waitForTimeout(300);
   await scrollToEnd(page);
   await expect(cards).toHaveCount(12);
-  expect(own(server.lastForm('goods/gzList'))).toEqual([['list_rows', '10'], ['page', '2']]);
+  expect(server.forms('goods/gzList').map((f) => own(f))).toEqual([
+    [['list_rows', '10'], ['page', '1']], [['list_rows', '10'], ['page', '2']], [['list_rows', '10'], ['page', '2']],
+  ]);
 
   const target = cards.filter({ hasText: '仁心大药房' });
   const did = await target.getAttribute('data-did');

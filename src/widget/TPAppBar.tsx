@@ -100,6 +100,8 @@ export interface TPAppBarProps {
   rightImgPath?: string;
   rightImgWidth?: number;
   rightImgHeight?: number;
+  /** What a screen reader says for the first image action (it has no text of its own). */
+  rightImgLabel?: string;
   rightImgMargin?: EdgeInsets;
   rightImgPath2?: string;
   onPressed2?: (() => void) | null;
@@ -130,7 +132,7 @@ export function AppBarFrame({ elevation, backgroundColor, mainColor, children }:
 export function TPAppBar({
   elevation = 0, backgroundColor = '#FFFFFF', title = '', titleStyle, mainColor = '#000000', isBack = true,
   backImg = 'assets/images/icon_back_black.png', onBack, actionName = '', actionTextStyle, actionTextColor = '#FFFFFF',
-  onPressed, rightImgPath = '', rightImgWidth, rightImgHeight, rightImgMargin = EdgeInsets.only({ right: 15 }),
+  onPressed, rightImgPath = '', rightImgWidth, rightImgHeight, rightImgLabel, rightImgMargin = EdgeInsets.only({ right: 15 }),
   rightImgPath2 = '', onPressed2, rightImgMargin2 = EdgeInsets.only({ right: 15 }),
 }: TPAppBarProps) {
   const back = useRef<HTMLDivElement | null>(null);
@@ -152,7 +154,7 @@ export function TPAppBar({
             : (
               <>
                 {rightImgPath && (
-                  <div role="button" tabIndex={0} className="tp-simple-button" data-slot="right1" style={{ margin: insetsCss(rightImgMargin), display: 'flex' }}
+                  <div role="button" tabIndex={0} aria-label={rightImgLabel} className="tp-simple-button" data-slot="right1" style={{ margin: insetsCss(rightImgMargin), display: 'flex' }}
                     onClick={() => onPressed?.()}>
                     <AssetImage path={rightImgPath} width={rightImgWidth} height={rightImgHeight} />
                   </div>

@@ -229,7 +229,7 @@ export function ShopDetailPage({ id }: { id?: string }) {
   return (
     <div data-page="ShopDetailPage" className="shop-page">
       <TPAppBar title={StringUtils.shopdetail} elevation={0.5} rightImgPath={held ? 'assets/images/share_black.png' : undefined}
-        rightImgWidth={22} rightImgHeight={22} onPressed={held ? share : null} />
+        rightImgWidth={22} rightImgHeight={22} rightImgLabel={StringUtils.share} onPressed={held ? share : null} />
       <div className="shop-body">
         {RefreshUtils.init(controller, getData, null, content, true, false, false, RefreshState.OK, getData)}
       </div>
