@@ -74,6 +74,14 @@ test.describe('the shop directory', () => {
     await expect(page.locator('[data-page="ShopDetailPage"] .shop-title')).toHaveText('人广生鲜超市');
   });
 
+  test('a failed category request toasts its message and leaves no grid', async ({ app, server, page }) => {
+    server.script('goods/dianGoodsList', { body: JSON.stringify({ code: 1, msg: '分类加载失败' }) });
+    await openShop(app, '/OutLineShopTypeTypePage?title=x');
+    await expect(app.toast()).toHaveText('分类加载失败');
+    await expect(firstRowTitle(page)).toHaveText('人广生鲜超市');
+    await expect(page.getByText('美食餐饮')).toHaveCount(0);
+  });
+
   test.describe('with location refused', () => {
     test.use({ permissions: [] });
     test('stays on the position-less list without banners or categories', async ({ app, server, page }) => {
@@ -222,6 +230,9 @@ test.describe('the shop detail', () => {
     await detail.getByRole('button', { name: '店铺详情 3' }).tap();
     await expect(page.getByText('3/3', { exact: true })).toBeVisible();
     await page.goBack();
+    await detail.getByText('更多', { exact: true }).tap();
+    await expect(page).toHaveURL(/\/GoodTypeListPage\?title=%E5%BA%97%E9%93%BA%E5%95%86%E5%93%81&user_ids=21601$/);
+    await page.goBack();
     await detail.getByText('企业资质').tap();
     await expect(page.locator('[data-page="CommImgPage"]')).toBeVisible();
     await expect(page.locator('[data-page="CommImgPage"] [data-network-image]')).toHaveAttribute('data-network-image', /images\/shop\/licence-601\.png$/);
@@ -237,6 +248,9 @@ test.describe('the shop detail', () => {
     await detail.getByText('关注', { exact: true }).tap();
     await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
     expect(server.forms('goods/gzAdd')).toHaveLength(0);
+    // a login elsewhere reloads the detail
+    await page.evaluate(() => (window as unknown as TestWindow).__test.eventBus.fire('LOGINSUCCESS'));
+    await expect.poll(() => server.forms('goods/dianInfo').length).toBe(2);
   });
 });
 
@@ -271,6 +285,11 @@ test('the followed shops page ten and two, and unfollow removes the confirmed sh
   await expect(cards).toHaveCount(11);
   await expect(cards.filter({ hasText: '仁心大药房' })).toHaveCount(0);
   expect(own(server.lastForm('goods/gzAdd'))).toEqual([['did', did], ['is', '0']]);
+
+  // an address saved elsewhere reloads page 1 (the list listens for it)
+  await page.evaluate(() => (window as unknown as TestWindow).__test.eventBus.fire('ADDRESSREFRESH'));
+  await expect.poll(() => own(server.lastForm('goods/gzList'))).toEqual([['list_rows', '10'], ['page', '1']]);
+  await expect(cards).toHaveCount(10);
 
   await cards.first().locator('.shop-strip').tap();
   await expect(page.locator('[data-page="ShopDetailPage"]')).toBeVisible();
