@@ -127,15 +127,21 @@ test.describe('the shop directory', () => {
     await expect(page.getByText('杭州市', { exact: true })).toBeVisible();
     await expect.poll(() => own(server.lastForm('goods/dianGoodsList'))).toEqual([['x', '31.2304'], ['y', '121.4737'], ['province', '浙江省'], ['city', '杭州市']]);
     expect(own(server.lastForm('goods/dianList'))).toEqual([['list_rows', '10'], ['page', '1'], ['x', '31.2304'], ['y', '121.4737']]);
+    // Hangzhou has no sports or education shops: the grid shows the region's own categories
+    await expect(page.getByText('运动健身')).toHaveCount(0);
+    await expect(page.getByText('医药健康')).toBeVisible();
     await picturesSettled(page);
     await page.screenshot({ path: test.info().outputPath('directory-hangzhou.png') });
 
-    await page.getByText('美食餐饮').tap();
+    await page.getByText('医药健康').tap();
     await expect(page.locator('[data-page="ShopTypeListPage"]')).toBeVisible();
-    await expect(firstRowTitle(page)).toHaveText(/杭帮菜|葱包桧/);
+    await expect(firstRowTitle(page)).toHaveText('钱江新城药房');
     expect(own(server.lastForm('goods/dianList'))).toEqual([
-      ['list_rows', '10'], ['page', '1'], ['x', '31.2304'], ['y', '121.4737'], ['catid', '1'], ['province', '浙江省'], ['city', '杭州市'],
+      ['list_rows', '10'], ['page', '1'], ['x', '31.2304'], ['y', '121.4737'], ['catid', '11'], ['province', '浙江省'], ['city', '杭州市'],
     ]);
+    await page.goBack();
+    await app.tap('搜索商家');
+    await expect(page).toHaveURL(/\/ShopTypeSearchPage\?id=&title=&x=31.2304&y=121.4737&province=%E6%B5%99%E6%B1%9F%E7%9C%81&city=%E6%9D%AD%E5%B7%9E%E5%B8%82$/);
   });
 });
 

@@ -151,7 +151,9 @@ export function OutLineShopTypeTypePage({ title }: { title?: string }) {
       <BannerBox banners={banners} onTap={onBannerTap} />
       {categories.length > 0 && (
         <div className="shop-grid">
-          <GoodsTypeWidget datas={categories.map((c) => new GoodsTypeModel(c.img ?? '', c.title ?? ''))} columnCount={5} rowCount={2}
+          {/* the grid pages its first list only: a new list (another region) gets a new grid, so a
+              tap never opens the category that now sits at the tapped cell's old index */}
+          <GoodsTypeWidget key={categories.map((c) => c.id).join(',')} datas={categories.map((c) => new GoodsTypeModel(c.img ?? '', c.title ?? ''))} columnCount={5} rowCount={2}
             backgroundColor="transparent" onItemTap={toCategory} />
         </div>
       )}
