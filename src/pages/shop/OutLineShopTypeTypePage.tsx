@@ -30,7 +30,7 @@ import { GoodsTypeWidget } from '../../widget/goodstypewidget/GoodsTypeWidget';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { ShopRow } from './ShopRow';
 import { ShopStorePresenter } from './ShopStorePresenter';
-import { rawText } from './shopLogic';
+import { chosenRegion, rawText } from './shopLogic';
 import './shop.css';
 
 interface Region { provinceIndex: number; cityIndex: number; areaIndex: number; province: string; city: string }
@@ -115,13 +115,8 @@ export function OutLineShopTypeTypePage({ title }: { title?: string }) {
   const selectCity = () => {
     const r = region.current;
     CommWidget.showSelectCityModalBottomSheet(null, r.areaIndex, r.cityIndex, false, (provinceIndex, cityIndex, areaIndex) => {
-      const next: Region = { ...region.current, provinceIndex, cityIndex, areaIndex };
-      const province = LoadJsonUtils._cityEntity?.data?.[provinceIndex];
-      if (province) {
-        next.province = province.name ?? '';
-        const city = province.cityList && province.cityList.length > 0 ? province.cityList[cityIndex] : undefined;
-        if (city) next.city = city.name ?? '';
-      }
+      const names = chosenRegion(LoadJsonUtils._cityEntity?.data, provinceIndex, cityIndex, region.current);
+      const next: Region = { provinceIndex, cityIndex, areaIndex, ...names };
       region.current = next;
       setCityName(next.city);
       paging.refresh();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReal } from '../../entity/json';
-import { addressLine, coordinate, detailDistanceText, isFollowed, shopDistanceText, shopIdText, subsidyText } from './shopLogic';
+import { addressLine, chosenRegion, coordinate, detailDistanceText, isFollowed, shopDistanceText, shopIdText, subsidyText } from './shopLogic';
 
 describe('shop row texts', () => {
   it.each([
@@ -71,5 +71,21 @@ describe('record helpers', () => {
     expect(shopIdText(501)).toBe('501');
     expect(shopIdText(null)).toBeNull();
     expect(shopIdText('')).toBeNull();
+  });
+});
+
+describe('the region choice', () => {
+  const tree = [
+    { name: '上海市', cityList: [{ name: '上海市' }] },
+    { name: '浙江省', cityList: [{ name: '杭州市' }, { name: '宁波市' }] },
+    { name: '特别行政区', cityList: [] },
+  ];
+  it.each([
+    [1, 1, { province: '', city: '' }, { province: '浙江省', city: '宁波市' }],
+    [0, 0, { province: '浙江省', city: '杭州市' }, { province: '上海市', city: '上海市' }],
+    [2, 0, { province: '浙江省', city: '杭州市' }, { province: '特别行政区', city: '杭州市' }],
+    [9, 0, { province: '浙江省', city: '杭州市' }, { province: '浙江省', city: '杭州市' }],
+  ])('province %i, city %i after %j gives %j', (p, c, current, expected) => {
+    expect(chosenRegion(tree, p, c, current)).toEqual(expected);
   });
 });

@@ -115,3 +115,20 @@ export function shopIdText(id: unknown): string | null {
 export function formText(form: { fields: Array<[string, string]> }): string {
   return `{${form.fields.map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
 }
+
+/** A region tree's province as the picker reads it: its name and its cities' names. */
+export interface RegionProvince { name?: string | null; cityList?: ReadonlyArray<{ name?: string | null }> | null }
+
+/**
+ * The province and city names after a picker choice: the province at its index, and the city at
+ * its index when that province has cities; a province without cities keeps the city named before.
+ */
+export function chosenRegion(tree: readonly RegionProvince[] | null | undefined, provinceIndex: number, cityIndex: number,
+  current: { province: string; city: string }): { province: string; city: string } {
+  const province = tree?.[provinceIndex];
+  if (!province) return current;
+  const next = { province: province.name ?? '', city: current.city };
+  const city = province.cityList && province.cityList.length > 0 ? province.cityList[cityIndex] : undefined;
+  if (city) next.city = city.name ?? '';
+  return next;
+}
