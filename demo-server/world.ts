@@ -21,7 +21,7 @@ import { seedOrders, type Order } from './seed/orders.ts';
 import { seedReviews, type Review } from './seed/reviews.ts';
 import { seedShops, type Shop } from './seed/shops.ts';
 import {
-  seedDirectoryGoods, seedDirectoryShopOwners, seedDirectoryShops, seedShopBanners, seedShopCategories, seedShopFollows,
+  seedDirectoryGoods, seedDirectoryGoodsCategories, seedDirectoryShopOwners, seedDirectoryShops, seedShopBanners, seedShopCategories, seedShopFollows,
   type ShopBanner, type ShopCategory, type ShopFollow,
 } from './seed/shopDirectory.ts';
 
@@ -108,7 +108,7 @@ export class World {
     this.articles = seedArticles();
     this.smsCodes = new Map();
     const catalogue = seedCatalogue(this.shops);
-    this.goodsCategories = catalogue.categories;
+    this.goodsCategories = [...catalogue.categories, ...seedDirectoryGoodsCategories()];
     // the directory shops sell shop coupons shaped like the catalogue's shop-redeemed goods
     const template = catalogue.goods.find((g) => g.is_xx === '1') ?? catalogue.goods[0]!;
     this.goods = [...catalogue.goods, ...seedDirectoryGoods(directoryShops, template, catalogue.goods.length + 1)];

@@ -36,6 +36,11 @@ describe('the seeded directory', () => {
     expect(goods).toHaveLength(7);
     expect(new Set(server.world.goods.map((g) => g.id)).size).toBe(server.world.goods.length);
   });
+
+  it('keeps the shop coupons out of the Home sections', async () => {
+    const reply = await post<Record<string, Array<{ did: number | null }>>>('goods/goodsIndex', SQUARE);
+    for (const section of ['jrtj', 'jrys', 'fpcp', 'ptsp']) expect(reply.data[section]!.every((g) => g.did === null || g.did < 600), section).toBe(true);
+  });
 });
 
 describe('goods/dianList', () => {

@@ -2,7 +2,7 @@
 // spread over Shanghai (the demo member stands at People's Square, 31.2304/121.4737) and
 // Hangzhou, their owners, the goods they sell (redeemed in the shop) and the members' follows.
 // The shops of seed/shops.ts and seed/nearbyShops.ts are the retail category (3).
-import type { Goods } from './catalogue.ts';
+import type { Goods, GoodsCategory } from './catalogue.ts';
 import type { Member } from './members.ts';
 import type { Shop } from './shops.ts';
 
@@ -121,6 +121,18 @@ const OFFERS: Record<number, Array<[string, string, string, string]>> = {
   12: [['一束鲜花 11枝', '当日可取', '99.00', '139.00'], ['绿植盆栽 桌面款', '附赠花盆', '39.00', '59.00']],
 };
 
+/** The shop coupons' place in the catalogue: under its "线下商家" top level (21), which the Home
+ *  tab opens as this directory, so they stay out of the Home sections of the platform's goods. */
+export const SHOP_COUPON_CATEGORY = { tid: 21, pid: 2110, catid: 21101 } as const;
+
+export function seedDirectoryGoodsCategories(): GoodsCategory[] {
+  const base = { img: 'images/cat/voucher.png', sort: 1, status: 1, stat: 1, img_id: 0 };
+  return [
+    { ...base, id: SHOP_COUPON_CATEGORY.pid, pid: SHOP_COUPON_CATEGORY.tid, title: '到店服务' },
+    { ...base, id: SHOP_COUPON_CATEGORY.catid, pid: SHOP_COUPON_CATEGORY.pid, title: '到店券' },
+  ];
+}
+
 /** The variant's shares of the price, as the catalogue splits them (whole cents, rounded down). */
 function shares(money: string): Record<'zt_money' | 'jt_money' | 'bt' | 'js' | 'lr' | 'tc', string> {
   const [whole, fraction = ''] = money.split('.');
@@ -149,7 +161,8 @@ export function seedDirectoryGoods(shops: Shop[], template: Goods, startSort: nu
       const img = `images/shopgoods/${id}.png`;
       list.push({
         ...structuredClone(template),
-        id, title, ftitle, img, img_ids_array: [img], cont_ids_array: [img],
+        id, tid: SHOP_COUPON_CATEGORY.tid, pid: SHOP_COUPON_CATEGORY.pid, catid: SHOP_COUPON_CATEGORY.catid, special: SHOP_COUPON_CATEGORY.tid,
+        title, ftitle, img, img_ids_array: [img], cont_ids_array: [img],
         content: `<p><strong>${title}</strong></p><p>${ftitle}。</p><p><img src="${template.cont_ids_array[0]}" alt=""></p><p>到店出示券码核销，有效期内可用。</p>`,
         money, max_money: maxMoney, zt_money: shares(money).zt_money, jt_money: shares(money).jt_money, btbl: shares(money).bt, num: 999, sales: (id * 7) % 500,
         moneylist: [{ ...structuredClone(template.moneylist[0]!), id: id * 10 + 1, gid: id, title: '单份', money, max_money: maxMoney, num: 999, ...shares(money) }],
