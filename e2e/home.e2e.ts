@@ -24,7 +24,7 @@ test('with the location allowed, Home loads at 0.0/0.0 at once and again with th
     [['list_rows', '10'], ['page', '1'], ['x', '0.0'], ['y', '0.0']],
     [['list_rows', '10'], ['page', '1'], ['x', '31.2304'], ['y', '121.4737']],
   ]);
-  expect(server.forms('goods/newsList').map(own)).toEqual([[], []]);
+  await expect.poll(() => server.forms('goods/newsList').map(own)).toEqual([[], []]);
   await expect(page.locator('[data-role="city"]')).toHaveText('上海市');
 
   await expect(page.locator('.mall-title')).toHaveText(['今日特价', '今日预售', '扶贫产品', '平台商品', '线下商家']);
