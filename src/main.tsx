@@ -8,8 +8,9 @@ import { LoadJsonUtils } from './utils/LoadJsonUtils';
 import { LocationUtils } from './utils/LocationUtils';
 import { LogUtil } from './utils/LogUtil';
 import { PxUtils } from './utils/PxUtils';
+import { ToastUtils } from './utils/ToastUtils';
+import { whenIdle } from './utils/idle';
 import { MyApp } from './MyApp';
-import { installTestHooks } from './testHooks';
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
@@ -25,7 +26,9 @@ async function initMapSdk(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  installTestHooks();
+  // Only a test build has the hooks; behind the constant, their imports (the request layer and
+  // the records among them) stay out of the production start-up bundle.
+  if (__TEST_HOOKS__) (await import('./testHooks')).installTestHooks();
   // Measured once, before anything is drawn, for every screen including one opened by its address.
   PxUtils.measureScreen();
   await step('map', initMapSdk);
@@ -35,6 +38,7 @@ export async function main(): Promise<void> {
   await step('location', () => LocationUtils.getInstance());
   createRoot(document.getElementById('root')!).render(<MyApp />);
   await step('status bar', () => statusBar.impl.setTransparentLight());
+  whenIdle(() => void ToastUtils.preload());
 }
 
 void main();

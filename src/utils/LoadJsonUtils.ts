@@ -1,7 +1,6 @@
 // The process-wide holder of the packaged province/city/county tree, read once at start-up.
 import { Mutex } from 'async-mutex';
 import { CityEntity } from '../entity/region';
-import { parseJson } from '../entity/json';
 import { Constant } from '../net/Constant';
 
 type AssetReader = (path: string) => Promise<string>;
@@ -44,7 +43,9 @@ export class LoadJsonUtils {
   /** Reads the tree; a reading failure leaves the tree held before. */
   static async getCitys(): Promise<CityEntity | null> {
     const text = await LoadJsonUtils.assetText(Constant.CITY_ASSETS_PATH);
-    if (text !== '') LoadJsonUtils._cityEntity = CityEntity.fromJson(parseJson(text));
+    // The tree holds texts and integers only, so the built-in decoder reads it as the lossless one
+    // would, several times faster: this runs before the first screen is drawn.
+    if (text !== '') LoadJsonUtils._cityEntity = CityEntity.fromJson(JSON.parse(text));
     return LoadJsonUtils._cityEntity;
   }
 

@@ -1,7 +1,7 @@
 // The one way a screen shows a short message. The two token-error codes never reach the member
 // as a toast: they fire "TOKENINVALIDATE", and the shell logs out.
 import { createElement } from 'react';
-import { Toast } from 'antd-mobile';
+import type { Toast as ToolkitToast } from 'antd-mobile';
 import { Constant } from '../net/Constant';
 import { platformKind } from '../platform/kind';
 import { TOKEN_INVALIDATE, eventBus } from './eventbus';
@@ -31,7 +31,31 @@ function announce(msg: string, duration: number): void {
   setTimeout(() => { if (mine === lastMessage) region.replaceChildren(); }, duration);
 }
 
+// The toolkit's toast and its spring animation are a large part of the toolkit and the splash never
+// needs them: they load on demand, and start-up asks for them when the main thread is first idle so
+// the first toast does not wait. A message given before they arrive is shown when they do.
+type ToastKit = typeof ToolkitToast;
+let toastKit: ToastKit | null = null;
+let toastKitLoading: Promise<ToastKit> | null = null;
+
+function loadToastKit(): Promise<ToastKit> {
+  toastKitLoading ??= import('antd-mobile').then((m) => {
+    toastKit = m.Toast;
+    return m.Toast;
+  }, (e: unknown) => {
+    toastKitLoading = null; // a failed fetch is tried again at the next toast
+    throw e;
+  });
+  return toastKitLoading;
+}
+
 export class ToastUtils {
+  /** Fetches the toast's code ahead of the first message; start-up calls it when idle. */
+  static preload(): Promise<void> {
+    return loadToastKit().then(() => undefined, () => undefined);
+  }
+
+
   /** A centred long toast of `msg`; the codes 1000001 and 1000005 fire "TOKENINVALIDATE" instead. */
   static toast(msg: string, options: { code?: number | null; context?: unknown } = {}): void {
     const { code } = options;
@@ -40,12 +64,14 @@ export class ToastUtils {
       return;
     }
     const duration = platformKind() === 'ios' ? 1000 : 3500;
-    Toast.show({
+    const show = (kit: ToastKit) => kit.show({
       content: createElement('span', { style: { fontSize: PxUtils.setSize(16) } }, msg),
       position: 'center',
       duration,
       maskClassName: 'tp-toast',
     });
+    if (toastKit) show(toastKit);
+    else loadToastKit().then(show, () => undefined); // the live region below still carries it
     announce(msg, duration);
   }
 }
