@@ -1,8 +1,10 @@
 // Cost of our integer-preserving decoder on a typical list reply: 200 goods records decoded and
-// dispatched with our decoder and readers, against JSON.parse with the same readers.
+// dispatched with our decoder (its fast path, and the lossless decoder it falls back to) and the
+// readers, against JSON.parse with the same readers. Three runs in one process; the ratios are the
+// figures to compare on a busy machine.
 // Run: npx tsx scripts/bench-decode.ts
 import { performance } from 'node:perf_hooks';
-import { parseJson } from '../src/entity/json';
+import { parseJson, parseJsonFast, parseJsonLossless } from '../src/entity/json';
 import { EntityFactory } from '../src/entity_factory';
 
 function goods(i: number): Record<string, unknown> {
@@ -40,13 +42,28 @@ function timePer(run: () => unknown, rounds: number): number {
   return (performance.now() - start) / rounds;
 }
 
+if (parseJsonFast(body) === null) throw new Error('the benchmark body does not take the fast path');
+
 const rounds = 200;
-const ours = timePer(() => readReply(parseJson), rounds);
-const builtIn = timePer(() => readReply((t) => JSON.parse(t)), rounds);
-const oursDecode = timePer(() => parseJson(body), rounds);
-const builtInDecode = timePer(() => JSON.parse(body), rounds);
-console.log(`reply of 200 goods records, ${(body.length / 1024).toFixed(1)} KiB, ${rounds} rounds`);
-console.log(`lossless-json + our number parser + readers: ${ours.toFixed(2)} ms per reply`);
-console.log(`JSON.parse + the same readers:               ${builtIn.toFixed(2)} ms per reply`);
-console.log(`ratio: ${(ours / builtIn).toFixed(2)}x`);
-console.log(`decoding alone: ${oursDecode.toFixed(2)} ms against ${builtInDecode.toFixed(2)} ms (${(oursDecode / builtInDecode).toFixed(2)}x)`);
+const spread = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return `min ${s[0].toFixed(2)} / median ${s[1].toFixed(2)} / max ${s[2].toFixed(2)}`;
+};
+const runs: Array<Record<'fast' | 'lossless' | 'builtIn' | 'fastDecode' | 'losslessDecode' | 'builtInDecode', number>> = [];
+for (let run = 0; run < 3; run++) {
+  runs.push({
+    fast: timePer(() => readReply(parseJson), rounds),
+    lossless: timePer(() => readReply(parseJsonLossless), rounds),
+    builtIn: timePer(() => readReply((t) => JSON.parse(t)), rounds),
+    fastDecode: timePer(() => parseJson(body), rounds),
+    losslessDecode: timePer(() => parseJsonLossless(body), rounds),
+    builtInDecode: timePer(() => JSON.parse(body), rounds),
+  });
+}
+console.log(`reply of 200 goods records, ${(body.length / 1024).toFixed(1)} KiB, ${rounds} rounds, 3 runs`);
+for (const r of runs) {
+  console.log(`  with readers: ours ${r.fast.toFixed(2)} ms, lossless ${r.lossless.toFixed(2)} ms, JSON.parse ${r.builtIn.toFixed(2)} ms; decoding alone: ${r.fastDecode.toFixed(2)} / ${r.losslessDecode.toFixed(2)} / ${r.builtInDecode.toFixed(2)} ms`);
+}
+console.log(`ours / JSON.parse, with readers:     ${spread(runs.map((r) => r.fast / r.builtIn))}`);
+console.log(`lossless / JSON.parse, with readers: ${spread(runs.map((r) => r.lossless / r.builtIn))}`);
+console.log(`ours / JSON.parse, decoding alone:   ${spread(runs.map((r) => r.fastDecode / r.builtInDecode))}`);

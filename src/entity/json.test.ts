@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isJsonInt, isJsonReal, jsonNumber, JsonReal, jsonText, parseJson, stringifyJson } from './json';
+import { isJsonInt, isJsonReal, jsonNumber, JsonReal, jsonText, parseJson, parseJsonFast, parseJsonLossless, stringifyJson } from './json';
 
 describe('parseJson', () => {
   it('keeps integers as numbers and everything with a fraction or exponent as reals', () => {
@@ -75,5 +75,56 @@ describe('stringifyJson', () => {
   it('writes reals by their source text so a decoded body encodes back as it came', () => {
     const text = '{"a":2.0,"b":5,"c":[1e-7,"x",null],"d":{"e":true}}';
     expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+});
+
+describe('the fast path against the lossless decoder', () => {
+  // [what, body, taken by the fast path]
+  it.each([
+    ['integers only', '{"code":0,"msg":"成功","data":[1,-2,0,-0]}', true],
+    ['reals among integers', '{"a":5,"b":5.0,"c":[2.5,1e3,-1E-7,3.25e+2],"d":{"e":0.50}}', true],
+    ['negative zero real', '{"a":-0.0,"b":[-0.0]}', true],
+    ['huge integers', '{"a":12345678901234567890123,"b":-9007199254740993,"c":1e400}', true],
+    ['reals with white space around them', '{ "a" :\n\t2.50 , "b":[ 1.0 ,\r\n3e2 ] }', true],
+    ['reals written inside texts', '{"a":"2.5","b":"x 1.0 y","c":"1e3","d":"-0.0"}', true],
+    ['escapes', '{"a":"line\\nbreak \\"quoted\\" \\\\ back \\u4e2d\\u6587 \\ud83d\\ude00 \\/","b":1.5}', true],
+    ['a lone surrogate escape', '{"a":"\\ud800","b":2.0}', true],
+    ['duplicate keys', '{"a":1,"b":2.0,"a":3.5,"b":4}', true],
+    ['a duplicate key holding the same real', '{"a":1.0,"a":1.0}', true],
+    ['a "__proto__" key holding a real', '{"__proto__":1.5,"x":{"__proto__":2.0}}', true],
+    ['a top-level array', '[1.5,2,"3.5",null,true,false]', true],
+    ['empty containers', '{"a":{},"b":[],"c":[[]],"d":""}', true],
+    ['leading and trailing white space', ' \n{"a":1.5}\n ', true],
+    ['a number after a colon inside a text', '{"time":"12:30.5","n":1.5}', false],
+    ['a number after a comma inside a text', '{"list":"a,1.5,b","n":2}', false],
+    ['a number after a bracket inside a text', '{"t":"[2.0]","u":["x [1e5"]}', false],
+    ['a marker-like escape in a text', '{"a":"\\u0000 2.0","b":1.5}', false],
+    ['a top-level real', '2.5', false],
+    ['a top-level text', '"{\\"code\\":1.0}"', false],
+  ])('%s decodes alike on both paths', (_what, body, fast) => {
+    const lossless = parseJsonLossless(body);
+    expect(parseJson(body)).toStrictEqual(lossless);
+    const quick = parseJsonFast(body);
+    expect(quick !== null).toBe(fast);
+    if (quick) expect(quick.value).toStrictEqual(lossless);
+  });
+
+  it('keeps -0.0 a negative zero real and -0 a negative zero integer', () => {
+    const v = parseJson('{"r":-0.0,"i":-0}') as { r: JsonReal; i: number };
+    expect(v.r).toBeInstanceOf(JsonReal);
+    expect(Object.is(v.r.value, -0)).toBe(true);
+    expect(v.r.text).toBe('-0.0');
+    expect(Object.is(v.i, -0)).toBe(true);
+  });
+
+  it('leaves the prototype of an object alone when a "__proto__" key holds a real', () => {
+    const v = parseJson('{"__proto__":1.5}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(v, '__proto__')?.value).toEqual(new JsonReal(1.5, '1.5'));
+  });
+
+  it.each(['{"a":1.5,}', '{"a":1.}', '{"a":.5}', '[1.5', '{"a":"\u0001"}', '{"a":1.5.6}'])('throws on invalid JSON %j as the lossless decoder does', (text) => {
+    expect(() => parseJsonLossless(text)).toThrow();
+    expect(() => parseJson(text)).toThrow();
   });
 });

@@ -36,13 +36,78 @@ function parseNumber(text: string): number | JsonReal {
   return integerPattern.test(text) ? Number(text) : new JsonReal(Number(text), text);
 }
 
-/** Decodes JSON text; integers come back as numbers, other numbers as `JsonReal`. Throws on invalid JSON. */
-export function parseJson(text: string): unknown {
+/** The lossless decoder: every number token passes through `parseNumber`. */
+export function parseJsonLossless(text: string): unknown {
   return parse(text, null, {
     parseNumber,
     // A repeated key keeps its last value, as every other JSON reader does.
     onDuplicateKey: ({ newValue }) => newValue,
   });
+}
+
+// The fast path. Outside texts a number token follows ':', ',' or '[' (and JSON white space), so
+// this finds every real token; it may also find some inside texts. Each one found is rewritten as
+// a marked text ("\u0000" + the token) and the body goes to JSON.parse. A rewrite that landed
+// inside a text closes that text and puts a backslash outside any text, which JSON.parse always
+// rejects: the body then goes to the lossless decoder, as does a body that holds "\u0000" itself
+// (a marker could not be told from it) or is not an object or array.
+const realToken = /([:,[][ \t\n\r]*)(-?[0-9]+(?:\.[0-9]+(?:[eE][+-]?[0-9]+)?|[eE][+-]?[0-9]+))/g;
+// The marker as it is written in JSON text; JSON.parse gives a text starting with U+0000.
+const MARK_TEXT = '\\u0000';
+
+function restoreReals(v: unknown): unknown {
+  if (typeof v === 'string') {
+    if (v.charCodeAt(0) !== 0) return v;
+    const text = v.slice(1);
+    return new JsonReal(Number(text), text);
+  }
+  if (v === null || typeof v !== 'object') return v;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const x = v[i];
+      if (x !== null && typeof x === 'object') restoreReals(x);
+      else if (typeof x === 'string' && x.charCodeAt(0) === 0) v[i] = restoreReals(x);
+    }
+    return v;
+  }
+  const o = v as Record<string, unknown>;
+  for (const k in o) {
+    const x = o[k];
+    if (x !== null && typeof x === 'object') restoreReals(x);
+    else if (typeof x === 'string' && x.charCodeAt(0) === 0) {
+      // an own "__proto__" key, as JSON.parse makes it, must not reach the prototype setter
+      if (k === '__proto__') Object.defineProperty(o, k, { value: restoreReals(x), writable: true, enumerable: true, configurable: true });
+      else o[k] = restoreReals(x);
+    }
+  }
+  return o;
+}
+
+/** The fast path alone: the decoded value, or null where only the lossless decoder can be sure. */
+export function parseJsonFast(text: string): { value: unknown } | null {
+  let first = 0;
+  while (first < text.length && text.charCodeAt(first) <= 0x20) first++;
+  const open = text.charCodeAt(first);
+  if (open !== 0x7b && open !== 0x5b) return null; // not '{' or '['
+  if (text.includes(MARK_TEXT)) return null;
+  let reals = 0;
+  const marked = text.replace(realToken, (_m, lead: string, token: string) => {
+    reals++;
+    return `${lead}"${MARK_TEXT}${token}"`;
+  });
+  let value: unknown;
+  try {
+    value = JSON.parse(marked);
+  } catch {
+    return null;
+  }
+  return { value: reals === 0 ? value : restoreReals(value) };
+}
+
+/** Decodes JSON text; integers come back as numbers, other numbers as `JsonReal`. Throws on invalid JSON. */
+export function parseJson(text: string): unknown {
+  const fast = parseJsonFast(text);
+  return fast ? fast.value : parseJsonLossless(text);
 }
 
 /** Encodes a value as JSON text, writing a `JsonReal` by its source text. */
