@@ -16,6 +16,10 @@ export type ScreenBuilder = (values: RouteValues) => ReactNode;
 
 type AreaModule = Record<string, unknown>;
 const lazyCache = new Map<string, ComponentType<RouteValues>>();
+// Screens whose area module has arrived: a later push builds them directly, without a suspended
+// first render.
+const loadedScreens = new Map<string, ComponentType<RouteValues>>();
+const preloaders = new WeakMap<ScreenBuilder, () => Promise<unknown>>();
 const loaderIds = new WeakMap<() => Promise<AreaModule>, number>();
 let nextLoaderId = 1;
 
@@ -24,18 +28,22 @@ export function lazyScreen(load: () => Promise<AreaModule>, exportName: string):
   let id = loaderIds.get(load);
   if (id === undefined) { id = nextLoaderId++; loaderIds.set(load, id); }
   const cacheKey = `${id}:${exportName}`;
+  const fetchScreen = async () => {
+    const mod = await load();
+    const component = mod[exportName] as ComponentType<RouteValues> | undefined;
+    if (!component) throw new Error(`no screen ${exportName} in its area module`);
+    loadedScreens.set(cacheKey, component);
+    return component;
+  };
   let Screen = lazyCache.get(cacheKey);
   if (!Screen) {
-    Screen = lazy(async () => {
-      const mod = await load();
-      const component = mod[exportName] as ComponentType<RouteValues> | undefined;
-      if (!component) throw new Error(`no screen ${exportName} in its area module`);
-      return { default: component };
-    });
+    Screen = lazy(async () => ({ default: await fetchScreen() }));
     lazyCache.set(cacheKey, Screen);
   }
   const S = Screen;
-  return (values) => createElement(S, values);
+  const builder: ScreenBuilder = (values) => createElement(loadedScreens.get(cacheKey) ?? S, values);
+  preloaders.set(builder, fetchScreen);
+  return builder;
 }
 
 const orderArea = () => import('../pages/order/index.ts');
@@ -204,6 +212,16 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.myScListPage, [], lazyScreen(orderArea, 'MyScListPage')], // order
   [CommRouter.shopCarPage, [], lazyScreen(orderArea, 'ShopCarPage')], // order
   ] as const satisfies ReadonlyArray<readonly [string, readonly string[], ScreenBuilder]>;
+
+  /**
+   * Fetches the code of the screen at `path` ahead of its push (the splash does so for the shell);
+   * a failure is left to the push, which loads it again.
+   */
+  static preload(path: string): Promise<void> {
+    const entry = CommRouter.table.find(([p]) => p === path);
+    const preload = entry ? preloaders.get(entry[2]) : undefined;
+    return preload ? preload().then(() => undefined, () => undefined) : Promise.resolve();
+  }
 
   private static readonly keysByPath = new Map<string, KeySpec[]>(
     CommRouter.table.map(([path, keys]) => [path, keys.map(keySpec)]),

@@ -5,6 +5,7 @@ import { appInfo, appInfoLine, orZero } from '../../platform/appInfo';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { ImageUtils } from '../../utils/ImageUtils';
+import { whenIdle } from '../../utils/idle';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
 
@@ -33,7 +34,11 @@ export function SplashPage() {
     }).catch(() => undefined);
     // start the fade on the next frame so the transition runs from 0
     const frame = requestAnimationFrame(() => setOpacity(1));
+    // The shell's code arrives while the logo fades in, so the shell shows as the timer ends.
+    whenIdle(() => void CommRouter.preload(CommRouter.mainMenuPage));
     const done = setTimeout(() => {
+      // read by the start-up measurement (scripts/measure-startup.ts)
+      performance.mark('splash-timer');
       LogUtil.e(`isLogin=${ApiManager.isLogin()}`);
       NavigatorUtils.push(CommRouter.mainMenuPage, { clearStack: true });
     }, SPLASH_MS);
