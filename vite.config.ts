@@ -9,7 +9,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), mode === 'production' ? null : demoServerPlugin()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 900, outDir: mode === 'e2e' ? 'dist-e2e' : 'dist' },
+  // The manifest gives the size budget (scripts/bundle-size.ts) the chunk graph.
+  build: { target: 'es2020', chunkSizeWarningLimit: 900, outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', manifest: true },
   define: { __TEST_HOOKS__: JSON.stringify(mode === 'e2e' || mode === 'test') },
   optimizeDeps: {
     include: ['react', 'react-dom', 'react-dom/client', 'antd-mobile', 'axios', 'lossless-json', 'async-mutex', 'dayjs', 'qrcode', 'dompurify'],

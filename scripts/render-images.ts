@@ -16,7 +16,8 @@ import { shopPictures } from './images/shops/pictures.ts';
 
 /** Logical size (width, height) of each picture; the PNG is three times as large. */
 const SIZES: Record<string, [number, number]> = {
-  logo_512: [512 / 3, 512 / 3],
+  // shown at 106 × 106 on the splash; the PNG is 318 px square, whatever its asset name says
+  logo_512: [106, 106],
   home_selected: [20, 20], home_unselected: [20, 20],
   recepayment_selected: [20, 20], recepayment_unselected: [20, 20],
   my_selected: [20, 20], my_unselected: [20, 20],

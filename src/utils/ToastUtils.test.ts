@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { eventBus } from './eventbus';
 import { ToastUtils } from './ToastUtils';
@@ -6,6 +6,8 @@ import { ToastUtils } from './ToastUtils';
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 describe('ToastUtils.toast', () => {
+  // the toolkit's toast loads on demand; start-up fetches it ahead, as here
+  beforeAll(() => ToastUtils.preload());
   afterEach(() => vi.restoreAllMocks());
 
   it.each([1000001, 1000005])('code %i fires "TOKENINVALIDATE" once and shows no toast', async (code) => {

@@ -39,7 +39,7 @@ let toastKit: ToastKit | null = null;
 let toastKitLoading: Promise<ToastKit> | null = null;
 
 function loadToastKit(): Promise<ToastKit> {
-  toastKitLoading ??= import('antd-mobile').then((m) => {
+  toastKitLoading ??= import('./toastKit').then((m) => {
     toastKit = m.Toast;
     return m.Toast;
   }, (e: unknown) => {

@@ -1,0 +1,50 @@
+// The size budget of the production build (dist/, after `npm run build`): the entry chunk with
+// the chunks it imports (what the splash needs to paint) and the JavaScript fetched before the
+// shell shows (that, the shell's area module named in the budget and the toolkit's toast that
+// start-up fetches when first idle), in gzip kB (1000 bytes). The limits live in
+// scripts/size-budget.json. Prints the figures; exits 1 when a limit is passed.
+//   npx tsx scripts/bundle-size.ts [dist]
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+type Chunk = { file: string; isEntry?: boolean; imports?: string[] };
+type Budget = { entryGzipKB: number; beforeShellGzipKB: number; beforeShell: string[] };
+
+const dist = process.argv[2] ?? 'dist';
+const budget = JSON.parse(readFileSync(new URL('./size-budget.json', import.meta.url), 'utf8')) as Budget;
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>;
+
+/** The keys of `roots` and of every chunk they import, directly or not. */
+function closure(roots: string[]): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...roots];
+  while (todo.length) {
+    const key = todo.pop()!;
+    if (seen.has(key)) continue;
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`no chunk ${key} in the build's manifest`);
+    seen.add(key);
+    todo.push(...(chunk.imports ?? []));
+  }
+  return seen;
+}
+
+const gzipKB = (keys: Set<string>) => [...keys]
+  .filter((k) => manifest[k].file.endsWith('.js'))
+  .reduce((n, k) => n + gzipSync(readFileSync(join(dist, manifest[k].file))).length, 0) / 1000;
+
+const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
+const entry = closure(entries);
+const beforeShell = closure([...entries, ...budget.beforeShell]);
+const figures = [
+  ['entry chunk and its imports', gzipKB(entry), budget.entryGzipKB, entry.size],
+  ['JavaScript before the shell', gzipKB(beforeShell), budget.beforeShellGzipKB, beforeShell.size],
+] as const;
+let over = false;
+for (const [what, kb, limit, files] of figures) {
+  const fits = kb <= limit;
+  over ||= !fits;
+  console.log(`${what}: ${kb.toFixed(1)} kB gzip in ${files} files (budget ${limit} kB)${fits ? '' : ' — OVER BUDGET'}`);
+}
+process.exit(over ? 1 : 0);
