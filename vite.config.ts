@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoServerPlugin } from './demo-server/vitePlugin.ts';
@@ -7,6 +8,9 @@ import { demoServerPlugin } from './demo-server/vitePlugin.ts';
 // build never has; its bundle goes to dist-e2e/, apart from the production dist/.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), mode === 'production' ? null : demoServerPlugin()],
+  resolve: {
+    alias: mode === 'e2e' || mode === 'test' ? [] : [{ find: /^\.\/testHooks$/, replacement: fileURLToPath(new URL('./src/testHooks.off.ts', import.meta.url)) }],
+  },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
   preview: { host: '127.0.0.1' },
   // The manifest gives the size budget (scripts/bundle-size.ts) the chunk graph.

@@ -9,7 +9,7 @@ import { LocationUtils } from './utils/LocationUtils';
 import { LogUtil } from './utils/LogUtil';
 import { PxUtils } from './utils/PxUtils';
 import { ToastUtils } from './utils/ToastUtils';
-import { whenIdle } from './utils/idle';
+import { installTestHooks } from './testHooks';
 import { MyApp } from './MyApp';
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
@@ -26,9 +26,7 @@ async function initMapSdk(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  // Only a test build has the hooks; behind the constant, their imports (the request layer and
-  // the records among them) stay out of the production start-up bundle.
-  if (__TEST_HOOKS__) (await import('./testHooks')).installTestHooks();
+  installTestHooks();
   // Measured once, before anything is drawn, for every screen including one opened by its address.
   PxUtils.measureScreen();
   await step('map', initMapSdk);
@@ -38,7 +36,8 @@ export async function main(): Promise<void> {
   await step('location', () => LocationUtils.getInstance());
   createRoot(document.getElementById('root')!).render(<MyApp />);
   await step('status bar', () => statusBar.impl.setTransparentLight());
-  whenIdle(() => void ToastUtils.preload());
+  // The toast's code is fetched once the first screen is up, so the first toast does not wait.
+  void ToastUtils.preload();
 }
 
 void main();
