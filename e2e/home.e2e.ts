@@ -135,9 +135,11 @@ test('a banner, a goods item and a shop open their detail pages; a banner withou
   await section(page, 'shops').locator('[data-section="线下商家"]').tap();
   expect(shownRoute(page)).toEqual({ route: '/OutLineShopTypeTypePage', values: { title: '线下商家', id: '1' } });
 
-  // A pull-down whose reply holds banners without a goods id.
+  // A pull-down whose reply holds banners without a goods id, once the directory has slid away (its
+  // own list frame would take the pull while it leaves).
   await pressBack(page);
   await homeShown(page);
+  await expect(page.locator('[data-page="OutLineShopTypeTypePage"]')).toHaveCount(0);
   server.script('goods/goodsIndex', { body: JSON.stringify({ code: 0, msg: '', data: { bannerList: [{ img: 'images/banner/2.png', url: '' }, { img: 'images/banner/3.png', url: 'javascript:alert(1)' }] } }) });
   await pullDown(page);
   await expect(page.locator('.mall-banner')).toHaveAttribute('data-banners', '2');
