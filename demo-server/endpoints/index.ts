@@ -14,6 +14,8 @@ import { walletEndpoints } from './wallet.ts';
 import { reviewEndpoints } from './reviews.ts';
 import { scanPayEndpoints } from './scanPay.ts';
 import { shopEndpoints } from './shops.ts';
+import { shopEndpoints as merchantOrderEndpoints } from './shop.ts';
+import { uploadEndpoints } from './upload.ts';
 
 export const areaEndpoints: readonly EndpointTable[] = [
   commonEndpoints,
@@ -29,4 +31,6 @@ export const areaEndpoints: readonly EndpointTable[] = [
   reviewEndpoints,
   scanPayEndpoints,
   shopEndpoints,
+  merchantOrderEndpoints,
+  uploadEndpoints,
 ];

@@ -1,8 +1,8 @@
-// Paying a shop by scanning its receive code: the voucher threshold ("common/getConfig"), the
-// voucher pictures ("upload/uploads") and the offline order ("goods/orderAdd"), which checks the
+// Paying a shop by scanning its receive code: the voucher threshold ("common/getConfig") and the
+// offline order ("goods/orderAdd"), which checks the
 // shop, the amount, the vouchers and the pay password, and debits the payer exactly once. Alipay
 // orders are placed unpaid; the Alipay endpoints of checkout.ts take them from there.
-import { defineEndpoints, fail, ok, type DemoRequest, type UploadedFile } from '../endpoint.ts';
+import { defineEndpoints, fail, ok, type DemoRequest } from '../endpoint.ts';
 import { centsText, toCents } from '../money.ts';
 import { placeOfflineOrder } from '../seed/offlineOrders.ts';
 import { PayType, WALLET } from './checkout.ts';
@@ -11,41 +11,8 @@ import type { Member, World } from '../world.ts';
 
 const MONEY = /^\d+(\.\d{1,2})?$/;
 const MAX_CENTS = 100_000_000; // 1000000.00, the app's money filter's top
-const MAX_VOUCHERS = 9;
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
-
-/** The picture kind of uploaded bytes by their signature, or null for anything else. */
-export function imageTypeOf(data: Buffer): { type: string; ext: string } | null {
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', ext: 'png' };
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
-  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return { type: 'image/webp', ext: 'webp' };
-  return null;
-}
-
 function getConfig(req: DemoRequest) {
   return ok({ orderConfig: req.world.orderConfig }, '获取成功');
-}
-
-/** Stores the "imgs[]" pictures and answers their paths, comma-separated with a trailing comma as the server writes them. */
-function uploads(req: DemoRequest) {
-  const member = req.member!;
-  const files = req.files.filter((f) => f.field === 'imgs[]');
-  if (files.length === 0) return fail('请选择图片');
-  if (files.length > MAX_VOUCHERS) return fail(`最多上传${MAX_VOUCHERS}张图片`);
-  const checked: Array<{ file: UploadedFile; kind: { type: string; ext: string } }> = [];
-  for (const file of files) {
-    if (file.size === 0) return fail('请选择图片');
-    if (file.size > MAX_UPLOAD_BYTES) return fail('图片不能超过10M');
-    const kind = imageTypeOf(file.data);
-    if (!kind) return fail('只能上传图片');
-    checked.push({ file, kind });
-  }
-  const paths = checked.map(({ file, kind }) => {
-    const path = `uploads/voucher/${member.id}-${req.world.uploadedFiles.size + 1}.${kind.ext}`;
-    req.world.uploadedFiles.set(path, { type: kind.type, body: file.data });
-    return path;
-  });
-  return ok({ imgs: paths.map((p) => `${p},`).join('') }, '上传成功');
 }
 
 /** The shop owner a receive code names: a merchant member with a shop. */
@@ -97,6 +64,5 @@ function orderAdd(req: DemoRequest) {
 
 export const scanPayEndpoints = defineEndpoints({
   'common/getConfig': getConfig,
-  'upload/uploads': [uploads, { member: true }],
   'goods/orderAdd': [orderAdd, { member: true }],
 });
