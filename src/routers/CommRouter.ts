@@ -151,7 +151,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.outLineShopTypeTypePage, ['title='], lazyScreen(shopArea, 'OutLineShopTypeTypePage')], // shop
   [CommRouter.myOrderPage, [], lazyScreen(orderArea, 'MyOrderPage')], // order
   [CommRouter.yhqDetailReplacePage, ['id='], placeholder('YhqDetailReplacePage')], // share
-  [CommRouter.outLineListPage, [], placeholder('OutLineListPage')], // shop
+  [CommRouter.outLineListPage, [], lazyScreen(shopArea, 'OutLineListPage')], // shop
   [CommRouter.myYhqListPage, [], placeholder('MyYhqListPage')], // share
   [CommRouter.myYhqUsedListPage, [], placeholder('MyYhqUsedListPage')], // share
   [CommRouter.commSingleInputPage, ['title', 'cont', 'keyboardtype', 'maxLength=0:int', 'index=0'], lazyScreen(() => import('../pages/main/index.ts'), 'CommSingleInputPage')], // main
@@ -184,7 +184,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.myIntegralReplacePage, ['money=0.00'], lazyScreen(walletArea, 'MyIntegralReplacePage')], // wallet
   [CommRouter.myConsumerCouponPage, ['money=0.00'], lazyScreen(walletArea, 'MyConsumerCouponPage')], // wallet
   [CommRouter.myConsumerCouponReplacePage, ['money=0.00'], lazyScreen(walletArea, 'MyConsumerCouponReplacePage')], // wallet
-  [CommRouter.shopOrderListPage, [], placeholder('ShopOrderListPage')], // shop
+  [CommRouter.shopOrderListPage, [], lazyScreen(shopArea, 'ShopOrderListPage')], // shop
   [CommRouter.inputPayPage, [], lazyScreen(() => import('../pages/wallet/index.ts'), 'InputPayPage')], // wallet
   [CommRouter.weWantRecivePayPage, [], lazyScreen(() => import('../pages/wallet/index.ts'), 'WeWantRecivePayPage')], // wallet
   [CommRouter.setPayPasswordPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'SetPayPasswordPage')], // my
@@ -197,10 +197,10 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.myInformationPage, [], lazyScreen(() => import('../pages/mall/ReviewScreens.ts'), 'MyInformationPage')], // mall
   [CommRouter.searchYhqDetailPage, [], placeholder('SearchYhqDetailPage')], // share
   [CommRouter.leadNewsPage, ['type='], lazyScreen(() => import('../pages/mall/ReviewScreens.ts'), 'LeadNewsPage')], // mall
-  [CommRouter.shopOnlineOrderDetailPage, ['order_sn=', 'recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId='], placeholder('ShopOnlineOrderDetailPage')], // shop
-  [CommRouter.shopOnlineOrderListPage, [], placeholder('ShopOnlineOrderListPage')], // shop
+  [CommRouter.shopOnlineOrderDetailPage, ['order_sn=', 'recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId='], lazyScreen(shopArea, 'ShopOnlineOrderDetailPage')], // shop
+  [CommRouter.shopOnlineOrderListPage, [], lazyScreen(shopArea, 'ShopOnlineOrderListPage')], // shop
   [CommRouter.sendDeliveryPage, ['recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId=', 'stat=', 'kd=', 'kdh='], lazyScreen(orderArea, 'SendDeliveryPage')], // order
-  [CommRouter.shopOrderCheckPage, [], placeholder('ShopOrderCheckPage')], // shop
+  [CommRouter.shopOrderCheckPage, [], lazyScreen(shopArea, 'ShopOrderCheckPage')], // shop
   [CommRouter.goodsTypePage, ['id=', 'title='], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodsTypePage')], // mall
   [CommRouter.goodsThreeTypePage, ['id=', 'title='], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodsThreeTypePage')], // mall
   [CommRouter.deliveryInfoPage, ['kdh='], lazyScreen(orderArea, 'DeliveryInfoPage')], // order
@@ -208,7 +208,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.goodsCommentsListPage, ['commentNum=', 'gid='], lazyScreen(() => import('../pages/mall/ReviewScreens.ts'), 'GoodsCommentsListPage')], // mall
   [CommRouter.iWantApplyPage, ['grade='], placeholder('IWantApplyPage')], // shop
   [CommRouter.checkEnServiceApplyListPage, [], placeholder('CheckEnServiceApplyListPage')], // shop
-  [CommRouter.reSubmitCertificatePage, ['index=', 'id=', 'beizhu=', 'imgs='], placeholder('ReSubmitCertificatePage')], // shop
+  [CommRouter.reSubmitCertificatePage, ['index=', 'id=', 'beizhu=', 'imgs='], lazyScreen(shopArea, 'ReSubmitCertificatePage')], // shop
   [CommRouter.myScListPage, [], lazyScreen(orderArea, 'MyScListPage')], // order
   [CommRouter.shopCarPage, [], lazyScreen(orderArea, 'ShopCarPage')], // order
   ] as const satisfies ReadonlyArray<readonly [string, readonly string[], ScreenBuilder]>;

@@ -1,0 +1,80 @@
+// The member's own offline orders: shop, amount, time, phone, pay type, payment tag and the
+// review state of the payment voucher. A refused voucher shows its reason and opens the
+// re-submission; its result turns that order's row to awaiting review in place.
+import { useReducer } from 'react';
+import type { OutlineOrderListEntity } from '../../entity/order';
+import { asText } from '../../entity/read';
+import { ApiManager } from '../../net/ApiManager';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { NetworkImage } from '../../utils/ImageUtils';
+import { LogUtil } from '../../utils/LogUtil';
+import { StringUtils } from '../../utils/StringUtils';
+import { TelUtils } from '../../utils/TelUtils';
+import { TPAppBar } from '../../widget/TPAppBar';
+import { tapProps } from '../order/orderWidgets';
+import { payTypeLabel } from '../order/useOrderDetail';
+import { _getCheckStatus, applyReSubmitResult, payTag, reSubmitLink } from './offlineOrders';
+import { useOfflineOrders } from './useOfflineOrders';
+import './shop.css';
+
+export function OutLineListPage() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const paging = useOfflineOrders(false);
+
+  const reSubmit = (r: OutlineOrderListEntity, index: number) => {
+    LogUtil.e(`_reSubmit-->index=${index},beizhu=${r.beizhu},imgs=${r.imgs}`);
+    const orderId = r.id;
+    NavigatorUtils.pushResult(reSubmitLink(r, index), (result) => {
+      LogUtil.e(`_reSubmit-->${JSON.stringify(result)}`);
+      if (applyReSubmitResult(paging.items as OutlineOrderListEntity[], orderId, result)) redraw();
+    });
+  };
+
+  const row = (r: OutlineOrderListEntity, index: number) => {
+    const check = _getCheckStatus(r.isUp);
+    const img = asText(r.img, '');
+    const phone = asText(r.phone, '');
+    return (
+      <div key={r.id ?? `i${index}`} className="shop-off-card" data-order-id={r.id ?? ''}>
+        <div className="shop-off-line">
+          <span className="shop-off-title">{r.title ?? ''}</span>
+          <span className="shop-off-paytag" data-role="pay-tag">{payTag(r.stat).text}</span>
+        </div>
+        <div className="shop-off-goods">
+          <div className="shop-off-img">
+            {img !== '' && <NetworkImage url={`${ApiManager.IMG_BASE_URL}${img}`} radius={5} style={{ width: '100%', height: '100%' }} />}
+          </div>
+          <div>
+            <div className="shop-off-sum">{StringUtils.sumprice} ￥{r.money ?? '0.00'}</div>
+            <div className="shop-off-time">{r.addTime ?? ''}</div>
+          </div>
+        </div>
+        <div className="shop-off-divider" />
+        <div className="shop-off-line" {...tapProps(() => TelUtils.tel(null, phone))}>
+          <span>{StringUtils.callnum}：{phone}</span>
+        </div>
+        <div className="shop-off-line">
+          <span>{StringUtils.paytype}：{payTypeLabel(r.pay)}</span>
+          {check.refused ? (
+            <span className="shop-off-check" data-role="check" style={{ color: check.color }} {...tapProps(() => reSubmit(r, index))}>
+              {check.text}({StringUtils.submitagian})
+            </span>
+          ) : (
+            <span className="shop-off-check" data-role="check" style={{ color: check.color }}>{check.text}</span>
+          )}
+        </div>
+        <div className="shop-off-line"><span>{StringUtils.ordernum}：{r.orderSn ?? ''}</span></div>
+        {check.refused && <div className="shop-off-reason" data-role="reason">{StringUtils.refuse}{StringUtils.reason}：{r.hf}</div>}
+      </div>
+    );
+  };
+
+  return (
+    <div className="shop-page shop-offline-page" data-page="OutLineListPage">
+      <TPAppBar title={StringUtils.outlineorder} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {paging.frame(<div className="shop-list">{paging.items.map(row)}</div>)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+// The merchant's detail of one online order: receiver, goods lines with their status, delivery
+// mode and amount, remark, payment and order facts, and the ship bar of its first line. It loads
+// through the order-detail presenter with the merchant's own id as "getid", reloads on
+// "GETCOMMORDERLIST", and closes handing its first line's status back to the list.
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import type { OrderDetailEntity } from '../../entity/order';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { Constant } from '../../net/Constant';
+import { RequestForm } from '../../net/RequestForm';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { useBackKey } from '../../routers/router/entryContext';
+import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
+import { SpUtils } from '../../utils/SpUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { TelUtils } from '../../utils/TelUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { TPAppBar } from '../../widget/TPAppBar';
+import { OrderDetailPresenter } from '../order/OrderDetailPresenter';
+import { isXxText } from '../order/orderStatus';
+import { OrderLineRow, tapProps } from '../order/orderWidgets';
+import { fullAddress, payTypeLabel } from '../order/useOrderDetail';
+import { applyDetailShipResult, detailLineStatus, detailResult, shipBarText, shipLinkOfDetail, type DetailRoute } from './shopOrders';
+import './shop.css';
+
+export type ShopOnlineOrderDetailPageProps = Partial<DetailRoute> & { order_sn?: string };
+
+function Row({ title, value, valueClass }: { title: string; value: ReactNode; valueClass?: string }) {
+  return (
+    <div className="shop-row">
+      <span>{title}</span>
+      <span className={`shop-row-value${valueClass ? ` ${valueClass}` : ''}`}>{value}</span>
+    </div>
+  );
+}
+
+export function ShopOnlineOrderDetailPage({
+  order_sn = '', recivegoodsperson = '', phone = '', recivegoodaddress = '', sendgoodstitle = '', goodstype = '',
+  sendgoodsnum = '', index = '-1', itemId = '',
+}: ShopOnlineOrderDetailPageProps) {
+  const [order, setOrder] = useState<OrderDetailEntity | null>(null);
+  const orderRef = useRef<OrderDetailEntity | null>(null);
+  orderRef.current = order;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const closed = useRef(false);
+  const route: DetailRoute = { recivegoodsperson, phone, recivegoodaddress, sendgoodstitle, goodstype, sendgoodsnum, index, itemId };
+
+  const presenter = usePresenter(() => new OrderDetailPresenter(), {
+    goodsorderInfoSuccess(code: number, msg: string, data: OrderDetailEntity | null) {
+      if (code !== Constant.SUCCESS_CODE) { ToastUtils.toast(msg, { code }); return; }
+      // a reply without data keeps the order shown
+      if (data) setOrder(data);
+      redraw();
+    },
+    goodsorderInfoError(code: number | null, msg: string) {
+      ToastUtils.toast(msg, { code });
+    },
+    goodswlxxSuccess() {}, goodswlxxError() {}, goodsqrshSuccess() {}, goodsqrshError() {},
+  });
+
+  const getData = () => {
+    const merchant = SpUtils.getInt(Constant.userId);
+    presenter.goodsorderInfo(new RequestForm().append('order_sn', order_sn).append('getid', String(merchant)));
+  };
+  useEffect(() => { getData(); }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useBusEvent(GET_COMM_ORDER_LIST, getData);
+
+  // Closing hands back the first line's status; before the order loaded (or without lines) it
+  // hands back nothing, so the list keeps its row as it was.
+  const back = () => {
+    if (closed.current) return;
+    closed.current = true;
+    const result = detailResult(orderRef.current, index);
+    if (result) NavigatorUtils.goBackWithParams(result);
+    else NavigatorUtils.goBack();
+  };
+  useBackKey(() => { back(); return true; });
+
+  const senddelivery = () => {
+    const shown = orderRef.current;
+    if (!shown) return;
+    NavigatorUtils.pushResult(shipLinkOfDetail(route, shown), (result) => {
+      // the result belongs to the order it was opened for; a reload since then replaced the object
+      if (applyDetailShipResult(orderRef.current?.orderSn === shown.orderSn ? orderRef.current : null, result)) redraw();
+    });
+  };
+
+  const bar = shipBarText(order);
+  return (
+    <div className="shop-page" data-page="ShopOnlineOrderDetailPage">
+      <TPAppBar title={StringUtils.orderdetail} onBack={back} />
+      {order && (
+        <>
+        <div className="shop-body">
+          <div className="shop-detail-card" data-role="address">
+            <div className="shop-addr-head">
+              <span>{StringUtils.reciveperson}：{order.name ?? ''}</span>
+              <span className="shop-phone" {...tapProps(() => TelUtils.tel(null, order.phone ?? ''))}>{order.phone ?? ''}</span>
+            </div>
+            <div className="shop-addr-text">{fullAddress(order)}</div>
+          </div>
+          <div className="shop-detail-card" data-role="goods">
+            {(order.goodslist ?? []).map((l, i) => (
+              <OrderLineRow key={l.id ?? i} img={l.img} title={l.title} goodstype={l.goodstype} danjia={l.danjia} num={l.num} typeOwnLine
+                tag={<span className="shop-tag" data-role="status">{detailLineStatus(isXxText(l.isXx), order.stat, l.stat)}</span>} />
+            ))}
+            <Row title={StringUtils.deliverytype} value={StringUtils.deliveryfree} />
+            <Row title={StringUtils.goodsprice} value={`￥${order.money ?? '0.00'}`} valueClass="shop-red" />
+          </div>
+          <div className="shop-detail-card">
+            <Row title={StringUtils.buypersonremark} value={order.beizhu ? order.beizhu : StringUtils.wu} />
+          </div>
+          <div className="shop-detail-card" data-role="facts">
+            <Row title={StringUtils.paytype} value={payTypeLabel(order.pay)} />
+            <Row title={StringUtils.ordernum} value={order.orderSn ?? ''} />
+            <Row title={StringUtils.ordertime} value={order.zfTime ?? ''} />
+          </div>
+          <div className="shop-end" />
+        </div>
+        {bar !== '' && (
+          <div className="shop-ship-bar" data-role="ship-bar">
+            <span className="shop-ship-button" {...tapProps(senddelivery)}>{bar}</span>
+          </div>
+        )}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+// The merchant's online orders: one card per order line with its shipping status and the ship
+// button; a card opens the merchant's order detail. What the ship screen or the detail hands back
+// changes the card of that order line in place, found again by its line id.
+import { useReducer } from 'react';
+import type { YhqOrderEntity } from '../../entity/order';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { ApiManager } from '../../net/ApiManager';
+import { Constant } from '../../net/Constant';
+import { RequestForm } from '../../net/RequestForm';
+import { CommRouter } from '../../routers/CommRouter';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
+import { LogUtil } from '../../utils/LogUtil';
+import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import { usePagedList } from '../../utils/paging/usePagedList';
+import { StringUtils } from '../../utils/StringUtils';
+import { TPAppBar } from '../../widget/TPAppBar';
+import { OrderLineRow, tapProps } from '../order/orderWidgets';
+import { ShopOnlineOrderListPresenter } from './ShopOnlineOrderListPresenter';
+import { _getInerStatus, applyRowResult, detailLinkOfRow, shipLinkOfRow } from './shopOrders';
+import './shop.css';
+
+function listForm(request: PageRequest): RequestForm {
+  const form = new RequestForm();
+  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
+  return form;
+}
+
+export function ShopOnlineOrderListPage() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const paging = usePagedList<YhqOrderEntity>({
+    load: (request) => presenter.goodsserviceOrderList(listForm(request), request),
+  });
+  const presenter = usePresenter(() => new ShopOnlineOrderListPresenter(), {
+    goodsserviceOrderListSuccess(code: number, msg: string, list: YhqOrderEntity[], request: PageRequest) {
+      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
+      else paging.fail(request, code, msg);
+    },
+    goodsserviceOrderListError(code: number | null, msg: string, request: PageRequest) {
+      paging.fail(request, code, msg);
+    },
+  });
+
+  useBusEvent(GET_COMM_ORDER_LIST, () => paging.refresh());
+
+  // the line id is taken at the tap: the result belongs to that line, wherever a reload put it
+  const senddelivery = (record: YhqOrderEntity, index: number) => {
+    LogUtil.e(`去发货 itemId=${record.id ?? ''}`);
+    const lineId = record.id;
+    NavigatorUtils.pushResult(shipLinkOfRow(record, index), (result) => {
+      if (applyRowResult(paging.items as YhqOrderEntity[], lineId, result, true)) redraw();
+    });
+  };
+
+  const toOrderDetail = (record: YhqOrderEntity, index: number) => {
+    if (!ApiManager.isLogin()) { NavigatorUtils.push(CommRouter.loginPage); return; }
+    const lineId = record.id;
+    NavigatorUtils.pushResult(detailLinkOfRow(record, index), (result) => {
+      if (applyRowResult(paging.items as YhqOrderEntity[], lineId, result, false)) redraw();
+    });
+  };
+
+  const card = (r: YhqOrderEntity, index: number) => {
+    const { tag, button } = _getInerStatus(r.stat);
+    const open = () => toOrderDetail(r, index);
+    return (
+      <div key={r.id ?? `i${index}`} className="shop-card" data-line-id={r.id ?? ''} onClick={open}>
+        <div {...tapProps(open)}>
+          <div className="shop-card-head">
+            <span className="shop-card-sn">{StringUtils.ordernum}：{r.orderSn ?? ''}</span>
+            <span className="shop-tag" data-role="status">{tag}</span>
+          </div>
+          <OrderLineRow img={r.img} title={r.title} goodstype={r.goodstype} danjia={r.danjia} num={r.num} typeOwnLine />
+        </div>
+        <div className="shop-card-foot">
+          {button !== '' && <span className="shop-pill" data-role="ship" {...tapProps(() => senddelivery(r, index))}>{button}</span>}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div className="shop-page" data-page="ShopOnlineOrderListPage">
+      <TPAppBar title={StringUtils.onlineorder} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {paging.frame(<div className="shop-list">{paging.items.map(card)}</div>)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+// The offline orders paid to the merchant's shop, read only: number, payment tag, owner, amount,
+// shop, pay type, payer and time. The request names the merchant's id "getid".
+import type { OutlineOrderListEntity } from '../../entity/order';
+import { StringUtils } from '../../utils/StringUtils';
+import { TPAppBar } from '../../widget/TPAppBar';
+import { payTypeLabel } from '../order/useOrderDetail';
+import { payTag } from './offlineOrders';
+import { useOfflineOrders } from './useOfflineOrders';
+import './shop.css';
+
+export function ShopOrderListPage() {
+  const paging = useOfflineOrders(true);
+
+  const row = (r: OutlineOrderListEntity, index: number) => {
+    const tag = payTag(r.stat);
+    return (
+      <div key={r.id ?? `i${index}`} className="shop-off-card shop-off-grey" data-order-id={r.id ?? ''}>
+        <div className="shop-off-line">
+          <span>{StringUtils.ordernum}：{r.orderSn ?? ''}</span>
+          <span data-role="pay-tag" className={tag.paid ? 'shop-off-paid' : 'shop-off-unpaid'}>{tag.text}</span>
+        </div>
+        <div className="shop-off-line">
+          <span>{StringUtils.shopperson}：{r.username ?? ''}</span>
+          <span className="shop-off-money">￥{r.money ?? '0.00'}</span>
+        </div>
+        <div className="shop-off-line"><span>{StringUtils.shopname}：{r.title ?? ''}</span></div>
+        <div className="shop-off-line"><span>{StringUtils.paytype}：{payTypeLabel(r.pay)}</span></div>
+        <div className="shop-off-line"><span>{StringUtils.payperson}：{r.sname ?? ''}({r.susername ?? ''})</span></div>
+        <div className="shop-off-divider" />
+        <div className="shop-off-small">{r.addTime ?? ''}</div>
+      </div>
+    );
+  };
+
+  return (
+    <div className="shop-page" data-page="ShopOrderListPage">
+      <TPAppBar title={StringUtils.outlineorder} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {paging.frame(<div className="shop-list">{paging.items.map(row)}</div>)}
+      </div>
+    </div>
+  );
+}
