@@ -1,7 +1,7 @@
 // The member's own offline orders: shop, amount, time, phone, pay type, payment tag and the
 // review state of the payment voucher. A refused voucher shows its reason and opens the
 // re-submission; its result turns that order's row to awaiting review in place.
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 import type { OutlineOrderListEntity } from '../../entity/order';
 import { asText } from '../../entity/read';
 import { ApiManager } from '../../net/ApiManager';
@@ -20,13 +20,16 @@ import './shop.css';
 export function OutLineListPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const paging = useOfflineOrders(false);
+  // the result arrives later: it must meet the rows shown then, not those of the render that pushed
+  const rows = useRef(paging.items);
+  rows.current = paging.items;
 
   const reSubmit = (r: OutlineOrderListEntity, index: number) => {
     LogUtil.e(`_reSubmit-->index=${index},beizhu=${r.beizhu},imgs=${r.imgs}`);
     const orderId = r.id;
     NavigatorUtils.pushResult(reSubmitLink(r, index), (result) => {
       LogUtil.e(`_reSubmit-->${JSON.stringify(result)}`);
-      if (applyReSubmitResult(paging.items as OutlineOrderListEntity[], orderId, result)) redraw();
+      if (applyReSubmitResult(rows.current as OutlineOrderListEntity[], orderId, result)) redraw();
     });
   };
 

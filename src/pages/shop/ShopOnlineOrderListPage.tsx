@@ -1,7 +1,7 @@
 // The merchant's online orders: one card per order line with its shipping status and the ship
 // button; a card opens the merchant's order detail. What the ship screen or the detail hands back
 // changes the card of that order line in place, found again by its line id.
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 import type { YhqOrderEntity } from '../../entity/order';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
@@ -42,13 +42,16 @@ export function ShopOnlineOrderListPage() {
   });
 
   useBusEvent(GET_COMM_ORDER_LIST, () => paging.refresh());
+  // results arrive later: they must meet the rows shown then, not those of the render that pushed
+  const rows = useRef(paging.items);
+  rows.current = paging.items;
 
   // the line id is taken at the tap: the result belongs to that line, wherever a reload put it
   const senddelivery = (record: YhqOrderEntity, index: number) => {
     LogUtil.e(`去发货 itemId=${record.id ?? ''}`);
     const lineId = record.id;
     NavigatorUtils.pushResult(shipLinkOfRow(record, index), (result) => {
-      if (applyRowResult(paging.items as YhqOrderEntity[], lineId, result, true)) redraw();
+      if (applyRowResult(rows.current as YhqOrderEntity[], lineId, result, true)) redraw();
     });
   };
 
@@ -56,7 +59,7 @@ export function ShopOnlineOrderListPage() {
     if (!ApiManager.isLogin()) { NavigatorUtils.push(CommRouter.loginPage); return; }
     const lineId = record.id;
     NavigatorUtils.pushResult(detailLinkOfRow(record, index), (result) => {
-      if (applyRowResult(paging.items as YhqOrderEntity[], lineId, result, false)) redraw();
+      if (applyRowResult(rows.current as YhqOrderEntity[], lineId, result, false)) redraw();
     });
   };
 
