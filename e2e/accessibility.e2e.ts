@@ -18,12 +18,15 @@ interface Screen {
   name: string;
   path: (server: DemoServer) => string;
   loggedIn?: boolean;
+  /** The member logged in (the demo member unless given). */
+  as?: string;
   /** What shows once the screen is drawn. */
   ready: (page: Page) => ReturnType<Page['locator']>;
   /** Brings the screen to a further state to scan as well (a toast, a dialog). */
   then?: (page: Page) => Promise<void>;
 }
 
+const MERCHANT = '13900000002';
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name }).filter({ visible: true }).first();
 const textbox = (name: string) => (page: Page) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).first();
 const tapVisible = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().tap();
@@ -95,6 +98,21 @@ const screens: Screen[] = [
   },
   { name: 'the logistics page without a record', path: () => '/DeliveryInfoPage?kdh=SF1', ready: heading('物流信息') },
   { name: 'the older order menu', path: () => '/MyOrderPage', loggedIn: true, ready: heading('我的订单') },
+  { name: 'the merchant order menu', path: () => '/ShopOrderCheckPage', loggedIn: true, ready: heading('订单查看') },
+  {
+    name: 'the merchant\'s online orders', path: () => '/ShopOnlineOrderListPage', loggedIn: true, as: MERCHANT,
+    ready: (page) => page.locator('[data-page="ShopOnlineOrderListPage"] [data-line-id]').first(),
+  },
+  {
+    name: 'the merchant\'s order detail', loggedIn: true, as: MERCHANT, ready: (page) => page.locator('[data-page="ShopOnlineOrderDetailPage"] [data-role="ship-bar"]'),
+    path: (s) => `/ShopOnlineOrderDetailPage?order_sn=${s.world.orders.find((o) => o.getid === 10002 && o.stat === 1 && o.infolist[0]?.stat === 0)!.order_sn}&index=0`,
+  },
+  { name: 'the payer\'s offline orders', path: () => '/OutLineListPage', loggedIn: true, ready: (page) => page.locator('[data-page="OutLineListPage"] [data-order-id]').first() },
+  { name: 'the shop\'s offline orders', path: () => '/ShopOrderListPage', loggedIn: true, as: MERCHANT, ready: (page) => page.locator('[data-page="ShopOrderListPage"] [data-order-id]').first() },
+  {
+    name: 'the voucher re-submission', path: () => '/ReSubmitCertificatePage?id=6003&index=0&beizhu=x', loggedIn: true, ready: heading('上传支付凭证'),
+    then: (page) => page.locator('[data-page="ReSubmitCertificatePage"] .shop-submit-bar').tap(),
+  },
   { name: 'the review list', path: () => '/GoodsCommentsListPage?commentNum=41&gid=1003', ready: (page) => page.locator('.mall-cl-row').first() },
   {
     name: 'the review form', path: () => '/GoodsCommentPage?gid=1101&oid=1', loggedIn: true, ready: textbox('评价'),
@@ -112,7 +130,7 @@ const screens: Screen[] = [
 
 for (const screen of screens) {
   test(`axe finds nothing critical or serious on ${screen.name}`, async ({ app, page, server }) => {
-    await app.open(screen.path(server), screen.loggedIn ? { prefs: loggedIn(server).prefs } : {});
+    await app.open(screen.path(server), screen.loggedIn ? { prefs: loggedIn(server, screen.as).prefs } : {});
     await expect(screen.ready(page)).toBeVisible();
     expect(await blocking(page)).toEqual([]);
     if (screen.then) {

@@ -14,7 +14,8 @@ export function ShopOrderListPage() {
   const row = (r: OutlineOrderListEntity, index: number) => {
     const tag = payTag(r.stat);
     return (
-      <div key={r.id ?? `i${index}`} className="shop-off-card shop-off-grey" data-order-id={r.id ?? ''}>
+      // nothing on a row is tappable; each takes focus so the list can be scrolled from the keyboard
+      <div key={r.id ?? `i${index}`} className="shop-off-card shop-off-grey" data-order-id={r.id ?? ''} tabIndex={0}>
         <div className="shop-off-line">
           <span>{StringUtils.ordernum}：{r.orderSn ?? ''}</span>
           <span data-role="pay-tag" className={tag.paid ? 'shop-off-paid' : 'shop-off-unpaid'}>{tag.text}</span>
