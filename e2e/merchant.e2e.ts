@@ -229,7 +229,7 @@ test.describe('offline orders', () => {
         return size === 0 ? png : new Blob([png, new Uint8Array(size - png.size)], { type: 'image/png' });
       },
     });
-    w.__compressed = w.__platform.compressor.fake({ compress: async (b: Blob) => b.slice(0, 1000, b.type) });
+    w.__compressed = w.__platform.imageCompressor.fake({ compress: async (b: Blob) => b.slice(0, 1000, b.type) });
   }, bytes);
 
   test('the payer\'s list: review states in their colours, the refused row\'s reason and re-submission', async ({ app, page, server }) => {

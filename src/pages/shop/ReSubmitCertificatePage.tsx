@@ -8,7 +8,7 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
 import { camera } from '../../platform/camera';
-import { compressor } from '../../platform/compressor';
+import { imageCompressor } from '../../platform/imageCompressor';
 import { platformKind } from '../../platform/kind';
 import { storagePermission } from '../../platform/storagePermission';
 import { originalImageName, tempFiles } from '../../platform/tempFiles';
@@ -99,7 +99,7 @@ export function ReSubmitCertificatePage({ index = '', id = '', beizhu = '', imgs
       // the compressor is given the screen's width as the least height and its height as the
       // least width; it does not turn the picture (rotation 0)
       const bytes = needsCompression(photo.size)
-        ? await compressor.impl.compress(photo, { quality: 80, minWidth: Math.round(window.innerHeight), minHeight: Math.round(window.innerWidth) })
+        ? await imageCompressor.impl.compress(photo, { quality: 80, minWidth: Math.round(window.innerHeight), minHeight: Math.round(window.innerWidth) })
         : photo;
       const dir = await tempFiles.impl.imageDir();
       const name = originalImageName('.png');
