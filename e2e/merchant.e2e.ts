@@ -41,11 +41,13 @@ test.describe('order menu gate', () => {
       if (name === 'a shop') await look(page, 'menu');
       for (const [text, route] of ENTRIES) {
         await screen(page, 'ShopOrderCheckPage').getByText(text, { exact: true }).tap();
+        const opened = verdict === 'login' ? screen(page, 'LoginPage')
+          : screen(page, route).or(page.getByTestId('placeholder-route').filter({ hasText: route, visible: true }));
         if (verdict === 'login') {
-          await expect(screen(page, 'LoginPage')).toBeVisible();
+          await expect(opened).toBeVisible();
           await expect(app.toast()).toHaveCount(0);
         } else if (verdict === 'open') {
-          await expect(screen(page, route).or(page.getByTestId('placeholder-route').filter({ hasText: route, visible: true }))).toBeVisible();
+          await expect(opened).toBeVisible();
         } else {
           await expect(app.toast()).toHaveText('请先成为商家');
           await expect(screen(page, 'ShopOrderCheckPage')).toBeVisible();
@@ -53,6 +55,8 @@ test.describe('order menu gate', () => {
           continue;
         }
         await pressBack(page);
+        // the closed screen is gone before the next entry is tapped
+        await expect(opened).toHaveCount(0);
         await expect(screen(page, 'ShopOrderCheckPage')).toBeVisible();
       }
     });
