@@ -111,7 +111,7 @@ const screens: Screen[] = [
   { name: 'the shop\'s offline orders', path: () => '/ShopOrderListPage', loggedIn: true, as: MERCHANT, ready: (page) => page.locator('[data-page="ShopOrderListPage"] [data-order-id]').first() },
   {
     name: 'the voucher re-submission', path: () => '/ReSubmitCertificatePage?id=6003&index=0&beizhu=x', loggedIn: true, ready: heading('上传支付凭证'),
-    then: (page) => page.locator('[data-page="ReSubmitCertificatePage"] .shop-submit-bar').tap(),
+    then: (page) => page.locator('[data-page="ReSubmitCertificatePage"] .merch-submit-bar').tap(),
   },
   { name: 'the review list', path: () => '/GoodsCommentsListPage?commentNum=41&gid=1003', ready: (page) => page.locator('.mall-cl-row').first() },
   {

@@ -159,7 +159,7 @@ test.describe('online orders', () => {
     await openList(app, server);
     const { order, line } = shopLines(server)[firstWaiting(server)]!;
     const card = cardOf(page, line.id);
-    await card.locator('.shop-card-head').tap();
+    await card.locator('.merch-card-head').tap();
     const d = screen(page, 'ShopOnlineOrderDetailPage');
     await expect(d.locator('[data-role="address"]')).toContainText(`收货人：${order.name}`);
     expect(withoutCommon(server.lastForm('goods/orderInfo'))).toEqual([['order_sn', order.order_sn], ['getid', String(MERCHANT)]]);
@@ -187,7 +187,7 @@ test.describe('online orders', () => {
     const { line } = shopLines(server)[firstWaiting(server)]!;
     const card = cardOf(page, line.id);
     const d = screen(page, 'ShopOnlineOrderDetailPage');
-    await card.locator('.shop-card-head').tap();
+    await card.locator('.merch-card-head').tap();
     await d.locator('[data-role="ship-bar"]').getByText('去发货').tap();
     await pressBack(page);
     await expect(screen(page, 'SendDeliveryPage')).toHaveCount(0);
@@ -197,7 +197,7 @@ test.describe('online orders', () => {
     await expect(card.locator('[data-role="ship"]')).toHaveText('去发货');
 
     server.script('goods/orderInfo', { delayMs: 1500 });
-    await card.locator('.shop-card-head').tap();
+    await card.locator('.merch-card-head').tap();
     await expect(d).toBeVisible();
     await pressBack(page);
     await expect(d).toHaveCount(0);
@@ -209,7 +209,7 @@ test.describe('online orders', () => {
     await openList(app, server);
     await page.evaluate(() => localStorage.clear());
     await page.evaluate(async () => { await (window as unknown as TestWindow).__test.SpUtils.clear(); });
-    await cards(page).first().locator('.shop-card-head').tap();
+    await cards(page).first().locator('.merch-card-head').tap();
     await expect(screen(page, 'LoginPage')).toBeVisible();
   });
 });

@@ -44,8 +44,14 @@ describe('upload/uploads', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
   });
 
+  it('answers no paths for a form without pictures (a re-submission keeping its stored vouchers)', async () => {
+    const reply = await post('upload/uploads', [], { files: [] });
+    expect(reply.code).toBe(0);
+    expect(reply.data ?? null).toBeNull();
+    expect(server.world.uploadedFiles.size).toBe(0);
+  });
+
   it.each([
-    ['no picture', []],
     ['a part that is not a picture', [['imgs[]', Buffer.from('<script>')]]],
     ['ten pictures', Array.from({ length: 10 }, () => ['imgs[]', PNG])],
   ] as Array<[string, Array<[string, Buffer]>]>)('refuses %s', async (_name, files) => {

@@ -11,6 +11,7 @@ import type { Member, World } from '../world.ts';
 
 const MONEY = /^\d+(\.\d{1,2})?$/;
 const MAX_CENTS = 100_000_000; // 1000000.00, the app's money filter's top
+const MAX_VOUCHERS = 9;
 function getConfig(req: DemoRequest) {
   return ok({ orderConfig: req.world.orderConfig }, '获取成功');
 }

@@ -15,7 +15,7 @@ import { tapProps } from '../order/orderWidgets';
 import { payTypeLabel } from '../order/useOrderDetail';
 import { _getCheckStatus, applyReSubmitResult, payTag, reSubmitLink } from './offlineOrders';
 import { useOfflineOrders } from './useOfflineOrders';
-import './shop.css';
+import './merchant.css';
 
 export function OutLineListPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -38,45 +38,45 @@ export function OutLineListPage() {
     const img = asText(r.img, '');
     const phone = asText(r.phone, '');
     return (
-      <div key={r.id ?? `i${index}`} className="shop-off-card" data-order-id={r.id ?? ''}>
-        <div className="shop-off-line">
-          <span className="shop-off-title">{r.title ?? ''}</span>
-          <span className="shop-off-paytag" data-role="pay-tag">{payTag(r.stat).text}</span>
+      <div key={r.id ?? `i${index}`} className="merch-off-card" data-order-id={r.id ?? ''}>
+        <div className="merch-off-line">
+          <span className="merch-off-title">{r.title ?? ''}</span>
+          <span className="merch-off-paytag" data-role="pay-tag">{payTag(r.stat).text}</span>
         </div>
-        <div className="shop-off-goods">
-          <div className="shop-off-img">
+        <div className="merch-off-goods">
+          <div className="merch-off-img">
             {img !== '' && <NetworkImage url={`${ApiManager.IMG_BASE_URL}${img}`} radius={5} style={{ width: '100%', height: '100%' }} />}
           </div>
           <div>
-            <div className="shop-off-sum">{StringUtils.sumprice} ￥{r.money ?? '0.00'}</div>
-            <div className="shop-off-time">{r.addTime ?? ''}</div>
+            <div className="merch-off-sum">{StringUtils.sumprice} ￥{r.money ?? '0.00'}</div>
+            <div className="merch-off-time">{r.addTime ?? ''}</div>
           </div>
         </div>
-        <div className="shop-off-divider" />
-        <div className="shop-off-line" {...tapProps(() => TelUtils.tel(null, phone))}>
+        <div className="merch-off-divider" />
+        <div className="merch-off-line" {...tapProps(() => TelUtils.tel(null, phone))}>
           <span>{StringUtils.callnum}：{phone}</span>
         </div>
-        <div className="shop-off-line">
+        <div className="merch-off-line">
           <span>{StringUtils.paytype}：{payTypeLabel(r.pay)}</span>
           {check.refused ? (
-            <span className="shop-off-check" data-role="check" style={{ color: check.color }} {...tapProps(() => reSubmit(r, index))}>
+            <span className="merch-off-check" data-role="check" style={{ color: check.color }} {...tapProps(() => reSubmit(r, index))}>
               {check.text}({StringUtils.submitagian})
             </span>
           ) : (
-            <span className="shop-off-check" data-role="check" style={{ color: check.color }}>{check.text}</span>
+            <span className="merch-off-check" data-role="check" style={{ color: check.color }}>{check.text}</span>
           )}
         </div>
-        <div className="shop-off-line"><span>{StringUtils.ordernum}：{r.orderSn ?? ''}</span></div>
-        {check.refused && <div className="shop-off-reason" data-role="reason">{StringUtils.refuse}{StringUtils.reason}：{r.hf}</div>}
+        <div className="merch-off-line"><span>{StringUtils.ordernum}：{r.orderSn ?? ''}</span></div>
+        {check.refused && <div className="merch-off-reason" data-role="reason">{StringUtils.refuse}{StringUtils.reason}：{r.hf}</div>}
       </div>
     );
   };
 
   return (
-    <div className="shop-page shop-offline-page" data-page="OutLineListPage">
+    <div className="merch-page merch-offline-page" data-page="OutLineListPage">
       <TPAppBar title={StringUtils.outlineorder} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {paging.frame(<div className="shop-list">{paging.items.map(row)}</div>)}
+        {paging.frame(<div className="merch-list">{paging.items.map(row)}</div>)}
       </div>
     </div>
   );

@@ -24,7 +24,7 @@ import { TPAppBar } from '../../widget/TPAppBar';
 import { tapProps } from '../order/orderWidgets';
 import { ReSubmitCertificatePresenter } from './ReSubmitCertificatePresenter';
 import { editForm, gridTiles, imageList, needsCompression, uploadForm } from './reSubmit';
-import './shop.css';
+import './merchant.css';
 
 export interface ReSubmitCertificatePageProps {
   index?: string;
@@ -130,32 +130,32 @@ export function ReSubmitCertificatePage({ index = '', id = '', beizhu = '', imgs
 
   const { shown, add } = gridTiles(slots.length);
   return (
-    <div className="shop-page shop-page-white" data-page="ReSubmitCertificatePage">
+    <div className="merch-page merch-page-white" data-page="ReSubmitCertificatePage">
       <TPAppBar title={StringUtils.uploadpaycertificate} />
-      <div className="shop-body">
-        <div className="shop-remark">
+      <div className="merch-body">
+        <div className="merch-remark">
           <textarea rows={10} maxLength={REMARK_MAX} value={remark} placeholder={StringUtils.shareyouridea} aria-label={StringUtils.shareyouridea}
             onChange={(e) => setRemark(e.target.value.slice(0, REMARK_MAX))} />
         </div>
-        <div className="shop-grid" data-role="grid">
+        <div className="merch-grid" data-role="grid">
           {slots.slice(0, shown).map((s, i) => (
-            <div key={s.isNet ? `n${i}:${s.netImgPath}` : s.multipartFile?.filename ?? i} className="shop-tile" data-role="slot" data-net={String(s.isNet)}>
+            <div key={s.isNet ? `n${i}:${s.netImgPath}` : s.multipartFile?.filename ?? i} className="merch-tile" data-role="slot" data-net={String(s.isNet)}>
               {s.isNet
                 ? <NetworkImage url={`${ApiManager.IMG_BASE_URL}${s.netImgPath ?? ''}`} style={{ width: '100%', height: '100%' }} />
                 : s.file && <LocalImage file={s.file} />}
-              <span className="shop-tile-del" aria-label="删除" {...tapProps(() => remove(i))}>
+              <span className="merch-tile-del" aria-label="删除" {...tapProps(() => remove(i))}>
                 <AssetImage path="assets/images/editcloseimg.png" fit="fill" style={{ width: '100%', height: '100%' }} />
               </span>
             </div>
           ))}
           {add && (
-            <div className="shop-tile" data-role="add" aria-label="添加图片" {...tapProps(() => { void addPhoto(); })}>
+            <div className="merch-tile" data-role="add" aria-label="添加图片" {...tapProps(() => { void addPhoto(); })}>
               <AssetImage path="assets/images/upload_img.png" fit="fill" style={{ width: '100%', height: '100%' }} />
             </div>
           )}
         </div>
       </div>
-      <div className="shop-submit-bar" {...tapProps(submit)}>{StringUtils.submit}</div>
+      <div className="merch-submit-bar" {...tapProps(submit)}>{StringUtils.submit}</div>
     </div>
   );
 }

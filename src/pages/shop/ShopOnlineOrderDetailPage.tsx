@@ -20,15 +20,15 @@ import { isXxText } from '../order/orderStatus';
 import { OrderLineRow, tapProps } from '../order/orderWidgets';
 import { fullAddress, payTypeLabel } from '../order/useOrderDetail';
 import { applyDetailShipResult, detailLineStatus, detailResult, shipBarText, shipLinkOfDetail, type DetailRoute } from './shopOrders';
-import './shop.css';
+import './merchant.css';
 
 export type ShopOnlineOrderDetailPageProps = Partial<DetailRoute> & { order_sn?: string };
 
 function Row({ title, value, valueClass }: { title: string; value: ReactNode; valueClass?: string }) {
   return (
-    <div className="shop-row">
+    <div className="merch-row">
       <span>{title}</span>
-      <span className={`shop-row-value${valueClass ? ` ${valueClass}` : ''}`}>{value}</span>
+      <span className={`merch-row-value${valueClass ? ` ${valueClass}` : ''}`}>{value}</span>
     </div>
   );
 }
@@ -86,39 +86,39 @@ export function ShopOnlineOrderDetailPage({
 
   const bar = shipBarText(order);
   return (
-    <div className="shop-page" data-page="ShopOnlineOrderDetailPage">
+    <div className="merch-page" data-page="ShopOnlineOrderDetailPage">
       <TPAppBar title={StringUtils.orderdetail} onBack={back} />
       {order && (
         <>
-        <div className="shop-body">
-          <div className="shop-detail-card" data-role="address">
-            <div className="shop-addr-head">
+        <div className="merch-body">
+          <div className="merch-detail-card" data-role="address">
+            <div className="merch-addr-head">
               <span>{StringUtils.reciveperson}：{order.name ?? ''}</span>
-              <span className="shop-phone" {...tapProps(() => TelUtils.tel(null, order.phone ?? ''))}>{order.phone ?? ''}</span>
+              <span className="merch-phone" {...tapProps(() => TelUtils.tel(null, order.phone ?? ''))}>{order.phone ?? ''}</span>
             </div>
-            <div className="shop-addr-text">{fullAddress(order)}</div>
+            <div className="merch-addr-text">{fullAddress(order)}</div>
           </div>
-          <div className="shop-detail-card" data-role="goods">
+          <div className="merch-detail-card" data-role="goods">
             {(order.goodslist ?? []).map((l, i) => (
               <OrderLineRow key={l.id ?? i} img={l.img} title={l.title} goodstype={l.goodstype} danjia={l.danjia} num={l.num} typeOwnLine
-                tag={<span className="shop-tag" data-role="status">{detailLineStatus(isXxText(l.isXx), order.stat, l.stat)}</span>} />
+                tag={<span className="merch-tag" data-role="status">{detailLineStatus(isXxText(l.isXx), order.stat, l.stat)}</span>} />
             ))}
             <Row title={StringUtils.deliverytype} value={StringUtils.deliveryfree} />
-            <Row title={StringUtils.goodsprice} value={`￥${order.money ?? '0.00'}`} valueClass="shop-red" />
+            <Row title={StringUtils.goodsprice} value={`￥${order.money ?? '0.00'}`} valueClass="merch-red" />
           </div>
-          <div className="shop-detail-card">
+          <div className="merch-detail-card">
             <Row title={StringUtils.buypersonremark} value={order.beizhu ? order.beizhu : StringUtils.wu} />
           </div>
-          <div className="shop-detail-card" data-role="facts">
+          <div className="merch-detail-card" data-role="facts">
             <Row title={StringUtils.paytype} value={payTypeLabel(order.pay)} />
             <Row title={StringUtils.ordernum} value={order.orderSn ?? ''} />
             <Row title={StringUtils.ordertime} value={order.zfTime ?? ''} />
           </div>
-          <div className="shop-end" />
+          <div className="merch-end" />
         </div>
         {bar !== '' && (
-          <div className="shop-ship-bar" data-role="ship-bar">
-            <span className="shop-ship-button" {...tapProps(senddelivery)}>{bar}</span>
+          <div className="merch-ship-bar" data-role="ship-bar">
+            <span className="merch-ship-button" {...tapProps(senddelivery)}>{bar}</span>
           </div>
         )}
         </>

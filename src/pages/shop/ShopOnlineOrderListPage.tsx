@@ -18,7 +18,7 @@ import { TPAppBar } from '../../widget/TPAppBar';
 import { OrderLineRow, tapProps } from '../order/orderWidgets';
 import { ShopOnlineOrderListPresenter } from './ShopOnlineOrderListPresenter';
 import { _getInerStatus, applyRowResult, detailLinkOfRow, shipLinkOfRow } from './shopOrders';
-import './shop.css';
+import './merchant.css';
 
 function listForm(request: PageRequest): RequestForm {
   const form = new RequestForm();
@@ -67,26 +67,26 @@ export function ShopOnlineOrderListPage() {
     const { tag, button } = _getInerStatus(r.stat);
     const open = () => toOrderDetail(r, index);
     return (
-      <div key={r.id ?? `i${index}`} className="shop-card" data-line-id={r.id ?? ''} onClick={open}>
+      <div key={r.id ?? `i${index}`} className="merch-card" data-line-id={r.id ?? ''} onClick={open}>
         <div {...tapProps(open)}>
-          <div className="shop-card-head">
-            <span className="shop-card-sn">{StringUtils.ordernum}：{r.orderSn ?? ''}</span>
-            <span className="shop-tag" data-role="status">{tag}</span>
+          <div className="merch-card-head">
+            <span className="merch-card-sn">{StringUtils.ordernum}：{r.orderSn ?? ''}</span>
+            <span className="merch-tag" data-role="status">{tag}</span>
           </div>
           <OrderLineRow img={r.img} title={r.title} goodstype={r.goodstype} danjia={r.danjia} num={r.num} typeOwnLine />
         </div>
-        <div className="shop-card-foot">
-          {button !== '' && <span className="shop-pill" data-role="ship" {...tapProps(() => senddelivery(r, index))}>{button}</span>}
+        <div className="merch-card-foot">
+          {button !== '' && <span className="merch-pill" data-role="ship" {...tapProps(() => senddelivery(r, index))}>{button}</span>}
         </div>
       </div>
     );
   };
 
   return (
-    <div className="shop-page" data-page="ShopOnlineOrderListPage">
+    <div className="merch-page" data-page="ShopOnlineOrderListPage">
       <TPAppBar title={StringUtils.onlineorder} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {paging.frame(<div className="shop-list">{paging.items.map(card)}</div>)}
+        {paging.frame(<div className="merch-list">{paging.items.map(card)}</div>)}
       </div>
     </div>
   );

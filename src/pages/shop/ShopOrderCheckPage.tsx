@@ -7,7 +7,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { merchantGate } from './shopOrders';
-import './shop.css';
+import './merchant.css';
 
 const ENTRIES = [
   [StringUtils.onlineorder, CommRouter.shopOnlineOrderListPage],
@@ -25,9 +25,9 @@ function open(route: string) {
 
 export function ShopOrderCheckPage() {
   return (
-    <div className="shop-page" data-page="ShopOrderCheckPage">
+    <div className="merch-page" data-page="ShopOrderCheckPage">
       <TPAppBar title={StringUtils.ordercheck} />
-      <div className="shop-menu">
+      <div className="merch-menu">
         {ENTRIES.map(([text, route]) => <ClickItemWidget key={route} title={text} cont="" onTap={() => open(route)} />)}
       </div>
     </div>

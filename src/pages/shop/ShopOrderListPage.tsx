@@ -6,7 +6,7 @@ import { TPAppBar } from '../../widget/TPAppBar';
 import { payTypeLabel } from '../order/useOrderDetail';
 import { payTag } from './offlineOrders';
 import { useOfflineOrders } from './useOfflineOrders';
-import './shop.css';
+import './merchant.css';
 
 export function ShopOrderListPage() {
   const paging = useOfflineOrders(true);
@@ -15,29 +15,29 @@ export function ShopOrderListPage() {
     const tag = payTag(r.stat);
     return (
       // nothing on a row is tappable; each takes focus so the list can be scrolled from the keyboard
-      <div key={r.id ?? `i${index}`} className="shop-off-card shop-off-grey" data-order-id={r.id ?? ''} tabIndex={0}>
-        <div className="shop-off-line">
+      <div key={r.id ?? `i${index}`} className="merch-off-card merch-off-grey" data-order-id={r.id ?? ''} tabIndex={0}>
+        <div className="merch-off-line">
           <span>{StringUtils.ordernum}：{r.orderSn ?? ''}</span>
-          <span data-role="pay-tag" className={tag.paid ? 'shop-off-paid' : 'shop-off-unpaid'}>{tag.text}</span>
+          <span data-role="pay-tag" className={tag.paid ? 'merch-off-paid' : 'merch-off-unpaid'}>{tag.text}</span>
         </div>
-        <div className="shop-off-line">
+        <div className="merch-off-line">
           <span>{StringUtils.shopperson}：{r.username ?? ''}</span>
-          <span className="shop-off-money">￥{r.money ?? '0.00'}</span>
+          <span className="merch-off-money">￥{r.money ?? '0.00'}</span>
         </div>
-        <div className="shop-off-line"><span>{StringUtils.shopname}：{r.title ?? ''}</span></div>
-        <div className="shop-off-line"><span>{StringUtils.paytype}：{payTypeLabel(r.pay)}</span></div>
-        <div className="shop-off-line"><span>{StringUtils.payperson}：{r.sname ?? ''}({r.susername ?? ''})</span></div>
-        <div className="shop-off-divider" />
-        <div className="shop-off-small">{r.addTime ?? ''}</div>
+        <div className="merch-off-line"><span>{StringUtils.shopname}：{r.title ?? ''}</span></div>
+        <div className="merch-off-line"><span>{StringUtils.paytype}：{payTypeLabel(r.pay)}</span></div>
+        <div className="merch-off-line"><span>{StringUtils.payperson}：{r.sname ?? ''}({r.susername ?? ''})</span></div>
+        <div className="merch-off-divider" />
+        <div className="merch-off-small">{r.addTime ?? ''}</div>
       </div>
     );
   };
 
   return (
-    <div className="shop-page" data-page="ShopOrderListPage">
+    <div className="merch-page" data-page="ShopOrderListPage">
       <TPAppBar title={StringUtils.outlineorder} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {paging.frame(<div className="shop-list">{paging.items.map(row)}</div>)}
+        {paging.frame(<div className="merch-list">{paging.items.map(row)}</div>)}
       </div>
     </div>
   );
