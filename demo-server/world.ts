@@ -27,9 +27,10 @@ import {
 
 import { seedWalletLines, seedWithdrawals, type WalletLine, type Withdrawal } from './seed/wallet.ts';
 import { seedWithdrawConfig, type WithdrawConfig } from './seed/withdrawConfig.ts';
+import { seedApplications, seedTeamMembers, type Application } from './seed/team.ts';
 
 export type {
-  Address, AppVersion, Article, CatalogueBanner, Favourite, Goods, GoodsCategory, Member, OfflineOrder, Order, Review, Shop, ShopBanner,
+  Address, AppVersion, Application, Article, CatalogueBanner, Favourite, Goods, GoodsCategory, Member, OfflineOrder, Order, Review, Shop, ShopBanner,
   ShopCategory, ShopFollow, WalletLine, Withdrawal, WithdrawConfig,
 };
 
@@ -97,11 +98,13 @@ export class World {
   shopBanners: ShopBanner[];
   /** Which member follows which shop, newest first. */
   follows: ShopFollow[];
+  /** Grade applications of every member, newest first; `getid` is the reviewer. */
+  applications: Application[];
   private nextToken = 1;
   private nextAddressId = 0;
 
   constructor() {
-    this.members = [...seedMembers(), ...seedNearbyShopOwners(), ...seedDirectoryShopOwners()];
+    this.members = [...seedMembers(), ...seedNearbyShopOwners(), ...seedDirectoryShopOwners(), ...seedTeamMembers()];
     const directoryShops = seedDirectoryShops();
     this.shops = [...seedShops(), ...seedNearbyShops(), ...directoryShops];
     this.appVersion = seedAppVersion();
@@ -129,6 +132,7 @@ export class World {
     this.withdrawals = seedWithdrawals();
     this.walletMovements = [];
     this.reviews = seedReviews(this.goods);
+    this.applications = seedApplications();
   }
 
   /** A new review, newest of its goods: the goods' review count and latest review follow it. */

@@ -63,6 +63,9 @@ const SIZES: Record<string, [number, number]> = {
   my_transfer: [22, 22], my_withdraw_record: [22, 22], my_to_yhq: [22, 22], my_pre_income: [22, 22],
   bg_want_pay: [60, 60], bg_recive_pay: [60, 60], bg_become_shop: [60, 60],
   fukuan_bg: [617 / 2, 730 / 2],
+  scan: [22, 22], scan_white: [16, 16], yhq_detail_phone: [18, 18], yhq_detail_local: [18, 18], invat_person: [18, 18],
+  directpush_bg: [160, 90], lead_bg: [160, 90], search_yhq_bg: [200, 140],
+  share_bg: [375, 812], share_hor_logo: [120, 30], share_middle_img: [300, 290], share_botton_img: [300, 120],
 };
 
 /** Extra renderings: path under the project root and its size in pixels (square; a multiple of 3). */

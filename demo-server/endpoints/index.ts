@@ -16,6 +16,7 @@ import { scanPayEndpoints } from './scanPay.ts';
 import { shopEndpoints } from './shops.ts';
 import { shopEndpoints as merchantOrderEndpoints } from './shop.ts';
 import { uploadEndpoints } from './upload.ts';
+import { shareEndpoints } from './share.ts';
 
 export const areaEndpoints: readonly EndpointTable[] = [
   commonEndpoints,
@@ -33,4 +34,5 @@ export const areaEndpoints: readonly EndpointTable[] = [
   shopEndpoints,
   merchantOrderEndpoints,
   uploadEndpoints,
+  shareEndpoints,
 ];

@@ -279,6 +279,8 @@ const SEEDS: SeedOrder[] = [
   { buyer: MEMBER, stat: 1, pay: 3, address: HOME, time: '2026-12-15 15:00:00', lines: [{ goods: TEA, num: 2, stat: 0 }] },
   { buyer: MEMBER, stat: 1, pay: 2, address: HOME, time: '2026-11-18 12:20:00', lines: [{ goods: VOUCHER, num: 1, stat: 2 }] },
   { buyer: MEMBER, stat: 0, pay: 5, address: HOME, time: '2026-12-14 09:45:00', lines: [{ goods: TEA, num: 1, stat: 0 }] },
+  // a coupon that ran out unused (valid for 90 days from the order)
+  { buyer: MEMBER, stat: 1, pay: 1, address: HOME, time: '2026-08-16 11:30:00', lines: [{ goods: TEA, num: 1, stat: 0 }] },
   // 李小梅 at the platform store
   { buyer: MEMBER, stat: 1, pay: 2, address: PARENTS, time: '2026-12-11 22:18:36', lines: [{ goods: SNACKS, num: 1, stat: 1, kd: '京东快递', kdh: 'JDVA29918736455', fh: '2026-12-12 08:40:00' }] },
   // a paid order whose goods lines are gone (the goods were withdrawn): shown, never acted on

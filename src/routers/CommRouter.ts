@@ -46,6 +46,7 @@ export function lazyScreen(load: () => Promise<AreaModule>, exportName: string):
   return builder;
 }
 
+const shareArea = () => import('../pages/share/index.ts');
 const orderArea = () => import('../pages/order/index.ts');
 const walletArea = () => import('../pages/wallet/index.ts');
 const shopArea = () => import('../pages/shop/index.ts');
@@ -150,19 +151,19 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.scanResultPage, ['result=', 'isIntegralpayStr'], lazyScreen(() => import('../pages/wallet/index.ts'), 'ScanResultPage')], // wallet
   [CommRouter.outLineShopTypeTypePage, ['title='], lazyScreen(shopArea, 'OutLineShopTypeTypePage')], // shop
   [CommRouter.myOrderPage, [], lazyScreen(orderArea, 'MyOrderPage')], // order
-  [CommRouter.yhqDetailReplacePage, ['id='], placeholder('YhqDetailReplacePage')], // share
+  [CommRouter.yhqDetailReplacePage, ['id='], lazyScreen(shareArea, 'YhqDetailReplacePage')], // share
   [CommRouter.outLineListPage, [], lazyScreen(shopArea, 'OutLineListPage')], // shop
-  [CommRouter.myYhqListPage, [], placeholder('MyYhqListPage')], // share
-  [CommRouter.myYhqUsedListPage, [], placeholder('MyYhqUsedListPage')], // share
+  [CommRouter.myYhqListPage, [], lazyScreen(shareArea, 'MyYhqListPage')], // share
+  [CommRouter.myYhqUsedListPage, [], lazyScreen(shareArea, 'MyYhqUsedListPage')], // share
   [CommRouter.commSingleInputPage, ['title', 'cont', 'keyboardtype', 'maxLength=0:int', 'index=0'], lazyScreen(() => import('../pages/main/index.ts'), 'CommSingleInputPage')], // main
   [CommRouter.myInfoPage, ['headimg', 'name', 'invitation', 'phone', 'bank=', 'bankCode=', 'idcard='], placeholder('MyInfoPage')], // my
   [CommRouter.addBankPage, [], lazyScreen(walletArea, 'AddBankPage')], // wallet
   [CommRouter.inOutDetailPage, ['tag', 'title'], lazyScreen(walletArea, 'InOutDetailPage')], // wallet
-  [CommRouter.groupPage, ['type'], placeholder('GroupPage')], // share
-  [CommRouter.pushDirectPage, [], placeholder('PushDirectPage')], // share
-  [CommRouter.selectShareQrPage, [], placeholder('SelectShareQrPage')], // share
-  [CommRouter.shareQrPage, [], placeholder('ShareQrPage')], // share
-  [CommRouter.shareQrLocalPage, [], placeholder('ShareQrLocalPage')], // share
+  [CommRouter.groupPage, ['type'], lazyScreen(shareArea, 'GroupPage')], // share
+  [CommRouter.pushDirectPage, [], lazyScreen(shareArea, 'PushDirectPage')], // share
+  [CommRouter.selectShareQrPage, [], lazyScreen(shareArea, 'SelectShareQrPage')], // share
+  [CommRouter.shareQrPage, [], lazyScreen(shareArea, 'ShareQrPage')], // share
+  [CommRouter.shareQrLocalPage, [], lazyScreen(shareArea, 'ShareQrLocalPage')], // share
   [CommRouter.shopDetailPage, ['id'], lazyScreen(shopArea, 'ShopDetailPage')], // shop
   [CommRouter.myAttentionShopListPage, [], lazyScreen(shopArea, 'MyAttentionShopListPage')], // shop
   [CommRouter.goodTypeListPage, ['id=', 'title=', 'special=', 'orders=', 'user_ids='], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodTypeListPage')], // mall
@@ -193,9 +194,9 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.transferAccountPage, ['title=', 'type=0', 'money=0'], lazyScreen(walletArea, 'TransferAccountPage')], // wallet
   [CommRouter.myTransferReplacePage, ['title=', 'type=0', 'money=0', 'quota=0'], lazyScreen(walletArea, 'MyTransferReplacePage')], // wallet
   [CommRouter.cashbalanceTransferConsumercouponPage, ['money=0.0'], lazyScreen(walletArea, 'CashbalanceTransferConsumercouponPage')], // wallet
-  [CommRouter.directPushListPage, ['title=', 'type='], placeholder('DirectPushListPage')], // share
+  [CommRouter.directPushListPage, ['title=', 'type='], lazyScreen(shareArea, 'DirectPushListPage')], // share
   [CommRouter.myInformationPage, [], lazyScreen(() => import('../pages/mall/ReviewScreens.ts'), 'MyInformationPage')], // mall
-  [CommRouter.searchYhqDetailPage, [], placeholder('SearchYhqDetailPage')], // share
+  [CommRouter.searchYhqDetailPage, [], lazyScreen(shareArea, 'SearchYhqDetailPage')], // share
   [CommRouter.leadNewsPage, ['type='], lazyScreen(() => import('../pages/mall/ReviewScreens.ts'), 'LeadNewsPage')], // mall
   [CommRouter.shopOnlineOrderDetailPage, ['order_sn=', 'recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId='], lazyScreen(shopArea, 'ShopOnlineOrderDetailPage')], // shop
   [CommRouter.shopOnlineOrderListPage, [], lazyScreen(shopArea, 'ShopOnlineOrderListPage')], // shop
@@ -206,8 +207,8 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.deliveryInfoPage, ['kdh='], lazyScreen(orderArea, 'DeliveryInfoPage')], // order
   [CommRouter.goodsCommentPage, ['gid=', 'oid=', 'goodsImg=', 'goodsTitle', 'goodsSumPrice'], lazyScreen(() => import('../pages/mall/ReviewScreens.ts'), 'GoodsCommentPage')], // mall
   [CommRouter.goodsCommentsListPage, ['commentNum=', 'gid='], lazyScreen(() => import('../pages/mall/ReviewScreens.ts'), 'GoodsCommentsListPage')], // mall
-  [CommRouter.iWantApplyPage, ['grade='], placeholder('IWantApplyPage')], // shop
-  [CommRouter.checkEnServiceApplyListPage, [], placeholder('CheckEnServiceApplyListPage')], // shop
+  [CommRouter.iWantApplyPage, ['grade='], lazyScreen(shareArea, 'IWantApplyPage')], // shop
+  [CommRouter.checkEnServiceApplyListPage, [], lazyScreen(shareArea, 'CheckEnServiceApplyListPage')], // shop
   [CommRouter.reSubmitCertificatePage, ['index=', 'id=', 'beizhu=', 'imgs='], lazyScreen(shopArea, 'ReSubmitCertificatePage')], // shop
   [CommRouter.myScListPage, [], lazyScreen(orderArea, 'MyScListPage')], // order
   [CommRouter.shopCarPage, [], lazyScreen(orderArea, 'ShopCarPage')], // order

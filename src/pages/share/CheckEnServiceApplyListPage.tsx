@@ -1,0 +1,152 @@
+// The review list of a city- or district-level service provider: agree (paid from the reviewer's
+// cash balance or consumer coupons) or refuse each undecided application. A decision marks its row
+// busy from the choice on, so the row takes no second decision; the reply finds its row by the
+// applicant's key, and a decision still in its half-second wait when the screen closes is dropped.
+import { useEffect, useReducer, useRef } from 'react';
+import type { EnServiceApplyListItemEntity } from '../../entity/member';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { ApiManager } from '../../net/ApiManager';
+import { Constant } from '../../net/Constant';
+import { RequestForm } from '../../net/RequestForm';
+import { eventBus, GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
+import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import { usePagedList } from '../../utils/paging/usePagedList';
+import { SpUtils } from '../../utils/SpUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { TelUtils } from '../../utils/TelUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { useSubmit } from '../../utils/useSubmit';
+import { CommMessageDialog } from '../../widget/CommMessageDialog';
+import { CommWidget } from '../../widget/CommWidget';
+import { SimpleButton } from '../../widget/SimpleButton';
+import { TPAppBar } from '../../widget/TPAppBar';
+import { CheckEnServiceApplyListPresenter } from './CheckEnServiceApplyListPresenter';
+import './share.css';
+
+export const DECISION_WAIT_MS = 500;
+
+interface Decision { applicant: number; stat: 1 | 2 }
+
+export function applyListForm(request: PageRequest): RequestForm {
+  const form = new RequestForm();
+  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
+  return form;
+}
+
+/** The decision form: "getid", "stat", and "pay" for an agreement only. */
+export function opApplyForm(applicant: number, stat: 1 | 2, pay: number): RequestForm {
+  const form = new RequestForm().append('getid', String(applicant)).append('stat', String(stat));
+  return stat === 1 ? form.append('pay', String(pay)) : form;
+}
+
+export function CheckEnServiceApplyListPage() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const busy = useRef(new Set<number>());
+  const removed = useRef(new Set<number>());
+  const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const decide = useSubmit<Decision>();
+  useEffect(() => () => { if (wait.current) clearTimeout(wait.current); }, []);
+
+  const paging = usePagedList<EnServiceApplyListItemEntity>({
+    load: (request) => presenter.userapplyList(applyListForm(request), request),
+  });
+  const settle = (d: Decision) => { busy.current.delete(d.applicant); redraw(); eventBus.fire('GETMYINFO'); };
+  const presenter = usePresenter(() => new CheckEnServiceApplyListPresenter(), {
+    userapplyListSuccess(code, msg, list, request) {
+      if (code === Constant.SUCCESS_CODE) {
+        if (request.page === 1) removed.current.clear();
+        paging.succeed(request, list);
+      } else paging.fail(request, code, msg);
+    },
+    userapplyListError(code, msg, request) { paging.fail(request, code, msg); },
+    useropApplySuccess(code, msg, data) {
+      const d = lastDecision.current;
+      decide.succeeded((_: null, sent: Decision) => {
+        if (sent.stat === 2) removed.current.add(sent.applicant);
+        else for (const row of paging.items) if (row.userId === sent.applicant && (row.stat ?? 0) === 0) row.stat = 1;
+      })(code, msg, data);
+      if (code !== Constant.SUCCESS_CODE) ToastUtils.toast(msg);
+      if (d) settle(d);
+    },
+    useropApplyError(code, msg) {
+      const d = lastDecision.current;
+      decide.failed()(code, msg);
+      if (d) settle(d);
+    },
+  });
+  const lastDecision = useRef<Decision | null>(null);
+  useBusEvent(GET_COMM_ORDER_LIST, () => paging.refresh());
+
+  const send = (d: Decision, pay: number) => {
+    // the row stays busy from here until the reply
+    busy.current.add(d.applicant);
+    redraw();
+    wait.current = setTimeout(() => {
+      wait.current = null;
+      lastDecision.current = d;
+      if (!decide.run(StringUtils.submiting, () => presenter.useropApply(opApplyForm(d.applicant, d.stat, pay)), d)) {
+        busy.current.delete(d.applicant);
+        redraw();
+      }
+    }, DECISION_WAIT_MS);
+  };
+
+  const toAgreeOrRefuse = (row: EnServiceApplyListItemEntity, stat: 1 | 2) => {
+    const applicant = row.userId ?? 0;
+    if (busy.current.has(applicant)) return;
+    if (stat === 1) {
+      const rows = [
+        `${StringUtils.cashbalance}(${StringUtils.rebalance}：${SpUtils.getString('moneyMy')})`,
+        `${StringUtils.consumercoupon}(${StringUtils.rebalance}：${SpUtils.getString('xfq')})`,
+      ];
+      CommWidget.showBottomSelectDialog(null, -1, rows, (index) => {
+        if (!busy.current.has(applicant)) send({ applicant, stat: 1 }, index + 2);
+      }, StringUtils.selectpaytype);
+    } else {
+      CommMessageDialog.show({
+        msg: StringUtils.areyousurerefrusetheuser, negativeText: StringUtils.cancel, positiveText: StringUtils.confirm,
+        onPositivePressEvent: () => { if (!busy.current.has(applicant)) send({ applicant, stat: 2 }, -1); },
+      });
+    }
+  };
+
+  const card = (row: EnServiceApplyListItemEntity, i: number) => {
+    const phone = row.phone ?? '';
+    const fee = SpUtils.getString(row.grade === 1 ? 'x1' : 'x3');
+    const stat = row.stat ?? 0;
+    const rowBusy = busy.current.has(row.userId ?? 0);
+    return (
+      <div key={row.id ?? i} className="sh-card" data-applicant={row.userId ?? ''}>
+        <div className="sh-avatar-part">
+          {CommWidget.buildCicleWidget(`${ApiManager.IMG_BASE_URL}${row.headimg ?? ''}`, 'cover', 60, undefined, 60)}
+          <div className="sh-lines">
+            <div className="sh-bold">{row.name ? row.name : phone}</div>
+            <div role="button" onClick={() => TelUtils.tel(null, phone)}>{phone}</div>
+            <div>{StringUtils.applybecome}：<span style={{ color: '#FF911C' }}>{row.grade === 1 ? StringUtils.entrepreneurs : StringUtils.service}</span>
+              <span style={{ color: '#E00000' }}>(-{fee})</span></div>
+            <div className="sh-muted">{StringUtils.applytime}：{row.addTime ?? ''}</div>
+          </div>
+        </div>
+        <div className="sh-divider" />
+        <div className="sh-actions" data-busy={rowBusy ? '1' : undefined}>
+          {stat === 0 && !rowBusy && (
+            <>
+              <SimpleButton className="sh-pill" style={{ background: '#13B713' }} onTap={() => toAgreeOrRefuse(row, 1)}>{StringUtils.agree}</SimpleButton>
+              <SimpleButton className="sh-pill" style={{ background: '#E00000' }} onTap={() => toAgreeOrRefuse(row, 2)}>{StringUtils.refuse}</SimpleButton>
+            </>
+          )}
+          {stat === 1 && <span className="sh-pill" style={{ background: '#CCCCCC' }}>{StringUtils.agreeed}</span>}
+          {stat === 2 && <span className="sh-pill" style={{ background: '#F5A607' }}>{StringUtils.refused}</span>}
+        </div>
+      </div>
+    );
+  };
+
+  const rows = paging.items.filter((r) => !removed.current.has(r.userId ?? -1));
+  return (
+    <div className="sh-page" data-page="CheckEnServiceApplyListPage" style={{ height: '100vh' }}>
+      <TPAppBar title={StringUtils.checkapply} />
+      <div className="sh-body">{paging.frame(<div style={{ paddingBottom: 10 }}>{rows.map(card)}</div>)}</div>
+    </div>
+  );
+}

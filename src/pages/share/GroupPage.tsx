@@ -1,0 +1,97 @@
+// The team page: how many people the member brought in for one audience, the way to their list,
+// and the invitation code with a copy button ("复制成功" only once the clipboard took the text).
+import { useState } from 'react';
+import type { ShareEntity } from '../../entity/user';
+import { asText } from '../../entity/read';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { ApiManager } from '../../net/ApiManager';
+import { Constant } from '../../net/Constant';
+import { RequestForm } from '../../net/RequestForm';
+import { clipboard } from '../../platform/clipboard';
+import { CommRouter } from '../../routers/CommRouter';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { routeLink } from '../../routers/routeLink';
+import { LOGIN_SUCCESS, LOGOUT, useBusEvent } from '../../utils/eventbus';
+import { assetUrl } from '../../utils/ImageUtils';
+import { LogUtil } from '../../utils/LogUtil';
+import { RefreshController, RefreshState, RefreshUtils } from '../../utils/RefreshUtils';
+import { SpUtils } from '../../utils/SpUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { SimpleButton } from '../../widget/SimpleButton';
+import { TPAppBar } from '../../widget/TPAppBar';
+import { SharePresenter } from './SharePresenter';
+import { countText, groupTarget } from './shareLogic';
+import './share.css';
+
+export function GroupPage({ type }: { type?: string }) {
+  const [record, setRecord] = useState<ShareEntity | null>(null);
+  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  const presenter = usePresenter(() => new SharePresenter(), {
+    usershareNumSuccess(code, msg, data) {
+      if (code !== Constant.SUCCESS_CODE) { ToastUtils.toast(msg, { code }); return; }
+      if (data) setRecord(data);
+    },
+    usershareNumError(code, msg) {
+      ToastUtils.toast(msg, { code });
+    },
+  });
+  const getData = () => {
+    if (SpUtils.getString(Constant.user_token) === '') return;
+    presenter.usershareNum(new RequestForm().append('type', type ?? ''));
+  };
+  useBusEvent(LOGIN_SUCCESS, getData);
+  useBusEvent(LOGOUT, () => setRecord(null));
+
+  const target = groupTarget(type);
+  const toShareNextPage = (index: number) => {
+    if (!ApiManager.isLogin()) { NavigatorUtils.push(CommRouter.loginPage); return; }
+    if (index !== 0 || !target) return;
+    NavigatorUtils.push(routeLink(CommRouter.directPushListPage, { title: target.title, type: target.listType }));
+  };
+  const copy = async (code: string) => {
+    try {
+      await clipboard.impl.writeText(code);
+      ToastUtils.toast(StringUtils.copysuccess);
+    } catch (e) {
+      LogUtil.e(`copy-->${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+
+  const invitation = asText(record?.invitation);
+  const card = (index: number, caption: string, value: unknown, bg: string) => (
+    <SimpleButton key={index} className="sh-group-card" data-card={index} onTap={() => toShareNextPage(index)}
+      style={{ backgroundImage: `url("${assetUrl(bg)}")`, backgroundSize: '100% 100%' }}>
+      <div className="sh-group-num">
+        <span data-role="count">{countText(value)}</span>
+        <img src={assetUrl('assets/images/invat_person.png')} alt="" style={{ width: 18, height: 18, marginLeft: 4 }} />
+      </div>
+      <div style={{ fontSize: 12 }}>{caption}</div>
+    </SimpleButton>
+  );
+  return (
+    <div className="sh-page" data-page="GroupPage" style={{ background: '#FFFFFF' }}>
+      <TPAppBar title={target?.title ?? ''} />
+      <div className="sh-body">
+        {RefreshUtils.init(controller, getData, null, (
+          <div>
+            <div className="sh-group-cards">
+              {card(0, `${StringUtils.directpush}（${StringUtils.person}）`, record?.share, 'assets/images/directpush_bg.png')}
+              {card(1, `${StringUtils.lead}（${StringUtils.person}）`, record?.shareAll, 'assets/images/lead_bg.png')}
+            </div>
+            <div className="sh-grey-bar" />
+            {invitation !== '' && (
+              <div className="sh-invite" data-role="invite-card">
+                <div>{StringUtils.invitefriendsjiontarnivel}</div>
+                <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
+                  <span>{StringUtils.invitecode}：</span><span className="sh-invite-code">{invitation}</span>
+                  <SimpleButton className="sh-copy" onTap={() => { void copy(invitation); }}>{StringUtils.copy}</SimpleButton>
+                </div>
+              </div>
+            )}
+          </div>
+        ), true, false, false, RefreshState.OK, getData)}
+      </div>
+    </div>
+  );
+}

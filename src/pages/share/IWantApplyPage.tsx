@@ -1,0 +1,98 @@
+// The grade application: a member without a grade chooses entrepreneur or service provider (each
+// with its fee) and applies; below, the member's own applications with reviewer and status. One
+// normalised status decides both the label and the gate, so no second application goes out while
+// one is under review.
+import { useState } from 'react';
+import type { MyApplyEntity } from '../../entity/member';
+import { asText } from '../../entity/read';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { Constant } from '../../net/Constant';
+import { RequestForm } from '../../net/RequestForm';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { eventBus } from '../../utils/eventbus';
+import { assetUrl } from '../../utils/ImageUtils';
+import { PagedList } from '../../utils/paging/PagedList';
+import { usePagedList } from '../../utils/paging/usePagedList';
+import { SpUtils } from '../../utils/SpUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { TelUtils } from '../../utils/TelUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { useSubmit } from '../../utils/useSubmit';
+import { CommWidget } from '../../widget/CommWidget';
+import { TPAppBar } from '../../widget/TPAppBar';
+import { IWantApplyPresenter } from './IWantApplyPresenter';
+import { applyGateOpen, applyStat, applyStatusLabel, gradeName } from './shareLogic';
+import './share.css';
+
+const GRADES_SENT = [1, 3] as const;
+
+export function IWantApplyPage({ grade }: { grade?: string }) {
+  const [choices] = useState(() => [
+    `${StringUtils.entrepreneurs}（${SpUtils.getString('x1')}${StringUtils.yuan}）`,
+    `${StringUtils.service}（${SpUtils.getString('x3')}${StringUtils.yuan}）`,
+  ]);
+  const [chosen, setChosen] = useState(-1);
+  const submit = useSubmit();
+  const paging = usePagedList<MyApplyEntity>({
+    load: (request) => {
+      // only the first page is ever asked for
+      const form = new RequestForm();
+      for (const [k, v] of PagedList.formFields({ ...request, page: 1 })) form.append(k, v);
+      presenter.usermyApply(form, request);
+    },
+  });
+  const presenter = usePresenter(() => new IWantApplyPresenter(), {
+    usermyApplySuccess(code, msg, list, request) {
+      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
+      else paging.fail(request, code, msg);
+    },
+    usermyApplyError(code, msg, request) { paging.fail(request, code, msg); },
+    userapplyAddSuccess: submit.succeeded(() => {
+      ToastUtils.toast(StringUtils.submitsuccess);
+      eventBus.fire('GETMYINFO');
+      NavigatorUtils.goBack();
+    }),
+    userapplyAddError: submit.failed(),
+  });
+
+  const open = applyGateOpen(paging.items.map((a) => a.stat), grade ?? '');
+  const toPopSelectType = () => {
+    CommWidget.showBottomSelectDialog(null, chosen, choices, (index) => setChosen(index), StringUtils.selectapplytype);
+  };
+  const send = () => {
+    if (chosen < 0) { ToastUtils.toast(StringUtils.pleaseselectbecometype); return; }
+    const form = new RequestForm().append('grade', String(GRADES_SENT[chosen]));
+    submit.run(StringUtils.submiting, () => presenter.userapplyAdd(form), undefined);
+  };
+
+  const item = (a: MyApplyEntity, i: number) => {
+    const label = applyStatusLabel(applyStat(a.stat));
+    const phone = asText(a.phone);
+    return (
+      <div key={asText(a.id, String(i))} data-apply={asText(a.id)} style={{ marginTop: 10 }}>
+        <div className="sh-card" style={{ margin: 0, borderRadius: 0 }}>
+          <div>{StringUtils.checkperson}：{asText(a.name)}（{gradeName(a.grades)}）</div>
+          <div role="button" style={{ marginTop: 8 }} onClick={() => TelUtils.tel(null, phone)}>{StringUtils.phone}：{phone}</div>
+        </div>
+        <div className="sh-card" style={{ margin: '1px 0 0', borderRadius: 0 }}>
+          {StringUtils.applytype}：<span style={{ color: '#999999' }}>{gradeName(a.grade)}</span>
+          {label !== '' && <span data-role="apply-status" style={{ color: label === StringUtils.passed ? '#13B713' : '#E00000' }}>({label})</span>}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div className="sh-page" data-page="IWantApplyPage" style={{ height: '100vh' }}>
+      <TPAppBar title={StringUtils.iwantapply} actionName={open ? StringUtils.submit : undefined} onPressed={open ? send : undefined} />
+      {open ? (
+        <div className="sh-select-row" role="button" data-role="select-type" onClick={toPopSelectType}>
+          <span>{StringUtils.selecttype}</span>
+          <span className="sh-select-value">{chosen >= 0 ? choices[chosen] : StringUtils.pleaseselectbecometype}</span>
+          <img src={assetUrl('assets/images/arrow_right.png')} alt="" style={{ width: 14, height: 14 }} />
+        </div>
+      ) : <div />}
+      <div className="sh-body">{paging.frame(<div>{paging.items.map(item)}</div>, { pullUp: false })}</div>
+    </div>
+  );
+}

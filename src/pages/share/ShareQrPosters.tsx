@@ -1,0 +1,145 @@
+// The two invite posters and their choice screen. Each poster carries the QR code of the member's
+// invitation link, the invitation code and the masked phone; a long press on the QR code saves the
+// poster (without the back button, which lies outside the captured box) to the gallery.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePresenter } from '../../mvp/base/usePresenter';
+import { ApiManager } from '../../net/ApiManager';
+import { Constant } from '../../net/Constant';
+import { RequestForm } from '../../net/RequestForm';
+import { CommRouter } from '../../routers/CommRouter';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { assetUrl } from '../../utils/ImageUtils';
+import { LogUtil } from '../../utils/LogUtil';
+import { SpUtils } from '../../utils/SpUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { ClickItemWidget } from '../../widget/ClickItemWidget';
+import { popSavePicture } from '../../widget/SavePicture';
+import { TPAppBar, useBarStyle } from '../../widget/TPAppBar';
+import { backgroundSize } from './posterLogic';
+import { maskPhone } from './shareLogic';
+import { ShareQrPresenter } from './ShareQrPresenter';
+import { useQrPicture } from './YhqDetailReplacePage';
+import './share.css';
+
+export function SelectShareQrPage() {
+  return (
+    <div className="sh-page" data-page="SelectShareQrPage" style={{ background: '#F6F8FD' }}>
+      <TPAppBar title={StringUtils.selectqrtype} elevation={0.5} />
+      <div style={{ background: '#FFFFFF', marginTop: 10 }}>
+        <ClickItemWidget title={StringUtils.versionone} onTap={() => NavigatorUtils.push(CommRouter.shareQrLocalPage)} />
+        <ClickItemWidget title={StringUtils.versiontwo} onTap={() => NavigatorUtils.push(CommRouter.shareQrPage)} />
+      </div>
+    </div>
+  );
+}
+
+/** Starts `onLongPress` after a held touch or mouse button, or the context menu (a desktop's right click). */
+function longPressProps(onLongPress: () => void) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const stop = () => { if (timer) clearTimeout(timer); timer = null; };
+  return {
+    onPointerDown: () => { stop(); timer = setTimeout(() => { timer = null; onLongPress(); }, 500); },
+    onPointerUp: stop, onPointerLeave: stop, onPointerCancel: stop,
+    onContextMenu: (e: { preventDefault(): void }) => { e.preventDefault(); stop(); onLongPress(); },
+  };
+}
+
+function usePoster(version: 'local' | 'net') {
+  const [link, setLink] = useState('');
+  const [background, setBackground] = useState('');
+  const presenter = usePresenter(() => new ShareQrPresenter(), {
+    usererweimaSuccess(code, msg, data) {
+      if (code !== Constant.SUCCESS_CODE) { ToastUtils.toast(msg, { code }); return; }
+      if (data !== null) setLink(data);
+    },
+    usererweimaError(code, msg) { ToastUtils.toast(msg, { code }); },
+    usererweimaImgSuccess(code, msg, data) {
+      if (code !== Constant.SUCCESS_CODE) { ToastUtils.toast(msg, { code }); return; }
+      if (version === 'net' && data !== null) setBackground(data);
+    },
+    usererweimaImgError(code, msg) { ToastUtils.toast(msg, { code }); },
+  });
+  useEffect(() => {
+    // both at once, no dialog: each reply changes only its own value
+    presenter.usererweima(new RequestForm());
+    presenter.usererweimaImg(new RequestForm());
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  return { link, background };
+}
+
+function PosterFrame({ page, poster, link, fileName, children }: { page: string; poster: { background: string; size: string }; link: string; fileName: string; children: (qrProps: object) => ReactNode }) {
+  useBarStyle(() => 'light');
+  const box = useRef<HTMLDivElement>(null);
+  const save = () => {
+    // a poster without its link would carry a QR code of nothing
+    if (link === '') { LogUtil.e('_popSave-->no link yet'); return; }
+    void popSavePicture({ target: () => box.current, fileName });
+  };
+  return (
+    <div data-page={page} style={{ position: 'relative', height: '100vh', overflow: 'hidden' }}>
+      <div ref={box} className="sh-poster" data-role="poster"
+        style={{ backgroundImage: poster.background === '' ? undefined : `url("${poster.background}")`, backgroundSize: poster.size }}>
+        {children(longPressProps(save))}
+      </div>
+      <div className="sh-poster-back" role="button" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
+        <img src={assetUrl('assets/images/icon_back_white.png')} alt="" style={{ width: 20, height: 20 }} />
+      </div>
+    </div>
+  );
+}
+
+function InfoLines({ color, gap }: { color: string; gap: number }) {
+  return (
+    <>
+      <div className="sh-poster-line" data-role="poster-code" style={{ color, marginTop: gap }}>{StringUtils.invitecode}：{SpUtils.getString(Constant.invitation)}</div>
+      <div className="sh-poster-line" data-role="poster-phone" style={{ color, marginTop: gap }}>{StringUtils.phone}：{maskPhone(SpUtils.getString(Constant.phone))}</div>
+    </>
+  );
+}
+
+export function ShareQrLocalPage() {
+  const { link } = usePoster('local');
+  const qrUrl = useQrPicture(link, 300);
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const side = H / 6;
+  return (
+    <PosterFrame page="ShareQrLocalPage" poster={{ background: assetUrl('assets/images/share_bg.png'), size: backgroundSize(W, H) }} link={link} fileName="zorv_local_share">
+      {(qrProps) => (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
+          <img src={assetUrl('assets/images/share_hor_logo.png')} alt="" style={{ height: H / 28, alignSelf: 'flex-end', marginTop: 30, marginRight: 20 }} />
+          <img src={assetUrl('assets/images/share_middle_img.png')} alt="" style={{ height: (2 * H) / 5 - 30, marginTop: H / 64 }} />
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+            <div className="sh-qr-frame" {...qrProps} data-role="poster-qr" style={{ width: side, height: side, padding: 5, boxSizing: 'content-box' }}>
+              {qrUrl !== '' && <img src={qrUrl} alt="" draggable={false} />}
+            </div>
+            <InfoLines color="#FFFFFF" gap={H / 100} />
+          </div>
+          <img src={assetUrl('assets/images/share_botton_img.png')} alt="" style={{ height: H / 6, marginBottom: H / 56 }} />
+        </div>
+      )}
+    </PosterFrame>
+  );
+}
+
+export function ShareQrPage() {
+  const { link, background } = usePoster('net');
+  const qrUrl = useQrPicture(link, 300);
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  return (
+    <PosterFrame page="ShareQrPage" poster={{ background: background === '' ? '' : `${ApiManager.IMG_BASE_URL}${background}`, size: backgroundSize(W, H) }} link={link} fileName="zorv_net_share">
+      {(qrProps) => (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', height: '100%', paddingBottom: H / 7, boxSizing: 'border-box' }}>
+          <div className="sh-qr-frame" style={{ padding: 4 }}>
+            <div {...qrProps} data-role="poster-qr" style={{ background: '#FFFFFF', borderRadius: 5, padding: 4, width: W / 3, height: W / 3 }}>
+              {qrUrl !== '' && <img src={qrUrl} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />}
+            </div>
+          </div>
+          <InfoLines color="#333333" gap={5} />
+        </div>
+      )}
+    </PosterFrame>
+  );
+}
