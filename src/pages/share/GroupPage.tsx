@@ -60,14 +60,14 @@ export function GroupPage({ type }: { type?: string }) {
 
   const invitation = asText(record?.invitation);
   const card = (index: number, caption: string, value: unknown, bg: string) => (
-    <SimpleButton key={index} className="sh-group-card" data-card={index} onTap={() => toShareNextPage(index)}
+    <div key={index} data-card={index} style={{ flex: 1 }}><SimpleButton className="sh-group-card" onTap={() => toShareNextPage(index)}
       style={{ backgroundImage: `url("${assetUrl(bg)}")`, backgroundSize: '100% 100%' }}>
       <div className="sh-group-num">
         <span data-role="count">{countText(value)}</span>
         <img src={assetUrl('assets/images/invat_person.png')} alt="" style={{ width: 18, height: 18, marginLeft: 4 }} />
       </div>
       <div style={{ fontSize: 12 }}>{caption}</div>
-    </SimpleButton>
+    </SimpleButton></div>
   );
   return (
     <div className="sh-page" data-page="GroupPage" style={{ background: '#FFFFFF' }}>
