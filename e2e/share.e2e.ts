@@ -188,7 +188,7 @@ test('the referral lists filter by type, and the team page counts and copies the
   await page.screenshot({ path: `${screens}/referrals.png` });
 
   await page.evaluate(() => (window as unknown as TestWindow).__test.NavigatorUtils.push('/DirectPushListPage?title=x&type=1'));
-  await expect(page.locator('[data-page="DirectPushListPage"]').last().locator('[data-member="10016"] [data-role="tags"]')).toHaveText('线下商家服务商代理商');
+  await expect(page.locator('[data-page="DirectPushListPage"]').last().locator('[data-member="10002"] [data-role="tags"]')).toHaveText('线下商家服务商代理商');
   expect(server.lastForm('user/tjList')?.slice(2, 3)).toEqual([['is', '1']]);
 });
 

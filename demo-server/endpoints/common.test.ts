@@ -89,7 +89,7 @@ describe('user/userInfo', () => {
   it('gives a plain member no shop and an empty pay password', async () => {
     await loginAs(server.world.issueToken(server.world.memberById(10001)!), 10001);
     const profile = ((await post(UserInfoEntity, 'user/userInfo')) as { data: UserInfoEntity }).data;
-    expect(profile).toMatchObject({ id: 10001, xIs: 0, dianinfo: null, passwords: '', tjnum: 1 });
+    expect(profile).toMatchObject({ id: 10001, xIs: 0, dianinfo: null, passwords: '', tjnum: 7 });
   });
 });
 

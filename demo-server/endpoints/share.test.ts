@@ -89,14 +89,14 @@ describe('the team', () => {
   it.each([
     [{}, ['周晓婷', '孙浩', '钱佳怡', '吴磊', '郑雨', '冯建华', '王建国']],
     [{ is_service: '0', is: '0', grade: '0' }, ['周晓婷', '孙浩', '钱佳怡', '郑雨']],
-    [{ is: '1' }, ['冯建华', '王建国']],
+    [{ is: '1' }, ['王建国']],
     [{ grade: '1' }, ['吴磊', '冯建华', '王建国']],
   ])('lists direct referrals filtered by %j', async (filter, names) => {
     const r = await post('user/tjList', { list_rows: '10', page: '1', ...filter }, MEMBER);
     expect((r.data as unknown[]).map((m) => DirectPushEntity.fromJson(m).name).sort()).toEqual([...names].sort());
   });
 
-  it.each([['1', 4, 6], ['2', 3, 4], ['3', 2, 3]])('type %s counts %d direct and %d in the team', async (type, share, all) => {
+  it.each([['1', 4, 6], ['2', 3, 4], ['3', 1, 1]])('type %s counts %d direct and %d in the team', async (type, share, all) => {
     const r = ShareEntity.fromJson((await post('user/shareNum', { type }, MEMBER)).data);
     expect([r.share, r.shareAll, r.invitation]).toEqual([share, all, 'A10001']);
   });

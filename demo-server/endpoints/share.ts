@@ -3,10 +3,11 @@
 // is the line's `invitation`, it is used once its `stat` is 2, and it expires at `invalid_time`.
 // Only the shop that sells the service (the goods' owner) may look it up and check it off.
 import { defineEndpoints, fail, ok, type DemoRequest } from '../endpoint.ts';
-import { centsText, toCents } from '../money.ts';
+import { toCents } from '../money.ts';
 import { beijingTime, type Order, type OrderLine } from '../seed/orders.ts';
 import { GRADE_FEES, REVIEWER_ID, type Application } from '../seed/team.ts';
 import type { Member, World } from '../world.ts';
+import { payFromBalance } from './wallet.ts';
 
 const INVITE_BASE = 'https://m.lanting-demo.cn/wap/#/register?invitation=';
 const POSTER_BACKGROUND = 'images/banner/231.png';
@@ -176,7 +177,8 @@ function opApply(req: DemoRequest) {
     const fee = toCents(GRADE_FEES[open.grade] ?? '0');
     const balance = toCents(pay === 2 ? me.money : me.xfq);
     if (balance < fee) return fail(pay === 2 ? '余额不足' : '消费券不足');
-    if (pay === 2) me.money = centsText(balance - fee); else me.xfq = centsText(balance - fee);
+    // the fee leaves through the ledger, so the reviewer's detail list shows it
+    payFromBalance(req.world, me, pay === 2 ? 'money' : 'xfq', fee, '审核申请');
     const applicant = req.world.memberById(applicantId);
     if (applicant) applicant.grade = open.grade;
     open.pay = pay;
