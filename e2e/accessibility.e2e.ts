@@ -1,18 +1,11 @@
 // An axe-core scan of every built screen as a member first meets it. Critical findings fail, and
 // serious ones too, except colour contrast: the screens' colours are the design's own. A screen that
-// lands gets its row in `screens`.
-import AxeBuilder from '@axe-core/playwright';
+// lands gets its row in `screens`; a tab of the shell, drawn only once tapped, is scanned in its own
+// area's tests with the same `blocking`.
 import type { Page } from '@playwright/test';
 import { test, expect, loggedIn } from './fixtures';
+import { blocking } from './axe.ts';
 import type { DemoServer } from '../demo-server/core.ts';
-
-/** The findings that fail the scan, as "rule: target" lines. */
-async function blocking(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'critical' || (v.impact === 'serious' && v.id !== 'color-contrast'))
-    .flatMap((v) => v.nodes.map((n) => `${v.impact} ${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
-}
 
 interface Screen {
   name: string;
@@ -79,6 +72,11 @@ const screens: Screen[] = [
   },
   { name: 'the amount entry', path: () => '/InputPayPage', loggedIn: true, ready: heading('设置金额'), then: (page) => tapVisible(page, '下一步') },
   { name: 'the receive code', path: () => '/WeWantRecivePayPage', loggedIn: true, ready: heading('我要收款') },
+  { name: 'the profile page', path: () => `/MyInfoPage?name=${encodeURIComponent('李小梅')}&phone=13800000001&invitation=A10001`, loggedIn: true, ready: heading('编辑信息') },
+  {
+    name: 'the settings page', path: () => '/SetPage', loggedIn: true, ready: heading('设置'),
+    then: (page) => page.locator('[data-page="SetPage"]').getByRole('button').filter({ hasText: '当前版本信息' }).tap(),
+  },
   { name: 'the single-line input', path: () => `/CommSingleInputPage?title=${encodeURIComponent('修改昵称')}&cont=${encodeURIComponent('小梅')}&maxLength=6`, ready: heading('修改昵称') },
   {
     name: 'the order list', path: () => `/CommOrderListPage?stat=2&title=${encodeURIComponent('待收货')}`, loggedIn: true,

@@ -42,7 +42,7 @@ describe('common/login', () => {
     const reply = await post(LoginEntity, 'common/login', { username: '13900000002', password: 'shop12345' });
     expect(reply).toMatchObject({ ok: true, code: 0 });
     const login = (reply as { data: LoginEntity }).data;
-    expect(login).toMatchObject({ id: 10002, tjid: 10001, xIs: 1, isGh: 0, name: '王建国', username: '13900000002', phone: '13900000002', invitation: 'B10002' });
+    expect(login).toMatchObject({ id: 10002, tjid: 10001, xIs: 1, isGh: 1, name: '王建国', username: '13900000002', phone: '13900000002', invitation: 'B10002' });
     expect(typeof login.userToken).toBe('string');
     expect(login.userToken).toBe(server.world.memberById(10002)!.token);
     expect(typeof login.dataSign).toBe('string');
@@ -74,9 +74,9 @@ describe('user/userInfo', () => {
     expect(reply.ok).toBe(true);
     const profile = (reply as { data: UserInfoEntity }).data;
     expect(profile).toMatchObject({
-      id: 10002, xIs: 1, isGh: 0, grade: 3, name: '王建国', moneyMy: '56890.00', count: '1200.00', xfq: '4300.00',
+      id: 10002, xIs: 1, isGh: 1, grade: 3, name: '王建国', moneyMy: '56890.00', count: '1200.00', xfq: '4300.00',
       bank: '中国工商银行', bankName: '王建国', bankCode: '6222020200112233445', idcard: '310101198001011234',
-      dfk: 0, shnum: 0,
+      dfk: 1, dfh: 1, dsh: 1, dpj: 1, dsy: 1, shnum: 0, gznum: 5,
     });
     expect(profile.dianinfo).toMatchObject({ id: 501, title: '建国鲜果铺', userId: 10002, x: '31.2353', y: '121.4845' });
     expect(profile.bdconfig).toMatchObject({ x1: '99.00', x3: '999.00' });

@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { defineEndpoints, fail, ok, type DemoRequest } from '../endpoint.ts';
 import type { Member, Shop, World } from '../world.ts';
+import { profileFigures } from './profile.ts';
 import { expectedIncomeText } from './wallet.ts';
 
 /** What a login reply and a profile say about a member's password: a digest, never the password. */
@@ -43,11 +44,12 @@ export function loginRecord(member: Member): Record<string, unknown> {
 }
 
 /**
- * The member's profile (UserInfoEntity). Figures other areas own (order counts, coupons waiting,
- * followed shops…) are zero until the area's collection is in the World; then they are counted here.
+ * The member's profile (UserInfoEntity). Its counts come from the world's collections where the
+ * world keeps them (orders, coupons), else from the member's seeded figures.
  */
 export function userInfoRecord(world: World, member: Member): Record<string, unknown> {
   const shop = world.shopOf(member);
+  const f = profileFigures(world, member);
   const record: Record<string, unknown> = {
     xfq: member.xfq, trendImg: '', headimg: member.headimg,
     tjnum: world.members.filter((m) => m.tjid === member.id).length,
@@ -59,11 +61,11 @@ export function userInfoRecord(world: World, member: Member): Record<string, unk
     dianinfo: shop ? shopRecord(shop) : null,
     bank: member.bank, bankCode: member.bankCode, idcard: member.idcard, grade: member.grade, bankName: member.bankName,
     wx: member.wx, zfb: member.zfb, passwords: passwordDigest(member, member.payPassword),
-    orderCount: 0, dfk: 0, dfh: 0, dsh: 0, dpj: 0, is_gh: member.isGh,
+    orderCount: f.orderCount, dfk: f.dfk, dfh: f.dfh, dsh: f.dsh, dpj: f.dpj, is_gh: member.isGh,
     applyinfo: null,
     bdconfig: { 1: '99.00', 3: '999.00' },
-    isOpen: { stat: '0', msg: '' },
-    shnum: 0, dsy: 0, gznum: 0, scnum: 0, ygsr: expectedIncomeText(world, member), quota: member.quota ?? '0.00',
+    isOpen: { ...(member.applyOpen ?? { stat: '0', msg: '' }) },
+    shnum: f.shnum, dsy: f.dsy, gznum: f.gznum, scnum: f.scnum, ygsr: expectedIncomeText(world, member), quota: member.quota ?? '0.00',
   };
   return record;
 }

@@ -5,11 +5,11 @@ import { accountEndpoints } from './account.ts';
 import { addressEndpoints } from './address.ts';
 import { articleEndpoints } from './article.ts';
 import { checkoutEndpoints } from './checkout.ts';
-import { bankCardEndpoints } from './bankCard.ts';
 import { commonEndpoints } from './common.ts';
 import { favouriteEndpoints } from './favourite.ts';
 import { goodsEndpoints } from './goods.ts';
 import { orderEndpoints } from './order.ts';
+import { profileEndpoints } from './profile.ts';
 import { walletEndpoints } from './wallet.ts';
 import { reviewEndpoints } from './reviews.ts';
 import { scanPayEndpoints } from './scanPay.ts';
@@ -26,7 +26,6 @@ export const areaEndpoints: readonly EndpointTable[] = [
   orderEndpoints,
   goodsEndpoints,
   walletEndpoints,
-  bankCardEndpoints,
   addressEndpoints,
   favouriteEndpoints,
   reviewEndpoints,
@@ -35,4 +34,5 @@ export const areaEndpoints: readonly EndpointTable[] = [
   merchantOrderEndpoints,
   uploadEndpoints,
   shareEndpoints,
+  profileEndpoints,
 ];

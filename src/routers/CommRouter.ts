@@ -143,7 +143,7 @@ export class CommRouter implements IRouterProvider {
   static readonly table = [
   [CommRouter.commUrlPage, ['title', 'url'], lazyScreen(() => import('../pages/main/index.ts'), 'CommUrlPage')], // main
   [CommRouter.commImgPage, ['title', 'imgPath'], lazyScreen(() => import('../pages/main/index.ts'), 'CommImgPage')], // main
-  [CommRouter.setPage, [], placeholder('SetPage')], // my
+  [CommRouter.setPage, [], lazyScreen(() => import('../pages/my/index.ts'), 'SetPage')], // my
   [CommRouter.loginPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'LoginPage')], // my
   [CommRouter.registerPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'RegisterPage')], // my
   [CommRouter.forgetPasswordPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'ForgetPasswordPage')], // my
@@ -156,7 +156,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.myYhqListPage, [], lazyScreen(shareArea, 'MyYhqListPage')], // share
   [CommRouter.myYhqUsedListPage, [], lazyScreen(shareArea, 'MyYhqUsedListPage')], // share
   [CommRouter.commSingleInputPage, ['title', 'cont', 'keyboardtype', 'maxLength=0:int', 'index=0'], lazyScreen(() => import('../pages/main/index.ts'), 'CommSingleInputPage')], // main
-  [CommRouter.myInfoPage, ['headimg', 'name', 'invitation', 'phone', 'bank=', 'bankCode=', 'idcard='], placeholder('MyInfoPage')], // my
+  [CommRouter.myInfoPage, ['headimg', 'name', 'invitation', 'phone', 'bank=', 'bankCode=', 'idcard='], lazyScreen(() => import('../pages/my/index.ts'), 'MyInfoPage')], // my
   [CommRouter.addBankPage, [], lazyScreen(walletArea, 'AddBankPage')], // wallet
   [CommRouter.inOutDetailPage, ['tag', 'title'], lazyScreen(walletArea, 'InOutDetailPage')], // wallet
   [CommRouter.groupPage, ['type'], lazyScreen(shareArea, 'GroupPage')], // share

@@ -1,7 +1,10 @@
 // Our own upgrade dialogs: the in-app one the Android upgrade port shows (its button hands the
 // package address to the system browser, which downloads it), and the iOS alert of the shell.
 import { showOverlay, type OverlayHandle } from '../routers/router/pageStack';
-import type { UpgradeOffer } from '../platform/upgrade';
+import { upgrade, type UpgradeOffer } from '../platform/upgrade';
+import { platformKind } from '../platform/kind';
+import { ApiManager } from '../net/ApiManager';
+import { StringUtils } from '../utils/StringUtils';
 import { launchURL } from '../utils/launch';
 import './widget.css';
 
@@ -59,4 +62,23 @@ export function showIosAlert(o: IosAlertOptions): OverlayHandle {
       </div>
     </>
   ), { backDismiss: false });
+}
+
+/**
+ * The upgrade prompt of the shell and the settings page: on Android the in-app upgrade dialog with
+ * the package address, on iOS the alert whose "去升级" opens the update page; elsewhere none.
+ */
+export function offerUpgrade(force: boolean, versionName: string, cont: string, apkUrl: string): void {
+  const kind = platformKind();
+  if (kind === 'android') {
+    void upgrade.impl.showUpgrade({ title: `新版本V${versionName}`, contents: [cont], apkUrl, force, color: '#FF911C' });
+  } else if (kind === 'ios') {
+    showIosAlert({
+      title: `${StringUtils.findnewversion}：${versionName}`,
+      content: cont,
+      cancelText: force ? null : StringUtils.cancel,
+      confirmText: StringUtils.toupdate,
+      onConfirm: () => { void launchURL(ApiManager.IMG_BASE_URL + ApiManager.IOS_UPDATE_URL); },
+    });
+  }
 }

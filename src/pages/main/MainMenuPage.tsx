@@ -8,14 +8,11 @@ import { RequestForm } from '../../net/RequestForm';
 import type { UserInfoEntity, VersionEntity } from '../../entity/user';
 import { appInfo, appInfoLine, orZero } from '../../platform/appInfo';
 import { backKey } from '../../platform/backKey';
-import { platformKind } from '../../platform/kind';
-import { upgrade } from '../../platform/upgrade';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { useBackKey } from '../../routers/router';
 import { TO_LEAD_NEWS, TO_NEWS_FLASH, eventBus } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
-import { launchURL } from '../../utils/launch';
 import { LogUtil } from '../../utils/LogUtil';
 import { profileWrites, writeMemberState } from '../../utils/memberState';
 import { PxUtils } from '../../utils/PxUtils';
@@ -23,7 +20,7 @@ import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
-import { showIosAlert } from '../../widget/UpgradeDialog';
+import { offerUpgrade } from '../../widget/UpgradeDialog';
 import { MainMenuPresenter, type MainMenuView } from './MainMenuPresenter';
 import { BackExit, isNewerVersion } from './mainMenuLogic';
 import { tabScreens } from './tabScreens';
@@ -35,21 +32,6 @@ const ICONS: Array<[string, string]> = [
   ['assets/images/recepayment_unselected.png', 'assets/images/recepayment_selected.png'],
   ['assets/images/my_unselected.png', 'assets/images/my_selected.png'],
 ];
-
-function offerUpgrade(force: boolean, versionName: string, cont: string, apkUrl: string) {
-  const kind = platformKind();
-  if (kind === 'android') {
-    void upgrade.impl.showUpgrade({ title: `新版本V${versionName}`, contents: [cont], apkUrl, force, color: '#FF911C' });
-  } else if (kind === 'ios') {
-    showIosAlert({
-      title: `${StringUtils.findnewversion}：${versionName}`,
-      content: cont,
-      cancelText: force ? null : StringUtils.cancel,
-      confirmText: StringUtils.toupdate,
-      onConfirm: () => { void launchURL(ApiManager.IMG_BASE_URL + ApiManager.IOS_UPDATE_URL); },
-    });
-  }
-}
 
 export function MainMenuPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
