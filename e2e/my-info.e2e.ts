@@ -210,7 +210,7 @@ test('copying the invitation code: 复制成功 only after the clipboard took it
 test('the bank-card and pay-password rows open their screens', async ({ app, page, server }) => {
   const { info } = await myInfo(app, server);
   await row(info, '银行卡').click();
-  await expect(page.getByTestId('placeholder-route').filter({ visible: true })).toHaveText('AddBankPage');
+  await expect(page.locator('[data-page="AddBankPage"]')).toBeVisible();
   await page.goBack();
   await row(info, '设置支付密码').click();
   await expect(page.locator('[data-page="SetPayPasswordPage"]')).toBeVisible();

@@ -35,8 +35,9 @@ test('the back key twice within 2.5 s leaves; 2.6 s apart it toasts again (exit 
   await page.clock.runFor(2600);
   await pressBack(page);
   expect(await page.evaluate(() => (window as unknown as W).__exit.calls.length)).toBe(0);
-  // the clock also runs on its own between steps, so the second press lands a little inside 2.5 s
-  await page.clock.runFor(2400);
+  // the clock also runs on its own between steps (more on a busy machine), so the third press is
+  // aimed well inside 2.5 s of the second
+  await page.clock.runFor(2200);
   await pressBack(page);
   expect(await page.evaluate(() => (window as unknown as W).__exit.calls.map((c: { method: string }) => c.method))).toEqual(['exitApp']);
 });
