@@ -122,8 +122,8 @@ test('the profile refresh writes its keys for a member whose shop flag is unknow
   expect(stored.userId).not.toBeNull();
   expect(stored.shopTitle).not.toBeNull();
   expect(JSON.parse(stored.shopId!)).toMatch(/^\d+$/);
-  // the shell's refresh and the Receive/Pay tab's own, made whenever the tab is built
-  await expect.poll(() => server.forms('user/userInfo').length).toBe(2);
+  // the shell's refresh and the Receive/Pay tab's own; what the Me tab loads comes with the withdrawal settings
+  await expect.poll(() => server.forms('user/userInfo').length - server.forms('moneyapp/txConfig').length).toBe(2);
 });
 
 for (const [name, prefs] of [['"isShop" is stored', 'stored'], ['nobody is logged in', 'none']] as const) {
@@ -131,7 +131,9 @@ for (const [name, prefs] of [['"isShop" is stored', 'stored'], ['nobody is logge
     const seeded = prefs === 'stored' ? { ...member(server), isShop: 0 } : { isShop: -1 };
     await toShell(page, () => app.open('/', { prefs: seeded }));
     await expect.poll(() => server.forms('common/getVersion').length).toBe(1);
-    // only the Receive/Pay tab's own refresh, which every logged-in shell makes
-    await expect.poll(() => server.forms('user/userInfo').length).toBe(prefs === 'stored' ? 1 : 0);
+    // only the Receive/Pay tab's own refresh (every logged-in shell makes it); the Me tab's loads come
+    // with the withdrawal settings, and the shell sends none of its own
+    await page.waitForTimeout(500);
+    expect(server.forms('user/userInfo').length - server.forms('moneyapp/txConfig').length).toBe(prefs === 'stored' ? 1 : 0);
   });
 }
