@@ -84,8 +84,8 @@ test.describe('what the Me tab shows', () => {
     await entry(tab, '我的店铺').scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('me-merchant-tools.png') });
     await entry(tab, '我的店铺').click();
-    await expect(placeholderRoute(page)).toHaveText('ShopDetailPage');
-    expect(await placeholderValues(page)).toEqual({ id: '501' });
+    await expect(page.locator('[data-page="ShopDetailPage"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/ShopDetailPage\?id=501$/);
     await back(page);
     await entry(tab, '成为商家').click();
     await expect(app.toast()).toHaveText('你已经是商家');
@@ -291,12 +291,13 @@ test.describe('becoming a merchant', () => {
     await expect(page.getByText('确定要成为商家吗？')).toBeVisible();
     await app.tap('取消');
     expect(server.forms('user/sjAdd')).toHaveLength(0);
-    const loads = server.forms('user/userInfo').length;
+    // the Me tab's own loads come with the withdrawal settings (the Receive/Pay tab reloads too)
+    const loads = server.forms('moneyapp/txConfig').length;
     await entry(tab, '成为商家').click();
     await app.tap('确定');
     await expect(app.toast()).toHaveText('提交成功');
     expect(server.lastForm('user/sjAdd')!.map(([k]) => k)).toEqual(['user_token', 'user_id', 'access_token']);
-    await expect.poll(() => server.forms('user/userInfo').length).toBe(loads + 1);
+    await expect.poll(() => server.forms('moneyapp/txConfig').length).toBe(loads + 1);
     await entry(tab, '成为商家').click();
     await app.tap('确定');
     await expect(app.toast().filter({ hasText: '您的申请正在审核中，请耐心等待' })).toBeVisible();

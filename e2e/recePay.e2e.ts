@@ -64,8 +64,8 @@ test('a merchant whose profile has no shop is asked to link one, from both entri
 });
 
 test('without any stored profile both entries say so', async ({ app, server, page }) => {
-  // the shell's own refresh and the tab's both fail
-  for (let i = 0; i < 2; i++) server.script('user/userInfo', { body: JSON.stringify({ code: 1, msg: '服务繁忙' }) });
+  // the shell's own refresh, the tab's and the Me tab's all fail
+  for (let i = 0; i < 3; i++) server.script('user/userInfo', { body: JSON.stringify({ code: 1, msg: '服务繁忙' }) });
   await openTab(app, server);
   await expect(app.toast()).toHaveText('服务繁忙');
   await app.tap('我要收款');
@@ -75,8 +75,10 @@ test('without any stored profile both entries say so', async ({ app, server, pag
 
 test('becoming a merchant: confirmed, the request is sent and the profile reloads; a refusal shows its message', async ({ app, server, page }) => {
   await openTab(app, server);
-  // the shell's refresh (no stored shop flag yet) and the tab's own
-  await expect.poll(() => server.forms('user/userInfo').length).toBe(2);
+  // the shell's refresh (no stored shop flag yet) and the tab's own; the Me tab's loads come with the
+  // withdrawal settings and are not counted
+  const own = () => server.forms('user/userInfo').length - server.forms('moneyapp/txConfig').length;
+  await expect.poll(own).toBe(2);
   const before = 2;
   server.script('user/sjAdd', { body: JSON.stringify({ code: 0, msg: '提交成功' }) });
   await app.tap('成为商家');
@@ -84,7 +86,7 @@ test('becoming a merchant: confirmed, the request is sent and the profile reload
   await app.tap('确定');
   await expect(app.toast().filter({ hasText: '提交成功' })).toBeVisible();
   expect(server.forms('user/sjAdd')).toHaveLength(1);
-  await expect.poll(() => server.forms('user/userInfo').length).toBe(before + 1);
+  await expect.poll(own).toBe(before + 1);
 
   server.script('user/sjAdd', { body: JSON.stringify({ code: 1, msg: '您的申请正在审核中，请耐心等待' }) });
   await app.tap('成为商家');

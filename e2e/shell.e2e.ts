@@ -9,9 +9,8 @@ test('tabs keep their state when switched, and the bar marks the current one', a
   await page.getByRole('tab', { name: '收付款' }).click();
   await expect(page.getByRole('tab', { name: '收付款' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-tab-screen="RecePaymentPage"]')).toBeVisible();
-  // the Me tab's stand-in keeps a count of its own
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('[data-tab-screen="MyReplacePage"]').getByRole('button', { name: '点击了 0 次' }).click();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: '首页' }).click();
   const home = page.locator('[data-tab-screen="HomeReplacePage"] .tp-refresh-frame');
   await expect(page.locator('[data-home-section="jrtj"] [data-goods-id]').first()).toBeVisible();
@@ -20,7 +19,6 @@ test('tabs keep their state when switched, and the bar marks the current one', a
   const loads = server.forms('goods/goodsIndex').length;
   await page.getByRole('tab', { name: '收付款' }).click();
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.locator('[data-tab-screen="MyReplacePage"]').getByRole('button')).toHaveText('点击了 1 次');
   await page.getByRole('tab', { name: '首页' }).click();
   await expect(page.getByRole('tab', { name: '首页' }).locator('img')).toHaveAttribute('data-asset', 'assets/images/home_selected.png');
   // The Home tab comes back where it was, without loading again.

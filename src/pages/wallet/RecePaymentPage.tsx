@@ -54,7 +54,8 @@ export function RecePaymentPage() {
 
   const presenter = usePresenter(() => new RecePaymentPresenter(), {
     useruserInfoSuccess(code: number, _msg: string, data: UserInfoEntity | null) {
-      if (code !== Constant.SUCCESS_CODE || !data) return;
+      // a reply that comes after a logout must not write the last member back into the emptied store
+      if (code !== Constant.SUCCESS_CODE || !data || !ApiManager.isLogin()) return;
       void writeMemberState(profileWrites(data, 'recePayTab'));
       shop.current = data.dianinfo;
       redraw();
