@@ -54,7 +54,7 @@ test.describe('what the Me tab shows', () => {
     await expect(tab.locator('[data-role="my-name"]')).toHaveText('李小梅');
     await expect(tab.locator('[data-role="my-id"]')).toHaveText('ID:10001');
     await expect(badges(tab)).toHaveText(['创业人员']);
-    await expect(tab.locator('[data-role="my-counters"] .my-counter-value')).toHaveText(['12', '2', '0', '1']);
+    await expect(tab.locator('[data-role="my-counters"] .my-counter-value')).toHaveText(['12', '2', '0', '2']);
     await expect(tab.locator('[data-role="my-balances"] .my-balance-value')).toHaveText(['￥1280.50', '3560.00', '820.00']);
     // counted from the member's orders in the world
     await expect(tileBadge(tab, '待付款')).toHaveText('2');

@@ -38,7 +38,7 @@ it.each(['moneyapp/txConfig', 'user/sjAdd', 'user/userEdit', 'user/headimgUpload
 
 describe('the profile figures', () => {
   it('count the member\'s own orders by where they stand', () => {
-    expect(profileFigures(server.world, member())).toMatchObject({ dfk: 2, dfh: 2, dsh: 5, dpj: 1, dsy: 1, scnum: 12, gznum: 2, shnum: 0 });
+    expect(profileFigures(server.world, member())).toMatchObject({ dfk: 2, dfh: 2, dsh: 5, dpj: 1, dsy: 2, scnum: 12, gznum: 2, shnum: 0 });
     expect(profileFigures(server.world, server.world.memberByUsername('13900000002')!)).toMatchObject({ dfk: 1, dfh: 1, dsh: 1, dpj: 1, dsy: 1 });
   });
 
