@@ -1,7 +1,6 @@
 // The endpoint table, the server addresses, the share links and the receive-payment QR text, and
 // a few checks over the stored user data. Addresses and the access token are getters over the
 // build settings so a test build's backend override is seen on every read.
-import dayjs from 'dayjs';
 import { Settings } from './settings';
 import { Constant } from './Constant';
 import { SpUtils } from '../utils/SpUtils';
@@ -153,7 +152,10 @@ export class ApiManager {
 
   /** Logs today's date (yyyyMMdd) and gives the client access token setting. */
   static toMD5Str(): string {
-    LogUtil.e(`formatDateMs-->${dayjs().format('YYYYMMDD')}`);
+    // a plain local date: the date library stays out of the start-up bundle for one log line
+    const now = new Date();
+    const day = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
+    LogUtil.e(`formatDateMs-->${day}`);
     return Settings.accessToken;
   }
 

@@ -46,6 +46,11 @@ export function lazyScreen(load: () => Promise<AreaModule>, exportName: string):
   return builder;
 }
 
+const mainArea = () => import('../pages/main/index.ts');
+const reviewScreens = () => import('../pages/mall/ReviewScreens.ts');
+const mallArea = () => import('../pages/mall/index.ts');
+const loginScreens = () => import('../pages/my/LoginScreens.ts');
+const myArea = () => import('../pages/my/index.ts');
 const shareArea = () => import('../pages/share/index.ts');
 const orderArea = () => import('../pages/order/index.ts');
 const walletArea = () => import('../pages/wallet/index.ts');
@@ -141,22 +146,22 @@ export class CommRouter implements IRouterProvider {
 
   /** The routes in order of definition: path, the keys it reads, the screen it builds. */
   static readonly table = [
-  [CommRouter.commUrlPage, ['title', 'url'], lazyScreen(() => import('../pages/main/index.ts'), 'CommUrlPage')], // main
-  [CommRouter.commImgPage, ['title', 'imgPath'], lazyScreen(() => import('../pages/main/index.ts'), 'CommImgPage')], // main
-  [CommRouter.setPage, [], lazyScreen(() => import('../pages/my/index.ts'), 'SetPage')], // my
-  [CommRouter.loginPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'LoginPage')], // my
-  [CommRouter.registerPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'RegisterPage')], // my
-  [CommRouter.forgetPasswordPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'ForgetPasswordPage')], // my
-  [CommRouter.mainMenuPage, [], lazyScreen(() => import('../pages/main/index.ts'), 'MainMenuPage')], // main
-  [CommRouter.scanResultPage, ['result=', 'isIntegralpayStr'], lazyScreen(() => import('../pages/wallet/index.ts'), 'ScanResultPage')], // wallet
+  [CommRouter.commUrlPage, ['title', 'url'], lazyScreen(mainArea, 'CommUrlPage')], // main
+  [CommRouter.commImgPage, ['title', 'imgPath'], lazyScreen(mainArea, 'CommImgPage')], // main
+  [CommRouter.setPage, [], lazyScreen(myArea, 'SetPage')], // my
+  [CommRouter.loginPage, [], lazyScreen(loginScreens, 'LoginPage')], // my
+  [CommRouter.registerPage, [], lazyScreen(loginScreens, 'RegisterPage')], // my
+  [CommRouter.forgetPasswordPage, [], lazyScreen(loginScreens, 'ForgetPasswordPage')], // my
+  [CommRouter.mainMenuPage, [], lazyScreen(mainArea, 'MainMenuPage')], // main
+  [CommRouter.scanResultPage, ['result=', 'isIntegralpayStr'], lazyScreen(walletArea, 'ScanResultPage')], // wallet
   [CommRouter.outLineShopTypeTypePage, ['title='], lazyScreen(shopArea, 'OutLineShopTypeTypePage')], // shop
   [CommRouter.myOrderPage, [], lazyScreen(orderArea, 'MyOrderPage')], // order
   [CommRouter.yhqDetailReplacePage, ['id='], lazyScreen(shareArea, 'YhqDetailReplacePage')], // share
   [CommRouter.outLineListPage, [], lazyScreen(shopArea, 'OutLineListPage')], // shop
   [CommRouter.myYhqListPage, [], lazyScreen(shareArea, 'MyYhqListPage')], // share
   [CommRouter.myYhqUsedListPage, [], lazyScreen(shareArea, 'MyYhqUsedListPage')], // share
-  [CommRouter.commSingleInputPage, ['title', 'cont', 'keyboardtype', 'maxLength=0:int', 'index=0'], lazyScreen(() => import('../pages/main/index.ts'), 'CommSingleInputPage')], // main
-  [CommRouter.myInfoPage, ['headimg', 'name', 'invitation', 'phone', 'bank=', 'bankCode=', 'idcard='], lazyScreen(() => import('../pages/my/index.ts'), 'MyInfoPage')], // my
+  [CommRouter.commSingleInputPage, ['title', 'cont', 'keyboardtype', 'maxLength=0:int', 'index=0'], lazyScreen(mainArea, 'CommSingleInputPage')], // main
+  [CommRouter.myInfoPage, ['headimg', 'name', 'invitation', 'phone', 'bank=', 'bankCode=', 'idcard='], lazyScreen(myArea, 'MyInfoPage')], // my
   [CommRouter.addBankPage, [], lazyScreen(walletArea, 'AddBankPage')], // wallet
   [CommRouter.inOutDetailPage, ['tag', 'title'], lazyScreen(walletArea, 'InOutDetailPage')], // wallet
   [CommRouter.groupPage, ['type'], lazyScreen(shareArea, 'GroupPage')], // share
@@ -166,8 +171,8 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.shareQrLocalPage, [], lazyScreen(shareArea, 'ShareQrLocalPage')], // share
   [CommRouter.shopDetailPage, ['id'], lazyScreen(shopArea, 'ShopDetailPage')], // shop
   [CommRouter.myAttentionShopListPage, [], lazyScreen(shopArea, 'MyAttentionShopListPage')], // shop
-  [CommRouter.goodTypeListPage, ['id=', 'title=', 'special=', 'orders=', 'user_ids='], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodTypeListPage')], // mall
-  [CommRouter.goodTypeSearchPage, ['tid', 'pid', 'id', 'title', 'type'], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodTypeSearchPage')], // mall
+  [CommRouter.goodTypeListPage, ['id=', 'title=', 'special=', 'orders=', 'user_ids='], lazyScreen(mallArea, 'GoodTypeListPage')], // mall
+  [CommRouter.goodTypeSearchPage, ['tid', 'pid', 'id', 'title', 'type'], lazyScreen(mallArea, 'GoodTypeSearchPage')], // mall
   [CommRouter.shopTypeListPage, ['id', 'title', 'x', 'y', 'province', 'city'], lazyScreen(shopArea, 'ShopTypeListPage')], // shop
   [CommRouter.shopTypeSearchPage, ['id', 'title', 'x', 'y', 'province', 'city'], lazyScreen(shopArea, 'ShopTypeSearchPage')], // shop
   [CommRouter.goodDetailPage, ['gid'], lazyScreen(() => import('../pages/mall/GoodDetailPage.tsx'), 'GoodDetailPage')], // mall
@@ -186,27 +191,27 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.myConsumerCouponPage, ['money=0.00'], lazyScreen(walletArea, 'MyConsumerCouponPage')], // wallet
   [CommRouter.myConsumerCouponReplacePage, ['money=0.00'], lazyScreen(walletArea, 'MyConsumerCouponReplacePage')], // wallet
   [CommRouter.shopOrderListPage, [], lazyScreen(shopArea, 'ShopOrderListPage')], // shop
-  [CommRouter.inputPayPage, [], lazyScreen(() => import('../pages/wallet/index.ts'), 'InputPayPage')], // wallet
-  [CommRouter.weWantRecivePayPage, [], lazyScreen(() => import('../pages/wallet/index.ts'), 'WeWantRecivePayPage')], // wallet
-  [CommRouter.setPayPasswordPage, [], lazyScreen(() => import('../pages/my/LoginScreens.ts'), 'SetPayPasswordPage')], // my
+  [CommRouter.inputPayPage, [], lazyScreen(walletArea, 'InputPayPage')], // wallet
+  [CommRouter.weWantRecivePayPage, [], lazyScreen(walletArea, 'WeWantRecivePayPage')], // wallet
+  [CommRouter.setPayPasswordPage, [], lazyScreen(loginScreens, 'SetPayPasswordPage')], // my
   [CommRouter.orderDetailPage, ['order_sn=', 'kdh='], lazyScreen(orderArea, 'OrderDetailPage')], // order
   [CommRouter.orderDetailReplacePage, ['order_sn=', 'kdh='], lazyScreen(orderArea, 'OrderDetailReplacePage')], // order
   [CommRouter.transferAccountPage, ['title=', 'type=0', 'money=0'], lazyScreen(walletArea, 'TransferAccountPage')], // wallet
   [CommRouter.myTransferReplacePage, ['title=', 'type=0', 'money=0', 'quota=0'], lazyScreen(walletArea, 'MyTransferReplacePage')], // wallet
   [CommRouter.cashbalanceTransferConsumercouponPage, ['money=0.0'], lazyScreen(walletArea, 'CashbalanceTransferConsumercouponPage')], // wallet
   [CommRouter.directPushListPage, ['title=', 'type='], lazyScreen(shareArea, 'DirectPushListPage')], // share
-  [CommRouter.myInformationPage, [], lazyScreen(() => import('../pages/mall/ReviewScreens.ts'), 'MyInformationPage')], // mall
+  [CommRouter.myInformationPage, [], lazyScreen(reviewScreens, 'MyInformationPage')], // mall
   [CommRouter.searchYhqDetailPage, [], lazyScreen(shareArea, 'SearchYhqDetailPage')], // share
-  [CommRouter.leadNewsPage, ['type='], lazyScreen(() => import('../pages/mall/ReviewScreens.ts'), 'LeadNewsPage')], // mall
+  [CommRouter.leadNewsPage, ['type='], lazyScreen(reviewScreens, 'LeadNewsPage')], // mall
   [CommRouter.shopOnlineOrderDetailPage, ['order_sn=', 'recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId='], lazyScreen(shopArea, 'ShopOnlineOrderDetailPage')], // shop
   [CommRouter.shopOnlineOrderListPage, [], lazyScreen(shopArea, 'ShopOnlineOrderListPage')], // shop
   [CommRouter.sendDeliveryPage, ['recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId=', 'stat=', 'kd=', 'kdh='], lazyScreen(orderArea, 'SendDeliveryPage')], // order
   [CommRouter.shopOrderCheckPage, [], lazyScreen(shopArea, 'ShopOrderCheckPage')], // shop
-  [CommRouter.goodsTypePage, ['id=', 'title='], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodsTypePage')], // mall
-  [CommRouter.goodsThreeTypePage, ['id=', 'title='], lazyScreen(() => import('../pages/mall/index.ts'), 'GoodsThreeTypePage')], // mall
+  [CommRouter.goodsTypePage, ['id=', 'title='], lazyScreen(mallArea, 'GoodsTypePage')], // mall
+  [CommRouter.goodsThreeTypePage, ['id=', 'title='], lazyScreen(mallArea, 'GoodsThreeTypePage')], // mall
   [CommRouter.deliveryInfoPage, ['kdh='], lazyScreen(orderArea, 'DeliveryInfoPage')], // order
-  [CommRouter.goodsCommentPage, ['gid=', 'oid=', 'goodsImg=', 'goodsTitle', 'goodsSumPrice'], lazyScreen(() => import('../pages/mall/ReviewScreens.ts'), 'GoodsCommentPage')], // mall
-  [CommRouter.goodsCommentsListPage, ['commentNum=', 'gid='], lazyScreen(() => import('../pages/mall/ReviewScreens.ts'), 'GoodsCommentsListPage')], // mall
+  [CommRouter.goodsCommentPage, ['gid=', 'oid=', 'goodsImg=', 'goodsTitle', 'goodsSumPrice'], lazyScreen(reviewScreens, 'GoodsCommentPage')], // mall
+  [CommRouter.goodsCommentsListPage, ['commentNum=', 'gid='], lazyScreen(reviewScreens, 'GoodsCommentsListPage')], // mall
   [CommRouter.iWantApplyPage, ['grade='], lazyScreen(shareArea, 'IWantApplyPage')], // shop
   [CommRouter.checkEnServiceApplyListPage, [], lazyScreen(shareArea, 'CheckEnServiceApplyListPage')], // shop
   [CommRouter.reSubmitCertificatePage, ['index=', 'id=', 'beizhu=', 'imgs='], lazyScreen(shopArea, 'ReSubmitCertificatePage')], // shop
