@@ -6,15 +6,13 @@ import type { GoodsListItemEntity } from '../../entity/goods';
 import { TitleImg } from '../../entity/local';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { clipboard } from '../../platform/clipboard';
-import { share as systemShare } from '../../platform/share';
-import { wechat } from '../../platform/wechat';
 import { LogUtil } from '../../utils/LogUtil';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { textOr } from '../../widget/selectsku/skuLogic';
 import { ShareWidget } from '../../widget/ShareWidget';
+import { shareWebPage } from '../../widget/shareWebPage';
 import { posterFileName } from './goodsDetailLogic';
 
 export const SHARE_TARGETS = [
@@ -22,30 +20,14 @@ export const SHARE_TARGETS = [
   new TitleImg('朋友圈', 'assets/images/share_weixin_timeline.png'),
 ];
 
-// WeChat where it is installed; else the system share sheet; else the link is copied.
-export async function toShare(goodsItem: GoodsListItemEntity, target: TitleImg): Promise<void> {
-  const scene = target.title === '朋友圈' ? 'timeline' : 'session';
-  const url = ApiManager.SHARE_GOODS_URL(textOr(goodsItem.id, ''), SpUtils.getString(Constant.invitation));
-  const title = textOr(goodsItem.title, '');
-  try {
-    await wechat.impl.shareWebPage({
-      url, title, description: textOr(goodsItem.ftitle, ''), thumbnail: `${ApiManager.IMG_BASE_URL}${textOr(goodsItem.img, '')}`, scene,
-    });
-    return;
-  } catch (e) {
-    LogUtil.e(`share-->e=${e instanceof Error ? e.message : String(e)}`);
-  }
-  try {
-    if (await systemShare.impl.canShare()) { await systemShare.impl.share({ title, url }); return; }
-  } catch {
-    return; // the member closed the sheet
-  }
-  try {
-    await clipboard.impl.writeText(url);
-    ToastUtils.toast(StringUtils.copysuccess);
-  } catch (e) {
-    LogUtil.e(`copy-->e=${e instanceof Error ? e.message : String(e)}`);
-  }
+/** Shares the goods page link (the shared road: WeChat, else the system sheet, else a copy). */
+export function toShare(goodsItem: GoodsListItemEntity, target: TitleImg): Promise<void> {
+  return shareWebPage(target, {
+    url: ApiManager.SHARE_GOODS_URL(textOr(goodsItem.id, ''), SpUtils.getString(Constant.invitation)),
+    title: textOr(goodsItem.title, ''),
+    description: textOr(goodsItem.ftitle, ''),
+    thumbnail: `${ApiManager.IMG_BASE_URL}${textOr(goodsItem.img, '')}`,
+  });
 }
 
 /** The share sheet with its two targets. */

@@ -9,9 +9,6 @@ import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { clipboard } from '../../platform/clipboard';
-import { share as systemShare } from '../../platform/share';
-import { wechat } from '../../platform/wechat';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
@@ -30,6 +27,7 @@ import { useSubmit } from '../../utils/useSubmit';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';
 import { CommWidget } from '../../widget/CommWidget';
 import { ShareWidget } from '../../widget/ShareWidget';
+import { shareWebPage } from '../../widget/shareWebPage';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { TPScaleImgsView } from '../../widget/TPScaleImgsView';
@@ -124,29 +122,12 @@ export function ShopDetailPage({ id }: { id?: string }) {
       () => presenter.goodsgzAdd(new RequestForm().append('did', id ?? '').append('is', followed ? '0' : '1')), followed);
   };
 
-  // WeChat where it is there; else the system share sheet; else the link is copied.
-  const toShare = async (target: TitleImg, record: IndexGoodsItemEntity, shopId: string) => {
-    const scene = target.title === '朋友圈' ? 'timeline' : 'session';
-    const url = ApiManager.SHARE_SHOP_URL(shopId, SpUtils.getString(Constant.invitation));
-    const title = rawText(record.title);
-    try {
-      await wechat.impl.shareWebPage({ url, title, description: addressLine(record), thumbnail: `${ApiManager.IMG_BASE_URL}${rawText(record.img)}`, scene });
-      return;
-    } catch (e) {
-      LogUtil.e(`share-->e=${e instanceof Error ? e.message : String(e)}`);
-    }
-    try {
-      if (await systemShare.impl.canShare()) { await systemShare.impl.share({ title, url }); return; }
-    } catch {
-      return; // the member closed the sheet
-    }
-    try {
-      await clipboard.impl.writeText(url);
-      ToastUtils.toast(StringUtils.copysuccess);
-    } catch (e) {
-      LogUtil.e(`copy-->e=${e instanceof Error ? e.message : String(e)}`);
-    }
-  };
+  const toShare = (target: TitleImg, record: IndexGoodsItemEntity, shopId: string) => shareWebPage(target, {
+    url: ApiManager.SHARE_SHOP_URL(shopId, SpUtils.getString(Constant.invitation)),
+    title: rawText(record.title),
+    description: addressLine(record),
+    thumbnail: `${ApiManager.IMG_BASE_URL}${rawText(record.img)}`,
+  });
 
   const share = () => {
     if (needLogin()) return;
