@@ -16,6 +16,9 @@ export default defineConfig({
   // Measurements (@bench) run only through `npm run bench:e2e`, never in `npm test`.
   ...(process.env.E2E_BENCH ? { grep: /@bench/ } : { grepInvert: /@bench/ }),
   reporter: [['list']],
+  // Every console line of the suite is checked for the demo members' secrets (e2e/consoleScan.ts).
+  globalSetup: './e2e/global-setup.ts',
+  globalTeardown: './e2e/global-teardown.ts',
   use: {
     ...devices['Pixel 5'],
     baseURL: `http://127.0.0.1:${port}`,

@@ -2,12 +2,16 @@
 // and an `app` helper that opens the app pointed at it, plus the helpers every area's tests use.
 // The app under test is the e2e build (playwright.config.ts): its modules are reached through
 // window.__test (src/testHooks.ts), never imported from a dev server.
+import { appendFileSync } from 'node:fs';
+import path from 'node:path';
 import type { BusEvent } from '../src/utils/eventbus/events.ts';
-import { test as base, expect, type Page, type Locator } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type Locator } from '@playwright/test';
 import { createDemoServer, type DemoServer } from '../demo-server/core.ts';
 import type { Member } from '../demo-server/world.ts';
 import type { PlatformKind } from '../src/platform/kind.ts';
 import type { TestHooks } from '../src/testHooks.ts';
+import { CONSOLE_DIR_ENV, type ConsoleRecord } from './consoleScan.ts';
+import { findLeaks, watchSecrets } from './secretScan.ts';
 
 /** The page's window in a test build; loose where the test fakes ports by name. */
 export type TestWindow = Window & {
@@ -129,7 +133,7 @@ export async function pullDown(page: Page) {
   await cdp.detach();
 }
 
-export const test = base.extend<{ server: DemoServer; app: App }>({
+export const test = base.extend<{ server: DemoServer; app: App; consoleSecrets: void }>({
   server: async ({}, use) => {
     const server = await createDemoServer({ testControls: true });
     await use(server);
@@ -138,6 +142,23 @@ export const test = base.extend<{ server: DemoServer; app: App }>({
   app: async ({ page, server }, use) => {
     await use(new App(page, server));
   },
+  // Every console line of every page the test opens (in its own context or another one it makes)
+  // must hold none of its world's secrets; the lines also go to the suite's teardown check.
+  consoleSecrets: [async ({ context, browser, server }, use, testInfo) => {
+    const lines: string[] = [];
+    const listen = (c: BrowserContext) => c.on('console', (m) => lines.push(m.text()));
+    listen(context);
+    const newContext = browser.newContext.bind(browser);
+    browser.newContext = async (...args) => { const c = await newContext(...args); listen(c); return c; };
+    const secrets = watchSecrets(server.world);
+    await use();
+    browser.newContext = newContext;
+    const record: ConsoleRecord = { test: testInfo.titlePath.join(' › '), lines, secrets: secrets() };
+    const dir = process.env[CONSOLE_DIR_ENV];
+    if (dir) appendFileSync(path.join(dir, `worker-${testInfo.parallelIndex}.jsonl`), `${JSON.stringify(record)}\n`);
+    const leaks = findLeaks(record.lines, record.secrets);
+    expect(leaks, 'secrets in the console').toEqual([]);
+  }, { auto: true }],
 });
 
 export { expect };

@@ -19,6 +19,7 @@ describe('LogUtil', () => {
     ['a query string', 'user_token=abc&page=1&access_token=k', ['abc', '=k']],
     ['a profile with a bank card', '{"bank":"招商银行","bankCode":"6225880112345678","idcard":"31010119900101123X"}', ['6225880112345678', '31010119900101123X']],
     ['a bank card form', '[bank: 招商银行, bankCode: 6225880112345678, idcard: 31010119900101123X]', ['6225880112345678', '31010119900101123X']],
+    ['the withdrawal configuration', '{"code":0,"data":{"txinfo":{"bank":"6222020200112233445","bankUser":"王建国"}}}', ['6222020200112233445']],
   ])('masks secrets inside %s', (_name, text, secrets) => {
     const masked = maskText(text);
     for (const s of secrets) expect(masked).not.toContain(s);

@@ -7,8 +7,9 @@ export const SECRET_KEYS: readonly string[] = [
   'user_token', 'access_token', 'token', 'data_sign', 'password', 'passwords', 'salt',
   // record field names of the same values, and the SMS verification code
   'userToken', 'dataSign', 'code_sms', 'yzm', 'verify', 'smscode', 'sms_code',
-  // the member's card and identity card numbers (the bank card form, the profile)
-  'bankCode', 'idcard',
+  // the member's card and identity card numbers (the bank card form, the profile); "bank" is the
+  // bank's name in the profile but the card number itself in the withdrawal configuration's `txinfo`
+  'bankCode', 'idcard', 'bank',
 ];
 
 export const MASK = '******';

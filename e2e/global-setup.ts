@@ -1,0 +1,2 @@
+import { setUp } from './consoleScan.ts';
+export default setUp;

@@ -1,0 +1,2 @@
+import { tearDown } from './consoleScan.ts';
+export default tearDown;
