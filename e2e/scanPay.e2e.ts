@@ -51,7 +51,7 @@ const cameraGives = (page: Page, bytes = 0) => page.evaluate(async (size) => {
       return new Blob([png, new Uint8Array(size - png.size)], { type: 'image/png' });
     },
   });
-  w.__compressed = w.__platform.compressor.fake({ compress: async (b: Blob) => b.slice(0, 1000, b.type) });
+  w.__compressed = w.__platform.imageCompressor.fake({ compress: async (b: Blob) => b.slice(0, 1000, b.type) });
 }, bytes);
 
 test('a code with an amount pays it from the balance after the pay password, once for a double tap', async ({ app, server, page }) => {

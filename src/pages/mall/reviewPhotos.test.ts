@@ -54,6 +54,10 @@ describe('scaledLongSide', () => {
     [4000, 3000, 4000, 3000, null],
     [4000, 3000, 2000, 1000, 2000],
     [100, 100, 0, 0, null],
+    // a voucher photo kept at least the screen's size (scan-to-pay)
+    [4000, 3000, 360, 740, 987],
+    [3000, 4000, 360, 740, 740],
+    [300, 200, 360, 740, null],
   ])('%d×%d within %d×%d: %s', (w, h, minW, minH, expected) => {
     expect(scaledLongSide(w, h, minW, minH)).toBe(expected);
   });

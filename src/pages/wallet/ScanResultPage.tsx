@@ -22,7 +22,7 @@ import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { ALIPAY_PAID, alipay } from '../../platform/alipay';
 import { camera } from '../../platform/camera';
-import { compressor } from '../../platform/compressor';
+import { imageCompressor } from '../../platform/imageCompressor';
 import { platformKind } from '../../platform/kind';
 import { storagePermission } from '../../platform/storagePermission';
 import { originalImageName, tempFiles } from '../../platform/tempFiles';
@@ -236,7 +236,7 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
       const photo = await camera.impl.takePhoto();
       if (!photo) return;
       const bytes = photo.size > COMPRESS_ABOVE_BYTES
-        ? await compressor.impl.compress(photo, { quality: 80, minWidth: Math.round(window.innerWidth), minHeight: Math.round(window.innerHeight) })
+        ? await imageCompressor.impl.compress(photo, { quality: 80, minWidth: Math.round(window.innerWidth), minHeight: Math.round(window.innerHeight) })
         : photo;
       const dir = await tempFiles.impl.imageDir();
       const name = originalImageName('.png');
