@@ -63,4 +63,13 @@ describe('LocationUtils', () => {
     location.fake({ requestPermission: async () => true, getFix: async () => { throw new Error('no service'); } });
     await expect(LocationUtils.getInstance()).resolves.toBeInstanceOf(LocationUtils);
   });
+  it.each([
+    ['a new fix', async () => true, async () => fixAt(22.5, 114.0), 22.5],
+    ['a refusal keeps the older fix', async () => false, async () => fixAt(1, 1), 31.2],
+    ['a failing service gives none', async () => true, async () => { throw new Error('no service'); }, null],
+  ])('locate for a waiting screen: %s', async (_what, requestPermission, getFix, latitude) => {
+    LocationUtils._location = fixAt(31.2, 121.4);
+    location.fake({ requestPermission, getFix });
+    expect((await LocationUtils.locate())?.latitude ?? null).toBe(latitude);
+  });
 });

@@ -49,6 +49,22 @@ export class LocationUtils {
     eventBus.fire('LOCATIONSUCCESS');
   }
 
+  /**
+   * Takes a fix for a screen that waits for it: the last fix once the request is done (an older
+   * one when permission was refused now), null when there is none or the location service failed.
+   */
+  static async locate(): Promise<LocationFix | null> {
+    try {
+      await LocationUtils.startLocation();
+    } catch (e) {
+      LogUtil.e(`startLocation failed-->${String(e)}`);
+      return null;
+    }
+    const fix = LocationUtils._location;
+    LogUtil.e(`location=${fix ? `${fix.latitude},${fix.longitude}` : 'null'}`);
+    return fix;
+  }
+
   /** Latitude of the last fix, 0 without one. */
   static get latitude(): number { return LocationUtils._location?.latitude ?? 0; }
   /** Longitude of the last fix, 0 without one. */

@@ -76,19 +76,11 @@ function GoodsListScreen({ form, autoRefresh, onLocated, header, pageName }: Goo
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      try {
-        await LocationUtils.startLocation();
-      } catch (e) {
-        LogUtil.e(`startLocation failed-->${String(e)}`);
-        return;
-      }
-      const fix = LocationUtils._location;
-      LogUtil.e(`location=${fix ? `${fix.latitude},${fix.longitude}` : 'null'}`);
+    void LocationUtils.locate().then((fix) => {
       if (!mounted.current || !fix) return;
       onLocated?.(fix);
       paging.refresh();
-    })();
+    });
     return () => { mounted.current = false; text.clear(); text.dispose(); };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -127,21 +127,13 @@ export function HomeReplacePage() {
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      try {
-        await LocationUtils.startLocation();
-      } catch (e) {
-        LogUtil.e(`startLocation failed-->${String(e)}`);
-        return;
-      }
-      const fix = LocationUtils._location;
-      LogUtil.e(`location=${fix ? `${fix.latitude},${fix.longitude}` : 'null'}`);
+    void LocationUtils.locate().then((fix) => {
       if (!mounted.current || !fix) return;
       position.current = { x: fix.latitude ?? 0, y: fix.longitude ?? 0 };
       setCity(fix.city ?? '');
       LogUtil.e(`location=   city=${fix.city},latitude=${position.current.x},longitude=${position.current.y},`);
       getData();
-    })();
+    });
     return () => { mounted.current = false; };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -95,19 +95,11 @@ export function OutLineShopTypeTypePage({ title }: { title?: string }) {
 
   useEffect(() => {
     let open = true;
-    void (async () => {
-      try {
-        await LocationUtils.startLocation();
-      } catch (e) {
-        LogUtil.e(`startLocation failed-->${String(e)}`);
-        return;
-      }
-      const fix = LocationUtils._location;
-      LogUtil.e(`location=${fix ? `${fix.latitude},${fix.longitude}` : 'null'}`);
+    void LocationUtils.locate().then((fix) => {
       if (!open || !fix) return;
       position.current = { latitude: fix.latitude ?? 0, longitude: fix.longitude ?? 0 };
       paging.refresh();
-    })();
+    });
     return () => { open = false; };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
