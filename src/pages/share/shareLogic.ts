@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { asText } from '../../entity/read';
 import { JsonReal } from '../../entity/json';
 import { DateUtils } from '../../utils/DateUtils';
+import { payTypeLabel } from '../order/useOrderDetail';
 import { StringUtils } from '../../utils/StringUtils';
 
 export type CouponState = '已使用' | '已过期' | '待使用';
@@ -127,13 +128,5 @@ export function countText(v: unknown): string {
 
 /** The `PayType` label of an untyped code; any other value shows nothing. */
 export function payLabel(pay: unknown): string {
-  switch (wholeNumber(pay)) {
-    case 1: return StringUtils.integralpay;
-    case 2: return StringUtils.cashpay;
-    case 3: return StringUtils.consumercouponpay;
-    case 4: return StringUtils.weixinpay;
-    case 5: return StringUtils.alipaypay;
-    case 6: return StringUtils.ysfpay;
-    default: return '';
-  }
+  return payTypeLabel(wholeNumber(pay));
 }
