@@ -51,7 +51,9 @@ export function parseJsonLossless(text: string): unknown {
 // inside a text closes that text and puts a backslash outside any text, which JSON.parse always
 // rejects: the body then goes to the lossless decoder, as does a body that holds "\u0000" itself
 // (a marker could not be told from it) or is not an object or array.
-const realToken = /([:,[][ \t\n\r]*)(-?[0-9]+(?:\.[0-9]+(?:[eE][+-]?[0-9]+)?|[eE][+-]?[0-9]+))/g;
+// The integer part is JSON's own (no leading zeros), so a token JSON forbids, such as 01.5, stays as
+// it is and fails the body as it fails the lossless decoder.
+const realToken = /([:,[][ \t\n\r]*)(-?(?:0|[1-9][0-9]*)(?:\.[0-9]+(?:[eE][+-]?[0-9]+)?|[eE][+-]?[0-9]+))/g;
 // The marker as it is written in JSON text; JSON.parse gives a text starting with U+0000.
 const MARK_TEXT = '\\u0000';
 

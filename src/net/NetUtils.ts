@@ -166,6 +166,9 @@ export class NetUtils {
     const body = await this._send(method, path, options.data);
     try {
       const { json, code, msg } = readEnvelope(body);
+      // An error reply's data is never handed on, so it is not read: its code and msg reach the
+      // error callback whatever the data holds.
+      if (code !== Constant.SUCCESS_CODE) return envelope<T>(code, msg, null);
       const typeName = typeNameOf(options.type);
       let data: T | null = null;
       const value = json.data;
@@ -187,6 +190,8 @@ export class NetUtils {
     const body = await this._send(method, path, options.data);
     try {
       const { json, code, msg } = readEnvelope(body);
+      // As for one record: an error reply (its data null, absent or anything else) keeps its own code and msg.
+      if (code !== Constant.SUCCESS_CODE) return envelope<T[]>(code, msg, []);
       const typeName = typeNameOf(options.type);
       const list: T[] = [];
       if (json.data !== undefined) {
