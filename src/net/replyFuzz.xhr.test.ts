@@ -1,0 +1,15 @@
+// Hostile replies through the browser's road (axios' XHR adapter, here happy-dom's
+// XMLHttpRequest) for every third record type of the dispatcher; the Node run
+// (replyFuzz.test.ts) takes them all. See src/test/replyFuzzRoad.ts for the rule.
+import { describe, expect, it } from 'vitest';
+import { DISPATCH_TABLE } from '../entity_factory';
+import { casesFor, useReplyFuzz } from '../test/replyFuzzRoad';
+
+const fuzz = useReplyFuzz('xhr');
+
+describe('reply fuzz on the browser road', () => {
+  const types = DISPATCH_TABLE.map((type, i) => [type.typeName, type, i] as const).filter(([, , i]) => i % 3 === 1);
+  it.each(types)('%s survives hostile replies', async (_name, type, i) => {
+    expect(await fuzz.run(casesFor(type, i))).toEqual([]);
+  });
+});
