@@ -6,9 +6,10 @@
 //   1004 "连接超时！"   our own connect or receive time-out (see NetUtils), and any time-out that
 //                       axios or the OS reports (ETIMEDOUT, ECONNABORTED "timeout ...").
 //   1003 "服务器异常！" the HTTP exchange itself broke: the server closed the connection before
-//                       it answered ("socket hang up"), the reply was cut off mid-body (Node's "aborted",
-//                       or ERR_BAD_RESPONSE), the reply could not be parsed as HTTP (HPE_*), or
-//                       too many redirects. Node only: XHR hides these behind "Network Error".
+//                       it answered ("socket hang up"), the reply was cut off or undecodable mid-body
+//                       (Node's "aborted", a zlib error, ERR_BAD_RESPONSE), the reply could not be
+//                       parsed as HTTP (HPE_*), or too many redirects. Node only: XHR hides these
+//                       behind "Network Error".
 //   1002 "网络异常，请检查你的网络！" a socket failure: connection refused or reset, host not
 //                       found, network unreachable (Node's system errors, which carry a syscall);
 //                       in the browser every XHR "Network Error" (ERR_NETWORK), since the browser
@@ -60,8 +61,9 @@ function isProtocolFailure(e: AxiosError): boolean {
   const code = String(e.code ?? cause?.code ?? '');
   if (code.startsWith('HPE_')) return true;
   if (e.code === AxiosError.ERR_BAD_RESPONSE || e.code === 'ERR_FR_TOO_MANY_REDIRECTS') return true;
-  // A failure that carries the reply came after its headers: the body broke off. Node reports a
-  // body cut short as the reply stream's "aborted" (ECONNRESET without a syscall), not ERR_BAD_RESPONSE.
+  // A failure that carries the reply came after its headers: the body broke off or could not be
+  // decoded. Node reports a body cut short as the reply stream's "aborted" (ECONNRESET without a
+  // syscall) and a bad gzip body as a zlib error, neither as ERR_BAD_RESPONSE.
   if (e.response !== undefined) return true;
   // Node's word for a connection that closed before any reply arrived.
   return /socket hang up/i.test(e.message) || /socket hang up/i.test(String(cause?.message ?? ''));

@@ -41,9 +41,10 @@ describe('faults the reply fuzz found', () => {
     ['a real with a leading zero in an untyped key', ShareEntity, 'single', '{"code":0,"msg":"ok","data":{"share":01.5}}', unreadable],
     ['a negative real with a leading zero in a list', LoginEntity, 'list', '{"code":0,"msg":"ok","data":[{"token":-00.5}]}', unreadable],
     ['an exponent with a leading zero', GoodsListItemEntity, 'page', '{"code":0,"msg":"ok","data":[{"money":01e5}]}', unreadable],
-    // ExceptionHandle: a body cut short mid-reply reached the caller as 1000 instead of 1003
-    ['an HTTP reply cut mid-body, as one record', NameEntity, 'single', `{"code":0,"msg":"ok","data":{"name":"${'店'.repeat(200)}"}}`, { kind: 'cut' }, { cut: true }],
-    ['an HTTP reply cut mid-body, as a list', NameEntity, 'list', `{"code":0,"msg":"ok","data":[{"name":"${'店'.repeat(200)}"}]}`, { kind: 'cut' }, { cut: true }],
+    // ExceptionHandle: a body cut short or undecodable mid-reply reached the caller as 1000 instead of 1003
+    ['an HTTP reply cut mid-body, as one record', NameEntity, 'single', `{"code":0,"msg":"ok","data":{"name":"${'店'.repeat(200)}"}}`, { kind: 'broken' }, { cut: true }],
+    ['an HTTP reply cut mid-body, as a list', NameEntity, 'list', `{"code":0,"msg":"ok","data":[{"name":"${'店'.repeat(200)}"}]}`, { kind: 'broken' }, { cut: true }],
+    ['a gzip reply that is not gzip', NameEntity, 'single', '{"code":0,"msg":"ok","data":{"name":"店"}}', { kind: 'broken' }, { gzip: true }],
   ];
 
   it.each(rows.map((row) => ({ label: row[0], row })))('$label', async ({ row: [label, type, variant, body, expected, raw] }) => {

@@ -33,8 +33,8 @@ export type Expect =
   | { kind: 'unreadable' }
   /** a success with well-formed records, or 1001: for nesting deeper than a stack may hold */
   | { kind: 'either'; msg: string }
-  /** the HTTP reply was cut off: 1003 服务器异常！ on Node's adapter, 1002 on XHR (which calls it a network error) */
-  | { kind: 'cut' };
+  /** the HTTP reply broke off or could not be decoded: 1003 服务器异常！ on Node's adapter, 1002 on XHR (which calls it a network error) */
+  | { kind: 'broken' };
 
 export interface Case {
   readonly label: string;
@@ -42,8 +42,8 @@ export interface Case {
   readonly variant: Variant;
   readonly body: string | Buffer;
   readonly status?: number;
-  /** Served by the byte server, which can send invalid UTF-8 and cut a reply off mid-body. */
-  readonly raw?: { cut?: boolean };
+  /** Served by the byte server, which can send invalid UTF-8, cut a reply off mid-body or claim a gzip body that is none. */
+  readonly raw?: { cut?: boolean; gzip?: boolean };
   readonly expect: Expect;
   /** The objects sent as the data's records, to compare the read fields with. */
   readonly sent?: readonly JObj[];
@@ -56,9 +56,9 @@ type Call = { kind: 'success'; code: number; msg: string; data: unknown } | { ki
 let demo: DemoServer;
 let bytes: http.Server;
 let bytesUrl = '';
-const byteReplies = new Map<string, { body: Buffer; status: number; cut: boolean }>();
+const byteReplies = new Map<string, { body: Buffer; status: number; cut: boolean; gzip: boolean }>();
 const callbackFailures: unknown[] = [];
-let cutCode = 1003;
+let brokenCode = 1003;
 
 function useServer(url: string) {
   NetUtils.configureForTests({ baseURL: `${url}api.php/` }, (e) => callbackFailures.push(e));
@@ -67,13 +67,13 @@ function useServer(url: string) {
 /**
  * Starts the demo server and a byte server for the calling test file and stops them after it;
  * `road` names the adapter the file runs (Node's HTTP adapter or the browser's XHR), which decides
- * how a reply cut off mid-body ends. Returns the runner of cases.
+ * how a reply that breaks off mid-body ends. Returns the runner of cases.
  */
 export function useReplyFuzz(road: 'node' | 'xhr'): { run(cases: readonly Case[]): Promise<string[]> } {
   let restoreSink: (line: string) => void;
   let counted = 0;
   beforeAll(async () => {
-    cutCode = road === 'node' ? 1003 : 1002;
+    brokenCode = road === 'node' ? 1003 : 1002;
     demo = await createDemoServer({ testControls: true });
     // Like the stalling server of NetUtils.test.ts: a server of our own for what the demo server's
     // text replies cannot carry. It answers the browser's preflight as the demo server does.
@@ -88,7 +88,10 @@ export function useReplyFuzz(road: 'node' | 'xhr'): { run(cases: readonly Case[]
         const reply = byteReplies.get(path);
         byteReplies.delete(path);
         if (!reply) { res.writeHead(500); res.end(); return; }
-        res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': reply.body.length, Connection: 'close' });
+        res.writeHead(reply.status, {
+          'Content-Type': 'application/json; charset=utf-8', 'Content-Length': reply.body.length, Connection: 'close',
+          ...(reply.gzip ? { 'Content-Encoding': 'gzip' } : {}),
+        });
         if (reply.cut) res.write(reply.body.subarray(0, reply.body.length >> 1), () => res.destroy());
         else res.end(reply.body);
       });
@@ -146,7 +149,7 @@ let serial = 0;
 function send(c: Case): Promise<Call[]> {
   const path = `fuzz/${++serial}`;
   if (c.raw) {
-    byteReplies.set(path, { body: Buffer.isBuffer(c.body) ? c.body : Buffer.from(c.body), status: c.status ?? 200, cut: c.raw.cut === true });
+    byteReplies.set(path, { body: Buffer.isBuffer(c.body) ? c.body : Buffer.from(c.body), status: c.status ?? 200, cut: c.raw.cut === true, gzip: c.raw.gzip === true });
   } else {
     demo.script(path, { body: c.body as string, status: c.status ?? 200 });
   }
@@ -162,7 +165,7 @@ function judge(c: Case, calls: readonly Call[]): string | null {
   const got = `${call.kind} ${call.code} ${call.msg.slice(0, 60)}`;
   if (e.kind === 'error') return call.kind === 'error' && call.code === e.code && call.msg === e.msg ? null : `expected error ${e.code} ${e.msg}, got ${got}`;
   if (e.kind === 'unreadable') return call.kind === 'error' && call.code === 1001 && call.msg === '数据解析错误' ? null : `expected 1001, got ${got}`;
-  if (e.kind === 'cut') return call.kind === 'error' && call.code === cutCode ? null : `expected ${cutCode}, got ${got}`;
+  if (e.kind === 'broken') return call.kind === 'error' && call.code === brokenCode ? null : `expected ${brokenCode}, got ${got}`;
   if (e.kind === 'either' && call.kind === 'error' && call.code === 1001) return null;
   if (call.kind !== 'success') return `expected a success, got ${got}`;
   if (call.code !== 0 || call.msg !== e.msg) return `expected success 0 ${e.msg.slice(0, 40)}, got ${got}`;
@@ -370,7 +373,8 @@ export function casesFor(type: RecordReader<unknown>, index: number): Case[] {
   for (const at of [1 + rng.int(full.length - 1), full.length - 1]) {
     cases.push({ label: `JSON cut at ${at} of ${full.length}`, type, variant: rng.pick(VARIANTS), body: full.slice(0, at), expect: unreadable });
   }
-  cases.push({ label: 'HTTP reply cut mid-body', type, variant: rng.pick(VARIANTS), body: full, raw: { cut: true }, expect: { kind: 'cut' } });
+  cases.push({ label: 'HTTP reply cut mid-body', type, variant: rng.pick(VARIANTS), body: full, raw: { cut: true }, expect: { kind: 'broken' } });
+  cases.push({ label: 'a gzip reply that is not gzip', type, variant: rng.pick(VARIANTS), body: full, raw: { gzip: true }, expect: { kind: 'broken' } });
 
   // invalid UTF-8 inside a text (read as U+FFFD) and between tokens
   const bad = rng.pick(BAD_BYTES);
