@@ -3,6 +3,7 @@
 // Bodies are written by our own JSON writer so that a reply can hold what a JS object cannot:
 // repeated keys, number tokens of any length, reals written as reals, and raw text.
 import type { Kind, KeySpec, RecordReader } from '../entity/read';
+import { JsonReal } from '../entity/json';
 
 // ---- the generator's own PRNG (mulberry32): same seed, same cases ----
 
@@ -43,7 +44,7 @@ export class JNum {
 export class JObj {
   constructor(readonly entries: ReadonlyArray<readonly [string, JVal]>) {}
 }
-/** Text spliced into the body as it is (deep nesting, broken tokens). */
+/** Text spliced into the body as it is (deep nesting, broken tokens); only the deep values have a JSON type (see catOf). */
 export class JRaw {
   constructor(readonly text: string) {}
 }
@@ -87,12 +88,14 @@ const int = (n: number | bigint | string) => new JNum(String(n));
 
 const TEXTS: readonly string[] = [
   '', 'abc', '小店', '上海市浦东新区', '12.50', '0', '/uploads/a.png', 'quote " and back \\ slash', 'line\nbreak\ttab',
-  'emoji 😀', '<b>html</b>&amp;', '\u2028\u2029', 'null', 'true', '2024-01-01 12:30:05',
+  'emoji 😀', '<b>html</b>&amp;', '\u2028\u2029', 'null', 'true', '2024-01-01 12:30:05', 'lone \ud800 surrogate',
   // texts that send the fast path to the lossless decoder: a number after ':' / ',' / '[' and a marker look-alike
   '12:30.5', 'a,1.5,b', '[2.0]', '\u0000 2.0',
 ];
 const INTS: readonly JNum[] = [0, 1, -1, 7, 42, 10001, 2147483647, -2147483648, 9007199254740991].map(int);
 const REALS: readonly JNum[] = ['2.50', '0.0', '-0.0', '1e3', '-3.25', '1.5E-7', '100.00'].map((t) => new JNum(t));
+
+const INTEGER_TOKEN = /^-?(0|[1-9][0-9]*)$/;
 
 export type Cat = 'null' | 'text' | 'int' | 'real' | 'bool' | 'array' | 'object';
 
@@ -101,7 +104,7 @@ export function catOf(v: JVal): Cat {
   if (v === null) return 'null';
   if (typeof v === 'boolean') return 'bool';
   if (typeof v === 'string') return 'text';
-  if (v instanceof JNum) return /^-?(0|[1-9][0-9]*)$/.test(v.text) && Number.isFinite(Number(v.text)) ? 'int' : 'real';
+  if (v instanceof JNum) return INTEGER_TOKEN.test(v.text) && Number.isFinite(Number(v.text)) ? 'int' : 'real';
   if (v instanceof JObj) return 'object';
   if (v instanceof JRaw) return v.text.trimStart().startsWith('{') ? 'object' : 'array';
   return 'array';
@@ -311,6 +314,15 @@ export function valueProblems(type: RecordReader<unknown>, sent: JObj, value: un
     if (typeof src === 'string' && (kind.k === 'text' || kind.k === 'textOrEmpty') && got !== src) out.push(`${at}: text changed`);
     if (src instanceof JNum && (kind.k === 'int' || kind.k === 'intOrZero') && got !== Number(src.text)) out.push(`${at}: integer changed`);
     if (typeof src === 'boolean' && kind.k === 'bool' && got !== src) out.push(`${at}: boolean changed`);
+    if (kind.k === 'untyped') {
+      // an untyped key keeps the value as decoded: texts and booleans as they are, integers as numbers, reals with their source text
+      if ((typeof src === 'string' || typeof src === 'boolean') && got !== src) out.push(`${at}: untyped value changed`);
+      if (src instanceof JNum) {
+        // an integer token stays a number even past the finite range (it reads as Infinity, which no integer key takes)
+        const same = INTEGER_TOKEN.test(src.text) ? got === Number(src.text) : got instanceof JsonReal && got.text === src.text;
+        if (!same) out.push(`${at}: untyped number changed`);
+      }
+    }
     if (kind.k === 'list' && Array.isArray(src) && Array.isArray(got)) {
       src.forEach((e, i) => { if (e instanceof JObj) out.push(...valueProblems(kind.type(), e, got[i], `${at}[${i}]`)); });
     }
