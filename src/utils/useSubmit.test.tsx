@@ -59,6 +59,21 @@ describe('useSubmit', () => {
     expect(kinds()).toEqual(['page']);
   });
 
+  it('opens the step before the request once for a double tap, none while in flight, and again once it closed', () => {
+    const { result } = screenWithSubmit();
+    const open = vi.fn(() => showOverlay(() => <div>pay password</div>));
+    act(() => { expect(result.current.ask(open)).toBe(true); });
+    act(() => { expect(result.current.ask(open)).toBe(false); });
+    expect(open).toHaveBeenCalledTimes(1);
+    act(() => { popTop(); });
+    act(() => { result.current.run('提交中...', () => undefined); });
+    act(() => { fireEvent.click(screen.getByTestId('loading-dialog')); });
+    act(() => { expect(result.current.ask(open)).toBe(false); });
+    act(() => result.current.failed()(1, '支付密码错误'));
+    act(() => { expect(result.current.ask(open)).toBe(true); });
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
   it('calls the success steps only for the success code, and ends the submit either way', () => {
     const { result } = screenWithSubmit();
     const then = vi.fn();

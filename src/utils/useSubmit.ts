@@ -3,6 +3,7 @@
 // reply (account screens, checkout, payments, transfers, withdrawals) stands on it.
 import { useEffect, useRef, useState } from 'react';
 import { Constant } from '../net/Constant';
+import type { OverlayHandle } from '../routers/router/pageStack';
 import { LoadDialogUtil, type ProgressHandle } from './LoadDialogUtil';
 import { ToastUtils } from './ToastUtils';
 
@@ -17,6 +18,12 @@ export interface Submit<S = void> {
    * is never ended runs once, however often it is tapped while its page slides away.
    */
   run(progressText: string | null, send: () => void, sent: S): boolean;
+  /**
+   * Opens the step between the tap and `run` (a pay password, a confirmation, a choice) with
+   * `open`, unless a submit is in flight or the step opened before is still open: two quick taps
+   * open one dialog, not two that would each start the submit. The answer is whether it opened.
+   */
+  ask(open: () => OverlayHandle): boolean;
   /** Ends the submit: clears the guard and closes this submit's dialog if it is still open. */
   end(): void;
   /**
@@ -38,6 +45,7 @@ export function useSubmit<S = void>(): Submit<S> {
   const dialog = useRef<ProgressHandle | null>(null);
   const inFlight = useRef(false);
   const sent = useRef<S>(undefined as S);
+  const asked = useRef<OverlayHandle | null>(null);
   const closeDialog = () => {
     if (dialog.current) LoadDialogUtil.dismissProgress(dialog.current);
     dialog.current = null;
@@ -56,6 +64,11 @@ export function useSubmit<S = void>(): Submit<S> {
         sent.current = value;
         if (progressText !== null) dialog.current = LoadDialogUtil.showProgress(progressText);
         send();
+        return true;
+      },
+      ask(open) {
+        if (inFlight.current || asked.current?.isOpen) return false;
+        asked.current = open();
         return true;
       },
       end,

@@ -2,7 +2,7 @@
 // "确认支付" and "取消". Confirming asks the demo backend's payment gateway to settle the trade
 // (as the real SDK would with Alipay), then answers "9000"; cancelling, the mask or the back key
 // answer "6001". Only a browser build ever opens it.
-import { useState } from 'react';
+import { useRef } from 'react';
 import { ALIPAY_CANCELLED, ALIPAY_PAID, type AlipayResult } from '../platform/alipay';
 import { Settings } from '../net/settings';
 import { showOverlay } from '../routers/router/pageStack';
@@ -38,10 +38,11 @@ async function settle(orderString: string): Promise<boolean> {
 
 function DemoPaySheet({ orderString, answer }: { orderString: string; answer: (status: string) => void }) {
   const { amount, subject } = describeOrderString(orderString);
-  const [paying, setPaying] = useState(false);
+  // a ref, not state: a second tap before the next render still finds the payment under way
+  const paying = useRef(false);
   const pay = async () => {
-    if (paying) return;
-    setPaying(true);
+    if (paying.current) return;
+    paying.current = true;
     answer((await settle(orderString)) ? ALIPAY_PAID : PAY_FAILED);
   };
   return (

@@ -99,14 +99,14 @@ export function CheckEnServiceApplyListPage() {
         `${StringUtils.cashbalance}(${StringUtils.rebalance}：${SpUtils.getString('moneyMy')})`,
         `${StringUtils.consumercoupon}(${StringUtils.rebalance}：${SpUtils.getString('xfq')})`,
       ];
-      CommWidget.showBottomSelectDialog(null, -1, rows, (index) => {
+      decide.ask(() => CommWidget.showBottomSelectDialog(null, -1, rows, (index) => {
         if (!busy.current.has(applicant)) send({ applicant, stat: 1 }, index + 2);
-      }, StringUtils.selectpaytype);
+      }, StringUtils.selectpaytype));
     } else {
-      CommMessageDialog.show({
+      decide.ask(() => CommMessageDialog.show({
         msg: StringUtils.areyousurerefrusetheuser, negativeText: StringUtils.cancel, positiveText: StringUtils.confirm,
         onPositivePressEvent: () => { if (!busy.current.has(applicant)) send({ applicant, stat: 2 }, -1); },
-      });
+      }));
     }
   };
 

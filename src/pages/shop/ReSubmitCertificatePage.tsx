@@ -116,7 +116,7 @@ export function ReSubmitCertificatePage({ index = '', id = '', beizhu = '', imgs
   const submit = () => {
     if (upload.busy || edit.busy) return;
     if (latest.current.slots.length === 0) { ToastUtils.toast(StringUtils.pleaseuploadpaycertificateimg); return; }
-    InputPasswordDialog.show({
+    upload.ask(() => InputPasswordDialog.show({
       selfAccount: SpUtils.getString(Constant.username),
       onPositivePressEvent: (password, dialog) => {
         dialog.dismiss();
@@ -125,7 +125,7 @@ export function ReSubmitCertificatePage({ index = '', id = '', beizhu = '', imgs
         const form = uploadForm(sending.slots);
         upload.run(StringUtils.uploading, () => presenter.uploaduploads(form), sending);
       },
-    });
+    }));
   };
 
   const { shown, add } = gridTiles(slots.length);
