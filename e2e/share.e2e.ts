@@ -169,6 +169,20 @@ test('a decision whose screen closes during the wait is never sent', async ({ ap
   expect(server.forms('user/opApply')).toHaveLength(0);
 });
 
+test('two rows decided inside one wait: one request, and a failed reply gives its own row its buttons back', async ({ app, page, server }) => {
+  const r = loggedIn(server, '13700010003');
+  await openOver(app, '/CheckEnServiceApplyListPage', { prefs: r.prefs });
+  server.script('user/opApply', { delayMs: 800, body: JSON.stringify({ code: 1, msg: '审核失败，请稍后再试' }) });
+  const row = (id: number) => page.locator(`[data-applicant="${id}"]`);
+  await row(10012).getByText('拒绝', { exact: true }).tap();
+  await shown(page, '确定').tap();
+  await row(10013).getByText('拒绝', { exact: true }).tap();
+  await shown(page, '确定').tap();
+  await expect(app.toast()).toHaveText('审核失败，请稍后再试');
+  for (const id of [10012, 10013]) await expect(row(id).getByText('拒绝', { exact: true })).toBeVisible();
+  expect(server.forms('user/opApply').map((f) => f[0])).toEqual([['getid', '10012']]);
+});
+
 test('the referral lists filter by type, and the team page counts and copies the invitation code', async ({ app, page, server, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const { prefs } = loggedIn(server);

@@ -43,9 +43,10 @@ export function CheckEnServiceApplyListPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const busy = useRef(new Set<number>());
   const removed = useRef(new Set<number>());
-  const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // every row's pending decision: a screen that closes inside the wait sends none of them
+  const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
   const decide = useSubmit<Decision>();
-  useEffect(() => () => { if (wait.current) clearTimeout(wait.current); }, []);
+  useEffect(() => () => { for (const t of waits.current) clearTimeout(t); }, []);
 
   const paging = usePagedList<EnServiceApplyListItemEntity>({
     load: (request) => presenter.userapplyList(applyListForm(request), request),
@@ -81,14 +82,16 @@ export function CheckEnServiceApplyListPage() {
     // the row stays busy from here until the reply
     busy.current.add(d.applicant);
     redraw();
-    wait.current = setTimeout(() => {
-      wait.current = null;
-      lastDecision.current = d;
-      if (!decide.run(StringUtils.submiting, () => presenter.useropApply(opApplyForm(d.applicant, d.stat, pay)), d)) {
+    const timer = setTimeout(() => {
+      waits.current.delete(timer);
+      // the reply settles the row whose request it answers, not a row refused while it was in flight
+      const send = () => { lastDecision.current = d; presenter.useropApply(opApplyForm(d.applicant, d.stat, pay)); };
+      if (!decide.run(StringUtils.submiting, send, d)) {
         busy.current.delete(d.applicant);
         redraw();
       }
     }, DECISION_WAIT_MS);
+    waits.current.add(timer);
   };
 
   const toAgreeOrRefuse = (row: EnServiceApplyListItemEntity, stat: 1 | 2) => {
