@@ -49,6 +49,11 @@ function loadToastKit(): Promise<ToastKit> {
   return toastKitLoading;
 }
 
+/** The two codes that mean the member's session is gone: they log out instead of showing. */
+export function isTokenError(code: number | null | undefined): boolean {
+  return code === Constant.accessTokenError || code === Constant.userTokenError;
+}
+
 export class ToastUtils {
   /** Fetches the toast's code ahead of the first message; start-up calls it when idle. */
   static preload(): Promise<void> {
@@ -59,7 +64,7 @@ export class ToastUtils {
   /** A centred long toast of `msg`; the codes 1000001 and 1000005 fire "TOKENINVALIDATE" instead. */
   static toast(msg: string, options: { code?: number | null; context?: unknown } = {}): void {
     const { code } = options;
-    if (code === Constant.accessTokenError || code === Constant.userTokenError) {
+    if (isTokenError(code)) {
       eventBus.fire(TOKEN_INVALIDATE);
       return;
     }

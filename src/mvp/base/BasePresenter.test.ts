@@ -8,6 +8,7 @@ import { BaseEntity } from '../../net/BaseEntity';
 import { RequestForm } from '../../net/RequestForm';
 import { LoginEntity, YhqOrderEntity } from '../../entity';
 import type { PageRequest } from '../../utils/paging/PagedList';
+import { eventBus } from '../../utils/eventbus';
 
 afterEach(() => { vi.restoreAllMocks(); });
 
@@ -77,6 +78,21 @@ describe('BasePresenter.post / postList', () => {
     replies[1]!.onError(1, 'x');
     expect(view.commonloginSuccess).not.toHaveBeenCalled();
     expect(view.commonloginError).not.toHaveBeenCalled();
+  });
+
+  it('hand a token error the view has no callback for to the logout, but not once the view is gone', async () => {
+    const { replies, presenter } = setUp();
+    const heard: string[] = [];
+    const sub = eventBus.on('TOKENINVALIDATE', () => heard.push('TOKENINVALIDATE'));
+    presenter.commongetVersion(new RequestForm());
+    presenter.commongetVersion(new RequestForm());
+    replies[0]!.onError(1000005, '登录已失效，请重新登录');
+    presenter.detachView();
+    replies[1]!.onError(1000005, '登录已失效，请重新登录');
+    await vi.waitFor(() => expect(heard).toEqual(['TOKENINVALIDATE']));
+    await new Promise((r) => setTimeout(r, 20));
+    sub.cancel();
+    expect(heard).toEqual(['TOKENINVALIDATE']);
   });
 });
 

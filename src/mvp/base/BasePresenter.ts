@@ -1,6 +1,7 @@
 // A presenter lives as long as its screen. Replies that arrive after `detachView` find no view and
 // are dropped, so a closed screen is never called back.
 import { LogUtil } from '../../utils/LogUtil';
+import { ToastUtils, isTokenError } from '../../utils/ToastUtils';
 import { ApiManager } from '../../net/ApiManager';
 import type { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
@@ -70,11 +71,11 @@ export class BasePresenter<V extends BaseView> {
 
   /**
    * Posts `form` to the endpoint's path and hands the reply to the attached view's
-   * `<endpoint>Success` or `<endpoint>Error` (a view without an error callback drops failures).
+   * `<endpoint>Success` or `<endpoint>Error` (a view without an error callback drops failures but a token error).
    */
   protected post<E extends ViewEndpoint<V>>(endpoint: E, type: ReplyType<SuccessData<V, E>>, form: RequestForm): void {
     CommModel.requestPostData(type as RecordReader<unknown>, ApiManager[endpoint] as string,
-      (code, msg) => this.callback(`${endpoint}Error`)?.(code, msg),
+      (code, msg) => this.failure(`${endpoint}Error`, code, msg),
       (code, msg, data) => this.callback(`${endpoint}Success`)?.(code, msg, data),
       form);
   }
@@ -82,7 +83,7 @@ export class BasePresenter<V extends BaseView> {
   /** The same for a reply whose data is a list: the success callback gets the records. */
   protected postList<E extends ViewEndpoint<V>>(endpoint: E, type: ListReplyType<ListItem<SuccessData<V, E>>>, form: RequestForm, options?: ListOptions): void {
     CommModel.requestPostListData(type as RecordReader<unknown>, ApiManager[endpoint] as string,
-      (code, msg) => this.callback(`${endpoint}Error`)?.(code, msg),
+      (code, msg) => this.failure(`${endpoint}Error`, code, msg),
       (code, msg, list) => this.callback(`${endpoint}Success`)?.(code, msg, list),
       form, options);
   }
@@ -95,9 +96,19 @@ export class BasePresenter<V extends BaseView> {
    */
   protected postPage<N extends PageEndpoint<V>>(name: N, path: string, type: ListReplyType<PageItem<V, N>>, form: RequestForm, request: PageRequest, options?: ListOptions): void {
     CommModel.requestPostListData(type as RecordReader<unknown>, path,
-      (code, msg) => this.callback(`${name}Error`)?.(code, msg, request),
+      (code, msg) => this.failure(`${name}Error`, code, msg, request),
       (code, msg, list) => this.callback(`${name}Success`)?.(code, msg, list, request),
       form, options);
+  }
+
+  /**
+   * A failure goes to the view's error callback. A view without one drops it, except a token
+   * error while a view is attached: that still reaches the logout (a toast of a token code shows nothing).
+   */
+  private failure(name: string, code: number | null, msg: string, ...rest: unknown[]): void {
+    const onError = this.callback(name);
+    if (onError) onError(code, msg, ...rest);
+    else if (this.attached && isTokenError(code)) ToastUtils.toast(msg, { code });
   }
 
   private callback(name: string): Callback | undefined {
