@@ -25,6 +25,11 @@ import { MainMenuPresenter, type MainMenuView } from './MainMenuPresenter';
 import { BackExit, isNewerVersion } from './mainMenuLogic';
 import { tabScreens } from './tabScreens';
 
+// Whether a token error has logged the member out and nobody has logged in since. The logout
+// brings a fresh shell while the closed screens slide out, still answering their requests: a token
+// error of the ended session must not log out again through the new shell.
+let sessionEnded = false;
+
 const SELECTED = '#FD371D';
 const UNSELECTED = '#767C8F';
 const ICONS: Array<[string, string]> = [
@@ -81,7 +86,9 @@ export function MainMenuPage() {
 
     const sub = eventBus.on('TOKENINVALIDATE', () => {
       if (!tokenFlag.current) return;
+      if (sessionEnded && SpUtils.getString(Constant.user_token) === '') return;
       tokenFlag.current = false;
+      sessionEnded = true;
       void (async () => {
         // The in-memory copy is already empty; a storage backend that fails to clear must not
         // leave the member on the old shell with no word of the logout.
