@@ -35,8 +35,6 @@ import './shop.css';
 
 interface Region { provinceIndex: number; cityIndex: number; areaIndex: number; province: string; city: string }
 
-const silent = () => undefined;
-
 export function OutLineShopTypeTypePage({ title }: { title?: string }) {
   const s = PxUtils.setSize;
   const position = useRef({ latitude: 0, longitude: 0 });
@@ -63,8 +61,8 @@ export function OutLineShopTypeTypePage({ title }: { title?: string }) {
     presenter.goodsdianList(list, request);
   };
 
-  // A failed shop list shows nothing, whatever the code.
-  const paging = usePagedList<IndexGoodsItemEntity>({ load: (request) => getData(request), onError: silent });
+  // A failed shop list is told with its message; the rows shown stay, and a pull-down tries again.
+  const paging = usePagedList<IndexGoodsItemEntity>({ load: (request) => getData(request) });
 
   const presenter = usePresenter(() => new ShopStorePresenter(), {
     goodsdianListSuccess(code, msg, list, request) {

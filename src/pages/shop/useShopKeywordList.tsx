@@ -16,8 +16,6 @@ import { useKeptStatus } from './ShopSearchField';
 import { ShopTypeListPresenter } from './ShopTypeListPresenter';
 import { formText, rawText } from './shopLogic';
 
-const silent = () => undefined;
-
 /** `place` adds the screen's own keys after the page keys; the keyword, once submitted, comes last. */
 export function useShopKeywordList(place: (form: RequestForm) => void, autoRefresh = true) {
   const controller = useTextEditingController('');
@@ -33,7 +31,8 @@ export function useShopKeywordList(place: (form: RequestForm) => void, autoRefre
     presenter.goodsdianList(form, request);
   };
 
-  const paging = usePagedList<IndexGoodsItemEntity>({ load: getData, onError: silent, autoRefresh });
+  // A failed load is told with its message; the rows shown stay, and a pull-down tries again.
+  const paging = usePagedList<IndexGoodsItemEntity>({ load: getData, autoRefresh });
   const presenter = usePresenter(() => new ShopTypeListPresenter(), {
     goodsdianListSuccess(code, msg, list, request) {
       LogUtil.e(`接口请求：Success--> code: ${code}, mag: ${msg}-->data=${list.length}`);
