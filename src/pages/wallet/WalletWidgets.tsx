@@ -7,7 +7,7 @@ import { RequestForm } from '../../net/RequestForm';
 import { assetUrl } from '../../utils/ImageUtils';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { isTokenError, ToastUtils } from '../../utils/ToastUtils';
 import { CommWidget } from '../../widget/CommWidget';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { FilteringTextInputFormatter } from '../../widget/TextEditingController';
@@ -37,7 +37,10 @@ export const smsCodeReplies = {
  * How a history shows a failed page: the message with its code (a token code logs out). A reply
  * with the success code but no record fails the page with no message, and nothing is toasted.
  */
-export const pageFailure = (code: number | null, msg: string) => { if (msg !== '') ToastUtils.toast(msg, { code }); };
+export const pageFailure = (code: number | null, msg: string) => {
+  // a token error logs out whatever its message; any other failure without one shows nothing
+  if (msg !== '' || isTokenError(code)) ToastUtils.toast(msg, { code });
+};
 
 /** A stored text; a screen opened straight after start-up shows it once the store is open. */
 export function useStoredString(key: string): string {
