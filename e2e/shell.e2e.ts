@@ -32,12 +32,14 @@ test('the back key twice within 2.5 s leaves; 2.6 s apart it toasts again (exit 
   await expect(app.toast().filter({ hasText: '再按一次退出' })).toBeVisible();
   await page.clock.runFor(2600);
   await pressBack(page);
-  expect(await page.evaluate(() => (window as unknown as W).__exit.calls.length)).toBe(0);
-  // the clock also runs on its own between steps (more on a busy machine), so the third press is
-  // aimed well inside 2.5 s of the second
-  await page.clock.runFor(2200);
+  // only exits count: under load the page stack may subscribe to the back key after the fake is in
+  const exits = () => page.evaluate(() => (window as unknown as W).__exit.calls.filter((c: { method: string }) => c.method === 'exitApp').length);
+  expect(await exits()).toBe(0);
+  // the clock also runs on its own between steps (more on a busy machine): the third press stays
+  // well inside 2.5 s of the second (the window's edges are the unit test's)
+  await page.clock.runFor(1000);
   await pressBack(page);
-  expect(await page.evaluate(() => (window as unknown as W).__exit.calls.map((c: { method: string }) => c.method))).toEqual(['exitApp']);
+  expect(await exits()).toBe(1);
 });
 
 const withBuild = (page: Page, build: string) => () =>
