@@ -61,12 +61,16 @@ test.describe('flash sales', () => {
   });
 
   test('one that ends while open turns its buy button off by itself', async ({ app, page, server }) => {
-    server.world.goods.push(makeGoods(9001, { title: '限时秒杀 脐橙 即将结束', variants: [['5斤装', '19.90', '39.90', 30]], flash: [beijingIn(-3600_000), beijingIn(4000)] }));
+    server.world.goods.push(makeGoods(9001, { title: '限时秒杀 脐橙 即将结束', variants: [['5斤装', '19.90', '39.90', 30]], flash: [beijingIn(-3600_000), beijingIn(60_000)] }));
+    // the page's clock runs as usual until the test skips the sale's last minute, so a slow load
+    // never sees the sale over before it is shown
+    await page.clock.install();
     await openGoods(app, server, 9001);
     await expect(page.locator('[data-role="flash"]')).toContainText('距结束');
     await expect(buyButton(page)).not.toHaveClass(/mall-gd-buy-off/);
     // no scroll, no tap: the page follows the clock
-    await expect(page.locator('[data-role="flash"]')).toHaveText('活动已截止', { timeout: 8000 });
+    await page.clock.fastForward(61_000);
+    await expect(page.locator('[data-role="flash"]')).toHaveText('活动已截止');
     await expect(buyButton(page)).toHaveClass(/mall-gd-buy-off/);
     await buyButton(page).tap();
     await expect(page.locator('.tp-sku')).toHaveCount(0);
