@@ -2,6 +2,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { launchURL, isLaunchableUrl } from './launch';
 import { launcher } from '../platform/launcher';
 import { ToastUtils } from './ToastUtils';
+import { HOSTILE_ADDRESSES } from '../test/hostile/addresses';
 
 afterEach(() => { launcher.reset(); vi.restoreAllMocks(); });
 
@@ -30,4 +31,14 @@ it('toasts "网址无效" when the launcher cannot open a web address', async ()
   launcher.fake({ canLaunch: async () => false, launch: async () => {} });
   await launchURL('https://example.cn');
   expect(toast).toHaveBeenCalledWith('网址无效');
+});
+
+it.each(HOSTILE_ADDRESSES)('the address corpus: %s', async (_name, url, kind) => {
+  const allowed = kind !== 'refused';
+  expect(isLaunchableUrl(url)).toBe(allowed);
+  const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+  const log = launcher.fake({ canLaunch: async () => true, launch: async () => {} });
+  await launchURL(url);
+  expect(log.calls.filter((c) => c.method === 'launch').map((c) => c.args[0])).toEqual(allowed ? [url.trim()] : []);
+  expect(toast.mock.calls).toEqual(allowed ? [] : [['网址无效']]);
 });

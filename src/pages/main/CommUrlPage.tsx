@@ -3,6 +3,9 @@
 //
 // A frame given both allow-scripts and allow-same-origin on the app's own origin can reach into
 // the app and lift its own sandbox, so a same-origin page runs its scripts in an opaque origin.
+// No page gets allow-popups: its window.open and target="_blank" links would open windows outside
+// the app without a tap of the member (a page opening popups from popups), and inside the native
+// shell a new window is handed to the system, which opens any app scheme it is given.
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -22,7 +25,7 @@ export function webPageAddress(url: string | undefined): string | null {
 /** The frame's sandbox for an address: same-origin pages never get allow-same-origin with scripts. */
 export function webPageSandbox(address: string, appOrigin: string = window.location.origin): string {
   const sameOrigin = new URL(address).origin === appOrigin;
-  return sameOrigin ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-same-origin allow-forms allow-popups';
+  return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
 }
 
 export function CommUrlPage({ title, url }: { title?: string; url?: string }) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { articleDate, articleOpen } from './articleLogic';
+import { HOSTILE_ADDRESSES } from '../../test/hostile/addresses';
 
 describe('articleOpen', () => {
   it.each([
@@ -12,6 +13,14 @@ describe('articleOpen', () => {
     [null, { kind: 'none' }],
   ])('%j', (url, expected) => {
     expect(articleOpen(url)).toEqual(expected);
+  });
+});
+
+describe('articleOpen over the address corpus', () => {
+  it.each(HOSTILE_ADDRESSES)('%s', (_name, url, kind) => {
+    const open = articleOpen(url);
+    if (kind === 'web') expect(open).toEqual({ kind: 'page', link: `/CommUrlPage?title=&url=${encodeURIComponent(url.trim())}` });
+    else expect(open).toEqual(url === '' ? { kind: 'none' } : { kind: 'invalid' });
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseReceiveQr, queryValues, readScanRecord, scanResultLink } from './scanParser';
+import { hostileQrTexts } from '../../test/hostile/qrTexts';
 
 const HTTPS = 'https://mall.example.cn/';
 const HTTP = 'http://mall.example.cn/';
@@ -44,6 +45,10 @@ describe('parseReceiveQr', () => {
     expect(parseReceiveQr(content, ROOTS)).toBeNull();
   });
 
+  it.each(hostileQrTexts(HTTPS, HTTP))('the scanned-text corpus: %s', (_name, content, shop) => {
+    expect(parseReceiveQr(content, ROOTS)).toEqual(shop);
+  });
+
   it('ignores an empty root setting', () => {
     expect(parseReceiveQr('wap/#/money/pay?shopId=1&cashnum=&shopTitle=x', ['', HTTPS])).toBeNull();
   });
@@ -73,6 +78,8 @@ describe('scanResultLink and readScanRecord', () => {
     ['a shop id with letters', '{"shopId":"1x","cashnum":"","shopTitle":"a"}'],
     ['an amount that is not money', '{"shopId":"1","cashnum":"1e3","shopTitle":"a"}'],
     ['a title that is not text', '{"shopId":"1","cashnum":"","shopTitle":{}}'],
+    ['a shop id beyond a safe whole number', '{"shopId":"9007199254740993","cashnum":"","shopTitle":"a"}'],
+    ['an amount above the money field', '{"shopId":"1","cashnum":"1000000.01","shopTitle":"a"}'],
   ])('refuses %s', (_name, text) => {
     expect(readScanRecord(text)).toBeNull();
   });

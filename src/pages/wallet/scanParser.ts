@@ -2,6 +2,10 @@
 // only parsed here, never opened or run. It must start with one of the server's roots followed by
 // the receive path, and its query must name a shop by a whole number; anything else is refused, so
 // the payment screen only ever sees a shop id, an amount that is empty or a decimal, and a title.
+// Our own codes name each of their three keys once, hold a shop id the server can have and an
+// amount the merchant's money field can give, and fit in a QR code; a text that does not is
+// someone else's, and is refused rather than read one way here and another way elsewhere.
+import { moneyInputFilter } from '../../utils/DecimalFormatterUtil';
 import { ApiManager } from '../../net/ApiManager';
 import { CommRouter } from '../../routers/CommRouter';
 import { routeLink } from '../../routers/routeLink';
@@ -15,6 +19,13 @@ export interface ScannedShop {
 const WHOLE = /^\d+$/;
 /** An amount as the money filter makes it: digits with at most two decimals. */
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
+/** The most a QR code holds, in bytes. */
+const QR_CAPACITY_BYTES = 2953;
+const KEYS = ['shopId', 'cashnum', 'shopTitle'] as const;
+
+const isShopId = (text: string) => WHOLE.test(text) && Number.isSafeInteger(Number(text));
+/** Empty (the payer types it), or money of at most the money field's largest value. */
+const isAmount = (text: string) => text === '' || (AMOUNT.test(text) && Number(text) <= moneyInputFilter.maxValue);
 
 /** The two roots a receive code may carry: the server root over https and over plain http. */
 export function receiveRoots(): string[] {
@@ -44,12 +55,17 @@ export function queryValues(query: string): Map<string, string> {
   return values;
 }
 
+/** How many pairs of a query text name `key`. */
+function keyCount(query: string, key: string): number {
+  return query.split('&').filter((pair) => decodeValue(pair.split('=', 1)[0]!) === key).length;
+}
+
 /**
  * The shop of a scanned receive code, or null when the text is not one: empty, under another
  * address, a piece missing, a shop id that is not a whole number or an amount that is not money.
  */
 export function parseReceiveQr(content: string | null | undefined, roots: readonly string[] = receiveRoots()): ScannedShop | null {
-  if (!content) return null;
+  if (!content || new TextEncoder().encode(content).length > QR_CAPACITY_BYTES) return null;
   const prefix = roots.filter((r) => r !== '').map((r) => r + ApiManager.RECIVEPAY_PRE_URL).find((p) => content.startsWith(p));
   if (prefix === undefined) return null;
   let query = content.slice(prefix.length);
@@ -57,12 +73,12 @@ export function parseReceiveQr(content: string | null | undefined, roots: readon
   const again = query.indexOf(prefix);
   if (again >= 0) query = query.slice(0, again);
   const values = queryValues(query);
+  if (KEYS.some((key) => keyCount(query, key) > 1)) return null;
   const shopId = values.get('shopId');
   const cashnum = values.get('cashnum');
   const shopTitle = values.get('shopTitle');
   if (shopId === undefined || cashnum === undefined || shopTitle === undefined) return null;
-  if (!WHOLE.test(shopId)) return null;
-  if (cashnum !== '' && !AMOUNT.test(cashnum)) return null;
+  if (!isShopId(shopId) || !isAmount(cashnum)) return null;
   return { shopId, cashnum, shopTitle };
 }
 
@@ -89,8 +105,8 @@ export function readScanRecord(text: string | null | undefined): ScannedShop | n
   const shopId = typeof r.shopId === 'number' && Number.isSafeInteger(r.shopId) && r.shopId >= 0 ? String(r.shopId) : r.shopId;
   const cashnum = r.cashnum ?? '';
   const shopTitle = r.shopTitle ?? '';
-  if (typeof shopId !== 'string' || !WHOLE.test(shopId)) return null;
-  if (typeof cashnum !== 'string' || (cashnum !== '' && !AMOUNT.test(cashnum))) return null;
+  if (typeof shopId !== 'string' || !isShopId(shopId)) return null;
+  if (typeof cashnum !== 'string' || !isAmount(cashnum)) return null;
   if (typeof shopTitle !== 'string') return null;
   return { shopId, cashnum, shopTitle };
 }

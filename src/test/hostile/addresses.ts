@@ -1,0 +1,42 @@
+// Addresses a server record or a description may carry, each with what the app may do with it:
+// 'web' opens as a web page (absolute http or https), 'tel' dials a plain number, 'refused' opens
+// nothing. Shared by the unit tests of the openers and the browser tests of the screens.
+export type AddressKind = 'web' | 'tel' | 'refused';
+
+export const HOSTILE_ADDRESSES: ReadonlyArray<readonly [name: string, address: string, kind: AddressKind]> = [
+  ['an https page', 'https://news.example.test/a/1.html?x=1&y=2#top', 'web'],
+  ['an http page', 'http://news.example.test/a', 'web'],
+  ['an upper-case scheme', 'HTTPS://news.example.test/b', 'web'],
+  ['blanks around a web page', '  https://news.example.test/c  ', 'web'],
+  ['a plain number', 'tel:02163210001', 'tel'],
+  ['a number with separators', 'tel:+86-21-6321-0001', 'tel'],
+  ['javascript:', 'javascript:window.__pwned=1', 'refused'],
+  ['mixed-case javascript:', 'JaVaScRiPt:window.__pwned=1', 'refused'],
+  ['a tab inside the scheme', 'java\tscript:window.__pwned=1', 'refused'],
+  ['a line break inside the scheme', 'java\nscript:window.__pwned=1', 'refused'],
+  ['a control character before the scheme', '\u0001javascript:window.__pwned=1', 'refused'],
+  ['blanks before javascript:', '   javascript:window.__pwned=1', 'refused'],
+  ['javascript: with a web page in its comment', 'javascript://https://news.example.test/%0Awindow.__pwned=1', 'refused'],
+  ['vbscript:', 'vbscript:msgbox(1)', 'refused'],
+  ['mixed-case vbscript:', 'VbScRiPt:msgbox(1)', 'refused'],
+  ['a data: page', 'data:text/html,<script>window.__pwned=1</script>', 'refused'],
+  ['a base64 data: page', 'data:text/html;base64,PHNjcmlwdD53aW5kb3cuX19wd25lZD0xPC9zY3JpcHQ+', 'refused'],
+  ['mixed-case data:', 'DaTa:text/html,x', 'refused'],
+  ['a blob:', 'blob:https://news.example.test/0d1f', 'refused'],
+  ['about:blank', 'about:blank', 'refused'],
+  ['file:', 'file:///etc/passwd', 'refused'],
+  ['intent:', 'intent://scan/#Intent;scheme=zxing;package=com.example.evil;end', 'refused'],
+  ['an app scheme', 'weixin://dl/scan', 'refused'],
+  ['a map app scheme', 'amapuri://route/plan', 'refused'],
+  ['sms:', 'sms:10086?body=x', 'refused'],
+  ['mailto:', 'mailto:a@example.test', 'refused'],
+  ['ftp:', 'ftp://files.example.test/a', 'refused'],
+  ['a dialler code', 'tel:*21*13800000000%23', 'refused'],
+  ['a number with a pause and extension', 'tel:10086,123', 'refused'],
+  ['a tel: holding a script address', 'tel:javascript:window.__pwned=1', 'refused'],
+  ['a scheme-relative address', '//evil.example.test/x', 'refused'],
+  ['a relative path', '/LoginPage', 'refused'],
+  ['a fragment', '#top', 'refused'],
+  ['a backslash address', '\\\\evil.example.test\\x', 'refused'],
+  ['no address', '', 'refused'],
+];
