@@ -22,14 +22,16 @@ async function replaceWith(page: Page, path: string, selector: string, text: str
   await page.evaluate((p) => { (window as unknown as TestWindow).__test.NavigatorUtils.push(p, { replace: true }); }, path);
   // polled every frame: the locator's own backing-off retries would make the corpus slow
   await page.waitForFunction(({ selector, text }) => {
-    const shown = [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility());
+    // a page on its way out is inert and lets taps through, so it does not count
+    const shown = [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility() && !el.closest('[data-stack-leaving]'));
     return shown.length === 1 && shown[0]!.textContent === text;
   }, { selector, text }, { polling: 'raf' });
 }
 
 /** The description's pictures have loaded or failed (their handlers, had any survived, have fired). */
 const settleAndClickAll = (page: Page, selector: string) => page.locator(selector).evaluateAll(async (boxes) => {
-  for (const box of boxes) {
+  // a page on its way out is inert: no member can tap it, and a scripted click there would skip the page's handler
+  for (const box of boxes.filter((b) => !b.closest('[inert]'))) {
     const pending = [...box.querySelectorAll('img')].filter((img) => !img.complete)
       .map((img) => new Promise((done) => { img.addEventListener('load', done); img.addEventListener('error', done); }));
     await Promise.race([Promise.all(pending), new Promise((done) => setTimeout(done, 3000))]);
@@ -102,9 +104,9 @@ test('the shop detail shows hostile texts as text and loads its pictures from th
     shop.img = HOSTILE_ADDRESSES[i % HOSTILE_ADDRESSES.length]![1];
     shop.cont_ids_array = [c.html, HOSTILE_ADDRESSES[(i + 1) % HOSTILE_ADDRESSES.length]![1]];
     await replaceWith(page, `/ShopDetailPage?id=501&n=${i}`, '.shop-title', shop.title);
-    await expect(page.locator('.shop-owner').filter({ visible: true })).toHaveText(`店主：${c.html}`);
+    await expect(page.locator('.tp-stack-page:not([data-stack-leaving]) .shop-owner')).toHaveText(`店主：${c.html}`);
     const found = await pageFaults(page);
-    const pictures = await page.locator('[data-page="ShopDetailPage"] [data-network-image]').evaluateAll((els) => els.map((el) => el.getAttribute('data-network-image') ?? ''));
+    const pictures = await page.locator('.tp-stack-page:not([data-stack-leaving]) [data-page="ShopDetailPage"] [data-network-image]').evaluateAll((els) => els.map((el) => el.getAttribute('data-network-image') ?? ''));
     // an empty address requests nothing
     found.push(...pictures.filter((src) => src !== '' && !src.startsWith(server.url)).map((src) => `picture ${src}`));
     if (found.length > 0) faults.push([c.name, found]);
@@ -114,7 +116,7 @@ test('the shop detail shows hostile texts as text and loads its pictures from th
   // the address goes to the map app as one value, whatever it holds
   shop.address = '南京东路&dname=evil#x';
   await replaceWith(page, '/ShopDetailPage?id=501&n=map', '.shop-title', shop.title);
-  await page.locator('.shop-line').filter({ hasText: '南京东路&dname=evil#x' }).filter({ visible: true }).click();
+  await page.locator('.tp-stack-page:not([data-stack-leaving]) .shop-line').filter({ hasText: '南京东路&dname=evil#x' }).click();
   await expect.poll(async () => (await opened(page)).length).toBeGreaterThan(0);
   const map = new URL((await opened(page))[0]!);
   expect(map.searchParams.getAll('dname')).toEqual([`${shop.province}${shop.city}${shop.county}南京东路&dname=evil#x`]);

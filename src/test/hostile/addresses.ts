@@ -22,6 +22,7 @@ export const HOSTILE_ADDRESSES: ReadonlyArray<readonly [name: string, address: s
   ['a data: page', 'data:text/html,<script>window.__pwned=1</script>', 'refused'],
   ['a base64 data: page', 'data:text/html;base64,PHNjcmlwdD53aW5kb3cuX19wd25lZD0xPC9zY3JpcHQ+', 'refused'],
   ['mixed-case data:', 'DaTa:text/html,x', 'refused'],
+  ['a line break inside data:', 'da\nta:text/html,<script>window.__pwned=1</script>', 'refused'],
   ['a blob:', 'blob:https://news.example.test/0d1f', 'refused'],
   ['about:blank', 'about:blank', 'refused'],
   ['file:', 'file:///etc/passwd', 'refused'],
