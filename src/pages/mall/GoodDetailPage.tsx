@@ -4,7 +4,7 @@
 // title, above a bar with the quantity stepper and the buy button. Loading, the figures, the
 // flash-sale window, the galleries, share and poster are the live page's; the quantity is the
 // page's own, carried into the older SKU sheet and into checkout, and reset to 1 after a purchase.
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { Swiper } from 'antd-mobile';
 import type { GoodsListItemEntity, GoodsListItemMoneylist, GoodsListItemTypelist } from '../../entity/goods';
 import { usePresenter } from '../../mvp/base/usePresenter';
@@ -36,6 +36,7 @@ import { TPScaleImgsView } from '../../widget/TPScaleImgsView';
 import { GoodDetailPresenter } from './GoodDetailPresenter';
 import { legacyUseTimeText, rowHolds } from './goodDetailLogic';
 import { addressText, countType, flashSaleState, isBuyEnabled, isIntegralPay, nextFlashSaleChange, showsPosterLink, type VariantFigures } from './goodsDetailLogic';
+import { onDescriptionClick } from './descriptionLinks';
 import { popShareDialog, toHbShare } from './goodsShareActions';
 import './mall.css';
 
@@ -178,15 +179,6 @@ export function GoodDetailPage({ gid }: { gid?: string }) {
   const onHbShare = () => {
     if (needLogin() || !goodsItem) return;
     toHbShare(goodsItem, gid, posterRef);
-  };
-
-  const onDescriptionClick = (e: MouseEvent<HTMLDivElement>) => {
-    const anchor = (e.target as Element).closest?.('a');
-    if (!anchor) return;
-    e.preventDefault();
-    const link = HtmlUtils.linkOf(anchor);
-    if (link === null) ToastUtils.toast(StringUtils.urlnotinvalidate);
-    else void ApiManager.launchURL(link);
   };
 
   // ---- the column ----

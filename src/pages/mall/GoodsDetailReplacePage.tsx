@@ -5,7 +5,7 @@
 // The buy button follows the flash sale by the clock: the count-down reports its end and the page
 // re-evaluates the window when it next changes, so no other render is needed. Share and poster are
 // offered only once the record has loaded.
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { Swiper } from 'antd-mobile';
 import type { GoodsListItemEntity, GoodsListItemMoneylist, GoodsListItemTypelist } from '../../entity/goods';
 import { usePresenter } from '../../mvp/base/usePresenter';
@@ -35,6 +35,7 @@ import { checkChoice, textOr } from '../../widget/selectsku/skuLogic';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { TPScaleImgsView } from '../../widget/TPScaleImgsView';
 import { GoodDetailPresenter } from './GoodDetailPresenter';
+import { onDescriptionClick } from './descriptionLinks';
 import { popShareDialog, toHbShare } from './goodsShareActions';
 import {
   addressText, countType, flashSaleState, isBuyEnabled, isInShop, isIntegralPay, nextFlashSaleChange,
@@ -198,15 +199,6 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
   const onHbShare = () => {
     if (needLogin() || !goodsItem) return;
     toHbShare(goodsItem, gid, posterRef);
-  };
-
-  const onDescriptionClick = (e: MouseEvent<HTMLDivElement>) => {
-    const anchor = (e.target as Element).closest?.('a');
-    if (!anchor) return;
-    e.preventDefault();
-    const link = HtmlUtils.linkOf(anchor);
-    if (link === null) ToastUtils.toast(StringUtils.urlnotinvalidate);
-    else void ApiManager.launchURL(link);
   };
 
   // ---- sections ----
