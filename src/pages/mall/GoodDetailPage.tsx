@@ -36,7 +36,7 @@ import { TPScaleImgsView } from '../../widget/TPScaleImgsView';
 import { GoodDetailPresenter } from './GoodDetailPresenter';
 import { legacyUseTimeText, rowHolds } from './goodDetailLogic';
 import { addressText, countType, flashSaleState, isBuyEnabled, isIntegralPay, nextFlashSaleChange, showsPosterLink, type VariantFigures } from './goodsDetailLogic';
-import { onDescriptionClick } from './descriptionLinks';
+import { GoodsDescription } from './GoodsDescription';
 import { popShareDialog, toHbShare } from './goodsShareActions';
 import './mall.css';
 
@@ -239,15 +239,7 @@ export function GoodDetailPage({ gid }: { gid?: string }) {
         <ClickItemWidget title={`${StringUtils.usercomment}(${textOr(item.commentNum, '0')})`} cont={StringUtils.lookwhole} contAlignment="end"
           onTap={() => NavigatorUtils.push(routeLink(CommRouter.goodsCommentsListPage, { commentNum: textOr(item.commentNum, '0'), gid: gid ?? '' }))} />
         <div className="mall-od-divider" />
-        {html !== '' && (
-          <div className="mall-gd-html" data-role="description" onClick={onDescriptionClick}
-            dangerouslySetInnerHTML={{ __html: HtmlUtils.sanitizeGoodsHtml(html, ApiManager.IMG_BASE_URL) }} />
-        )}
-        {details.map((p, i) => (
-          <SimpleButton key={i} label={`${StringUtils.bbdetail} ${i + 1}`} onTap={() => openGallery(details, details.indexOf(p))}>
-            <img className="mall-gd-detail-img" src={`${ApiManager.IMG_BASE_URL}${p}`} alt="" loading="lazy" draggable={false} />
-          </SimpleButton>
-        ))}
+        <GoodsDescription html={html} pictures={details} openGallery={openGallery} />
         <div style={{ height: s(66) }} />
       </div>
     );

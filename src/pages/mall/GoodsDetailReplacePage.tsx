@@ -35,7 +35,7 @@ import { checkChoice, textOr } from '../../widget/selectsku/skuLogic';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { TPScaleImgsView } from '../../widget/TPScaleImgsView';
 import { GoodDetailPresenter } from './GoodDetailPresenter';
-import { onDescriptionClick } from './descriptionLinks';
+import { GoodsDescription } from './GoodsDescription';
 import { popShareDialog, toHbShare } from './goodsShareActions';
 import {
   addressText, countType, flashSaleState, isBuyEnabled, isInShop, isIntegralPay, nextFlashSaleChange,
@@ -298,15 +298,7 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
         </div>
         <div className="mall-gd-detail">
           <div className="mall-gd-detail-heading">{StringUtils.bbdetail}</div>
-          {html !== '' && (
-            <div className="mall-gd-html" data-role="description" onClick={onDescriptionClick}
-              dangerouslySetInnerHTML={{ __html: HtmlUtils.sanitizeGoodsHtml(html, ApiManager.IMG_BASE_URL) }} />
-          )}
-          {details.map((p, i) => (
-            <SimpleButton key={i} label={`${StringUtils.bbdetail} ${i + 1}`} onTap={() => openGallery(details, details.indexOf(p))}>
-              <img className="mall-gd-detail-img" src={`${ApiManager.IMG_BASE_URL}${p}`} alt="" loading="lazy" draggable={false} />
-            </SimpleButton>
-          ))}
+          <GoodsDescription html={html} pictures={details} openGallery={openGallery} />
           <div style={{ height: s(66) }} />
         </div>
       </div>
