@@ -1,8 +1,8 @@
 // The size budget of the production build (dist/, after `npm run build`): the entry chunk with
 // the chunks it imports (what the splash needs to paint) and the JavaScript fetched before the
-// shell shows (that, the shell's area module named in the budget and the toolkit's toast that
-// start-up fetches when first idle), in gzip kB (1000 bytes). The limits live in
-// scripts/size-budget.json. Prints the figures; exits 1 when a limit is passed.
+// shell shows (that and the modules the budget names, with their imports: the shell's own module,
+// which the splash fetches ahead; the request layer and the toolkit's toast load after the shell),
+// in gzip kB (1000 bytes). The limits live in scripts/size-budget.json. Prints the figures; exits 1 when a limit is passed.
 //   npx tsx scripts/bundle-size.ts [dist]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -36,14 +36,15 @@ const stopPreview = () => { try { process.kill(-preview.pid!, 'SIGTERM'); } catc
 process.on('SIGINT', () => { stopPreview(); process.exit(130); });
 
 const gzipOf = new Map<string, number>();
-function gzipKiB(url: string): number {
+/** The gzip size in kB (1000 bytes, as the size budget counts) of a file of the build. */
+function gzipKB(url: string): number {
   const name = new URL(url).pathname;
   let size = gzipOf.get(name);
   if (size === undefined) {
     try { size = gzipSync(readFileSync(`dist${name}`)).length; } catch { size = 0; }
     gzipOf.set(name, size);
   }
-  return size / 1024;
+  return size / 1000;
 }
 
 const spread = (xs: number[], digits = 0) => {
@@ -62,13 +63,15 @@ try {
   const runs: Run[] = [];
   for (let run = 0; run < 3; run++) {
     const context = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 360, height: 740 } });
-    // The shell's first frame: the first animation frame after its page is in the document.
+    // The shell's first frame: the first animation frame after its page is in the document, at
+    // the time its callback runs. The frame's own time stamp is not used: after a long task it is
+    // the time the frame was due, which may be before the task that put the shell in.
     await context.addInitScript(() => {
       const w = window as unknown as { __shellFrame?: number };
       new MutationObserver((_m, observer) => {
         if (w.__shellFrame === undefined && document.querySelector('[data-page="MainMenuPage"]')) {
           observer.disconnect();
-          requestAnimationFrame((t) => { w.__shellFrame = t; });
+          requestAnimationFrame(() => { w.__shellFrame = performance.now(); });
         }
       }).observe(document, { childList: true, subtree: true });
     });
@@ -77,25 +80,24 @@ try {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    const jsRequests = new Map<string, string>();
-    let jsBytes = 0;
-    let jsGzip = 0;
-    let shellShown = false;
-    cdp.on('Network.responseReceived', (e) => { if (e.type === 'Script') jsRequests.set(e.requestId, e.response.url); });
-    cdp.on('Network.loadingFinished', (e) => {
-      const url = jsRequests.get(e.requestId);
-      if (!shellShown && url) { jsBytes += e.encodedDataLength; jsGzip += gzipKiB(url); }
-    });
     const start = Date.now();
     await page.goto(base);
     await page.locator('[data-page="MainMenuPage"]').waitFor({ timeout: 30000 });
     await page.waitForFunction(() => (window as unknown as { __shellFrame?: number }).__shellFrame !== undefined);
-    shellShown = true;
     const shellMs = Date.now() - start;
-    const { fcp, delay } = await page.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
-      delay: (window as unknown as { __shellFrame: number }).__shellFrame - (performance.getEntriesByName('splash-timer')[0]?.startTime ?? Number.NaN),
-    }));
+    const { fcp, delay, scripts } = await page.evaluate(() => {
+      const frame = (window as unknown as { __shellFrame: number }).__shellFrame;
+      return {
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
+        delay: frame - (performance.getEntriesByName('splash-timer')[0]?.startTime ?? Number.NaN),
+        // the scripts that had arrived by the shell's first frame
+        scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((r) => /\.js$/.test(new URL(r.name).pathname) && r.responseEnd <= frame)
+          .map((r) => ({ url: r.name, bytes: r.encodedBodySize })),
+      };
+    });
+    const jsBytes = scripts.reduce((n, r) => n + r.bytes, 0);
+    const jsGzip = scripts.reduce((n, r) => n + gzipKB(r.url), 0);
     let home: Run['home'] = null;
     try {
       await page.locator('[data-tab-screen="HomeReplacePage"] [data-home-section]').first().waitFor({ timeout: 15000 });
@@ -111,7 +113,7 @@ try {
         };
       });
     } catch { /* no backend behind the preview: the Home tab draws no sections */ }
-    runs.push({ fcp: Math.round(fcp), jsBytes, jsGzip, jsFiles: jsRequests.size, shellMs, delay, home });
+    runs.push({ fcp: Math.round(fcp), jsBytes, jsGzip, jsFiles: scripts.length, shellMs, delay, home });
     await context.close();
   }
   await browser.close();

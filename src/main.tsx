@@ -8,7 +8,6 @@ import { LoadJsonUtils } from './utils/LoadJsonUtils';
 import { LocationUtils } from './utils/LocationUtils';
 import { LogUtil } from './utils/LogUtil';
 import { PxUtils } from './utils/PxUtils';
-import { ToastUtils } from './utils/ToastUtils';
 import { installTestHooks } from './testHooks';
 import { MyApp } from './MyApp';
 
@@ -36,8 +35,8 @@ export async function main(): Promise<void> {
   await step('location', () => LocationUtils.getInstance());
   createRoot(document.getElementById('root')!).render(<MyApp />);
   await step('status bar', () => statusBar.impl.setTransparentLight());
-  // The toast's code is fetched once the first screen is up, so the first toast does not wait.
-  void ToastUtils.preload();
+  // The toast's code is fetched when idle once the shell is up (MainMenuPage), not during the
+  // splash: it is no part of the shell's first frame.
 }
 
 void main();

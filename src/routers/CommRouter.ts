@@ -47,6 +47,7 @@ export function lazyScreen(load: () => Promise<AreaModule>, exportName: string):
 }
 
 const mainArea = () => import('../pages/main/index.ts');
+const shellScreen = () => import('../pages/main/shell.ts');
 const reviewScreens = () => import('../pages/mall/ReviewScreens.ts');
 const mallArea = () => import('../pages/mall/index.ts');
 const loginScreens = () => import('../pages/my/LoginScreens.ts');
@@ -152,7 +153,7 @@ export class CommRouter implements IRouterProvider {
   [CommRouter.loginPage, [], lazyScreen(loginScreens, 'LoginPage')], // my
   [CommRouter.registerPage, [], lazyScreen(loginScreens, 'RegisterPage')], // my
   [CommRouter.forgetPasswordPage, [], lazyScreen(loginScreens, 'ForgetPasswordPage')], // my
-  [CommRouter.mainMenuPage, [], lazyScreen(mainArea, 'MainMenuPage')], // main
+  [CommRouter.mainMenuPage, [], lazyScreen(shellScreen, 'MainMenuPage')], // main
   [CommRouter.scanResultPage, ['result=', 'isIntegralpayStr'], lazyScreen(walletArea, 'ScanResultPage')], // wallet
   [CommRouter.outLineShopTypeTypePage, ['title='], lazyScreen(shopArea, 'OutLineShopTypeTypePage')], // shop
   [CommRouter.myOrderPage, [], lazyScreen(orderArea, 'MyOrderPage')], // order

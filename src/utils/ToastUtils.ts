@@ -32,8 +32,9 @@ function announce(msg: string, duration: number): void {
 }
 
 // The toolkit's toast and its spring animation are a large part of the toolkit and the splash never
-// needs them: they load on demand, and start-up asks for them when the main thread is first idle so
-// the first toast does not wait. A message given before they arrive is shown when they do.
+// needs them: they load on demand, and the shell asks for them when the main thread is first idle
+// after it shows, so the first toast does not wait. A message given before they arrive is shown
+// when they do.
 type ToastKit = typeof ToolkitToast;
 let toastKit: ToastKit | null = null;
 let toastKitLoading: Promise<ToastKit> | null = null;
@@ -55,7 +56,7 @@ export function isTokenError(code: number | null | undefined): boolean {
 }
 
 export class ToastUtils {
-  /** Fetches the toast's code ahead of the first message; start-up calls it when idle. */
+  /** Fetches the toast's code ahead of the first message; the shell calls it when idle. */
   static preload(): Promise<void> {
     return loadToastKit().then(() => undefined, () => undefined);
   }

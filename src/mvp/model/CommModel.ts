@@ -1,7 +1,8 @@
 // The presenters' one way to the server. `type` is the data the caller wants back, as a value
 // (TypeScript types vanish at run time): a record class, `String`, `BaseEntity` for no data, or
 // undefined (checkout and payment calls, which take a text data or none).
-import { NetUtils, type ErrorHandler } from '../../net/NetUtils';
+import type { ErrorHandler } from '../../net/NetUtils';
+import { post } from '../../net/requestLayer';
 import type { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
 import type { RecordReader } from '../../entity/read';
@@ -27,7 +28,7 @@ export class CommModel {
     onSuccess: Success<never> | undefined,
     form: RequestForm,
   ): void {
-    NetUtils.post<unknown>(path, {
+    post<unknown>(path, {
       params: form,
       type,
       onSuccess: (code, msg, data) => { onSuccess?.(code, msg, data as never); },
@@ -48,7 +49,7 @@ export class CommModel {
     form: RequestForm,
     options: ListOptions = {},
   ): void {
-    NetUtils.post<unknown>(path, {
+    post<unknown>(path, {
       params: form,
       type,
       onSuccessList: (code, msg, list) => { onSuccessList?.(code, msg, list as never[]); },

@@ -1,6 +1,6 @@
 // The shell: three tabs kept alive side by side, the profile refresh, the version check, the
 // double back-key exit, and the one place that logs the member out on "TOKENINVALIDATE".
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
@@ -12,6 +12,7 @@ import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { useBackKey } from '../../routers/router';
 import { TO_LEAD_NEWS, TO_NEWS_FLASH, eventBus } from '../../utils/eventbus';
+import { afterNextPaint, whenIdle } from '../../utils/idle';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { profileWrites, writeMemberState } from '../../utils/memberState';
@@ -46,7 +47,10 @@ export function MainMenuPage() {
   const localBuild = useRef<string>('');
   // A version reply that came before the build number waits for it.
   const pendingVersion = useRef<VersionEntity | null>(null);
-  const [tabs] = useState(() => tabScreens.map((make) => make()));
+  // The tabs' code, and the opening requests with the request layer's, are asked for once the
+  // shell's first frame is painted: asking puts a preload link per module into the page, work that
+  // would hold the frame back (the tabs drew nothing before their code came anyway).
+  const [tabs, setTabs] = useState<ReactNode[] | null>(null);
 
   const checkVersion = () => {
     const data = pendingVersion.current;
@@ -73,16 +77,21 @@ export function MainMenuPage() {
   const presenter = usePresenter(() => new MainMenuPresenter(), view);
 
   useEffect(() => {
-    if (ApiManager.isLogin() && SpUtils.getInt(Constant.isShop, -1) === -1) presenter.useruserInfo(new RequestForm());
+    const opening = afterNextPaint(() => {
+      setTabs(tabScreens.map((make) => make()));
+      if (ApiManager.isLogin() && SpUtils.getInt(Constant.isShop, -1) === -1) presenter.useruserInfo(new RequestForm());
+      const form = new RequestForm();
+      form.append('access_token', ApiManager.access_token);
+      presenter.commongetVersion(form);
+      // fetched ahead of the first toast, after the shell's first frame rather than with it
+      whenIdle(() => void ToastUtils.preload());
+    });
     appInfo.impl.getInfo().then((info) => {
       localBuild.current = orZero(info.buildNumber);
       refresh((n) => n + 1);
       LogUtil.e(appInfoLine(info));
       checkVersion();
     }).catch((e) => LogUtil.e(`app info unavailable: ${e instanceof Error ? e.message : String(e)}`));
-    const form = new RequestForm();
-    form.append('access_token', ApiManager.access_token);
-    presenter.commongetVersion(form);
 
     const sub = eventBus.on('TOKENINVALIDATE', () => {
       if (!tokenFlag.current) return;
@@ -102,7 +111,7 @@ export function MainMenuPage() {
       })();
     });
     const tabEvents = ([TO_NEWS_FLASH, TO_LEAD_NEWS] as const).map((e) => eventBus.on(e, () => setCurrentIndex(2)));
-    return () => { sub.cancel(); tabEvents.forEach((s) => s.cancel()); };
+    return () => { opening(); sub.cancel(); tabEvents.forEach((s) => s.cancel()); };
     // the opening steps run once per shell
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -121,10 +130,10 @@ export function MainMenuPage() {
   return (
     <div data-page="MainMenuPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        {tabs.map((tab, i) => (
+        {tabScreens.map((_, i) => (
           <div key={i} data-tab-index={i} hidden={i !== currentIndex}
             style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === currentIndex ? 'block' : 'none' }}>
-            {tab}
+            {tabs?.[i]}
           </div>
         ))}
       </div>

@@ -1,0 +1,40 @@
+// The request layer (axios, the interceptors, the reply readers and the record dispatcher with
+// every record) is a good part of the shell's code and neither the splash nor the shell's first
+// frame needs it: it loads at the first request. A request made before it arrives is sent when it
+// does; once it is in, requests go straight through, in the caller's own step as before.
+import type { RequestOptions } from './NetUtils';
+import { LogUtil } from '../utils/LogUtil';
+
+type RequestLayer = typeof import('./NetUtils');
+
+// What ExceptionHandle gives a socket failure: a layer that cannot be fetched is the network failing.
+const NETWORK_CODE = 1002;
+const NETWORK_TEXT = '网络异常，请检查你的网络！';
+
+let layer: RequestLayer | null = null;
+let loading: Promise<RequestLayer> | null = null;
+
+/** The request layer's module, fetched once; a failed fetch is tried again at the next request. */
+export function loadRequestLayer(): Promise<RequestLayer> {
+  loading ??= import('./NetUtils').then((m) => {
+    layer = m;
+    return m;
+  }, (e: unknown) => {
+    loading = null;
+    throw e;
+  });
+  return loading;
+}
+
+/** NetUtils.post through the lazily loaded layer: exactly one of the caller's handlers runs. */
+export function post<T>(path: string, options: RequestOptions<T>): void {
+  if (layer) {
+    layer.NetUtils.post<T>(path, options);
+    return;
+  }
+  loadRequestLayer().then((m) => m.NetUtils.post<T>(path, options), (e: unknown) => {
+    LogUtil.e(`request layer not loaded: ${e instanceof Error ? e.message : String(e)}`);
+    if (options.onError) options.onError(NETWORK_CODE, NETWORK_TEXT);
+    else LogUtil.e(`接口请求异常： code: ${NETWORK_CODE}, mag: ${NETWORK_TEXT}`);
+  });
+}
