@@ -62,7 +62,12 @@ try {
   type Run = { fcp: number; jsBytes: number; jsGzip: number; jsFiles: number; shellMs: number; delay: number; home: { files: string[]; bytes: number; ms: number } | null };
   const runs: Run[] = [];
   for (let run = 0; run < 3; run++) {
-    const context = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 360, height: 740 } });
+    // Location allowed, as on a phone where the member said yes: a refused permission toasts on
+    // the splash, and that toast fetches the toolkit's toast code (about 27 kB gzip) before the shell.
+    const context = await browser.newContext({
+      ...devices['Pixel 5'], viewport: { width: 360, height: 740 },
+      permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 },
+    });
     // The shell's first frame: the first animation frame after its page is in the document, at
     // the time its callback runs. The frame's own time stamp is not used: after a long task it is
     // the time the frame was due, which may be before the task that put the shell in.

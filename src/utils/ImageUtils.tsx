@@ -159,7 +159,25 @@ export function FileImage({ file, width, height }: FileImageProps) {
     style={{ ...imgStyle('cover', width, height), visibility: failed ? 'hidden' : undefined }} />;
 }
 
+// Pictures fetched ahead, held so that they stay decoded until their screen shows them.
+const preloaded = new Map<string, HTMLImageElement>();
+
 export class ImageUtils {
+  /** Fetches and decodes packaged pictures ahead of the screen that shows them; a failure is ignored. */
+  static preloadAssets(paths: readonly string[]): Promise<void> {
+    if (typeof Image === 'undefined') return Promise.resolve();
+    return Promise.all(paths.map((path) => {
+      const url = assetUrl(path);
+      let img = preloaded.get(url);
+      if (!img) {
+        img = new Image();
+        img.src = url;
+        preloaded.set(url, img);
+      }
+      return typeof img.decode === 'function' ? img.decode().catch(() => undefined) : undefined;
+    })).then(() => undefined);
+  }
+
   static loadNetworkImage(url: string | null | undefined, options: { fit?: ImageFit; height?: number; key?: string; placeholder?: string; radius?: Radius; width?: number } = {}): ReactElement {
     LogUtil.e(String(url ?? ''));
     const { key, ...rest } = options;

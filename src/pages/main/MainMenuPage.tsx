@@ -24,6 +24,7 @@ import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { offerUpgrade } from '../../widget/UpgradeDialog';
 import { MainMenuPresenter, type MainMenuView } from './MainMenuPresenter';
 import { BackExit, isNewerVersion } from './mainMenuLogic';
+import { TAB_ICONS } from './shellPictures';
 import { tabScreens } from './tabScreens';
 
 // Whether a token error has logged the member out and nobody has logged in since. The logout
@@ -33,15 +34,9 @@ let sessionEnded = false;
 
 const SELECTED = '#FD371D';
 const UNSELECTED = '#767C8F';
-const ICONS: Array<[string, string]> = [
-  ['assets/images/home_unselected.png', 'assets/images/home_selected.png'],
-  ['assets/images/recepayment_unselected.png', 'assets/images/recepayment_selected.png'],
-  ['assets/images/my_unselected.png', 'assets/images/my_selected.png'],
-];
 
 export function MainMenuPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [, refresh] = useState(0);
   const tokenFlag = useRef(true);
   const backExit = useRef(new BackExit());
   const localBuild = useRef<string>('');
@@ -87,8 +82,8 @@ export function MainMenuPage() {
       whenIdle(() => void ToastUtils.preload());
     });
     appInfo.impl.getInfo().then((info) => {
+      // a ref, read by the version check alone: nothing to draw again
       localBuild.current = orZero(info.buildNumber);
-      refresh((n) => n + 1);
       LogUtil.e(appInfoLine(info));
       checkVersion();
     }).catch((e) => LogUtil.e(`app info unavailable: ${e instanceof Error ? e.message : String(e)}`));
@@ -145,7 +140,7 @@ export function MainMenuPage() {
               onClick={() => setCurrentIndex(i)}
               style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${s(6)}px 0 ${s(4)}px`, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}>
               <span style={{ width: s(21), height: s(21), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                {ImageUtils.loadAssetImage(ICONS[i][selected ? 1 : 0], { width: s(20), height: s(20) })}
+                {ImageUtils.loadAssetImage(TAB_ICONS[i][selected ? 1 : 0], { width: s(20), height: s(20) })}
               </span>
               <span style={{ fontSize: s(10), paddingTop: s(5), color: selected ? SELECTED : UNSELECTED, lineHeight: 1 }}>{title}</span>
             </div>

@@ -8,6 +8,7 @@ import { ImageUtils } from '../../utils/ImageUtils';
 import { whenIdle } from '../../utils/idle';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
+import { FIRST_FRAME_PICTURES } from './shellPictures';
 
 export const SPLASH_MS = 3000;
 
@@ -34,8 +35,12 @@ export function SplashPage() {
     }).catch(() => undefined);
     // start the fade on the next frame so the transition runs from 0
     const frame = requestAnimationFrame(() => setOpacity(1));
-    // The shell's code arrives while the logo fades in, so the shell shows as the timer ends.
-    whenIdle(() => void CommRouter.preload(CommRouter.mainMenuPage));
+    // The shell's code and its bar's pictures arrive while the logo fades in, so the shell shows
+    // as the timer ends.
+    whenIdle(() => {
+      void CommRouter.preload(CommRouter.mainMenuPage);
+      void ImageUtils.preloadAssets(FIRST_FRAME_PICTURES);
+    });
     const done = setTimeout(() => {
       // read by the start-up measurement (scripts/measure-startup.ts)
       performance.mark('splash-timer');
