@@ -1,8 +1,12 @@
 // JS heap over cycles of 20 pages pushed and popped, on the test build (it has window.__test to
 // push pages by route) against the demo backend: after each cycle the heap is collected twice and
-// its used size read; growth from cycle 1 to the last is what a leak would show. 3 runs.
+// its used size read; growth from cycle 1 to the last is what a leak would show. 3 runs. Each
+// cycle also prints what the app itself holds: bus subscriptions, elements in the document,
+// page-stack entries.
 //   npx vite build --mode e2e && npx tsx scripts/measure-heap.ts
 // PREVIEW_PORT (default 5317) serves OUT_DIR (default dist-e2e), DEMO_PORT (default PREVIEW_PORT + 1) the backend.
+// JIT=off runs the page without V8's optimising compilers: the heap counts compiled code, which
+// grows for many cycles as more functions get hot, so this shows what the app's objects retain.
 import { chromium, devices } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 
@@ -10,6 +14,7 @@ const PORT = Number(process.env.PREVIEW_PORT ?? 5317);
 const DEMO_PORT = Number(process.env.DEMO_PORT ?? PORT + 1);
 const OUT_DIR = process.env.OUT_DIR ?? 'dist-e2e';
 const CYCLES = 6;
+const JIT_OFF = process.env.JIT === 'off';
 const PAGES = ['/CommSingleInputPage?title=昵称&cont=a', '/LoginPage', '/GoodsDetailReplacePage?gid=1101', '/MyCashPage?money=1.00', '/GoodTypeListPage?id=1&title=x', '/ShopCarPage', '/CommOrderListPage?stat=2&title=待收货', '/WithDrawRecordPage', '/RegisterPage', '/MyIntegralPage?money=0.00'];
 
 function chromiumPath(): string {
@@ -37,7 +42,7 @@ process.on('SIGINT', () => { stop(); process.exit(130); });
 
 try {
   for (let i = 0; i < 100 && !((await answers(base)) && (await answers(demo))); i++) await new Promise((r) => setTimeout(r, 200));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--js-flags=--expose-gc'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', `--js-flags=--expose-gc${JIT_OFF ? ' --no-opt --no-maglev --no-sparkplug' : ''}`] });
   const growth: number[] = [];
   for (let run = 0; run < 3; run++) {
     const context = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 360, height: 740 } });
@@ -50,6 +55,7 @@ try {
     await page.goto(base);
     await page.locator('[data-page="MainMenuPage"]').waitFor({ timeout: 30000 });
     const used: number[] = [];
+    const held: string[] = [];
     for (let cycle = 0; cycle < CYCLES; cycle++) {
       for (let i = 0; i < 20; i++) {
         await page.evaluate((p) => (window as unknown as { __test: { NavigatorUtils: { push(p: string): void } } }).__test.NavigatorUtils.push(p), PAGES[i % PAGES.length]);
@@ -64,15 +70,20 @@ try {
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
       used.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+      held.push(await page.evaluate(() => {
+        const bus = (window as unknown as { __test: { eventBus: { listenerCount: number } } }).__test.eventBus.listenerCount;
+        return `${bus}/${document.getElementsByTagName('*').length}/${document.querySelectorAll('[data-stack-entry]').length}`;
+      }));
     }
     console.log(`run ${run + 1}: heap after each cycle (MB) ${used.map((u) => (u / 1e6).toFixed(2)).join(', ')}`);
+    console.log(`  bus subscriptions/elements/stack entries after each cycle: ${held.join(', ')}`);
     // the first cycle loads every area's code; growth is counted from there
     growth.push((used[used.length - 1] - used[0]) / 1e6 / (CYCLES - 1));
     await context.close();
   }
   await browser.close();
   const s = [...growth].sort((a, b) => a - b);
-  console.log(`growth per cycle after the first (MB): min ${s[0].toFixed(3)} / median ${s[1].toFixed(3)} / max ${s[2].toFixed(3)}`);
+  console.log(`growth per cycle after the first (MB${JIT_OFF ? ', optimising compilers off' : ''}): min ${s[0].toFixed(3)} / median ${s[1].toFixed(3)} / max ${s[2].toFixed(3)}`);
 } finally {
   stop();
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { location, wgs84ToGcj02 } from './location';
 
 describe('wgs84ToGcj02', () => {
@@ -33,6 +33,56 @@ describe('browser location port', () => {
       expect(fix.accuracy).toBe(30);
     } finally {
       if (original) Object.defineProperty(navigator, 'geolocation', original);
+      else delete (navigator as unknown as Record<string, unknown>).geolocation;
+    }
+  });
+});
+
+describe('browser location permission', () => {
+  // a fresh module each time: the page's one permission status is kept by the module
+  async function freshPort() {
+    vi.resetModules();
+    return (await import('./location')).location;
+  }
+  const originalPermissions = Object.getOwnPropertyDescriptor(navigator, 'permissions');
+  afterEach(() => {
+    if (originalPermissions) Object.defineProperty(navigator, 'permissions', originalPermissions);
+    else delete (navigator as unknown as Record<string, unknown>).permissions;
+  });
+  function stubPermissions(query: () => Promise<{ state: PermissionState }>) {
+    Object.defineProperty(navigator, 'permissions', { configurable: true, value: { query } });
+  }
+
+  it('asks the browser for the status once and reads its current state at every request', async () => {
+    const status = { state: 'granted' as PermissionState };
+    const query = vi.fn(async () => status);
+    stubPermissions(query);
+    const port = await freshPort();
+    expect(await port.impl.requestPermission()).toBe(true);
+    status.state = 'denied';
+    expect(await port.impl.requestPermission()).toBe(false);
+    expect(await port.impl.requestPermission()).toBe(false);
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a failed query', async () => {
+    const query = vi.fn()
+      .mockRejectedValueOnce(new TypeError('no such permission'))
+      .mockResolvedValue({ state: 'granted' });
+    stubPermissions(query);
+    const originalGeo = Object.getOwnPropertyDescriptor(navigator, 'geolocation');
+    // the first request falls back to a fix, which the member refuses
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: { getCurrentPosition: (_ok: PositionCallback, fail: PositionErrorCallback) => fail({ code: 1 } as GeolocationPositionError) },
+    });
+    try {
+      const port = await freshPort();
+      expect(await port.impl.requestPermission()).toBe(false);
+      expect(await port.impl.requestPermission()).toBe(true);
+      expect(query).toHaveBeenCalledTimes(2);
+    } finally {
+      if (originalGeo) Object.defineProperty(navigator, 'geolocation', originalGeo);
       else delete (navigator as unknown as Record<string, unknown>).geolocation;
     }
   });

@@ -88,11 +88,26 @@ function browserFix(options: PositionOptions): Promise<GeolocationPosition> {
   });
 }
 
+// One permission status per page: its state follows the member's choice as it changes, and the
+// browser keeps every status it hands out alive as long as the page lives, so a query per request
+// would pile them up. A failed query is asked again next time.
+let geolocationStatus: Promise<PermissionStatus | undefined> | null = null;
+
+function geolocationPermission(): Promise<PermissionStatus | undefined> {
+  geolocationStatus ??= Promise.resolve()
+    .then(() => navigator.permissions?.query({ name: 'geolocation' }))
+    .catch((e: unknown) => {
+      geolocationStatus = null;
+      throw e;
+    });
+  return geolocationStatus;
+}
+
 export const location = port<LocationPort>('location', {
   web: {
     requestPermission: async () => {
       try {
-        const status = await navigator.permissions?.query({ name: 'geolocation' });
+        const status = await geolocationPermission();
         if (status?.state === 'granted') return true;
         if (status?.state === 'denied') return false;
       } catch { /* no permissions API: ask through a fix */ }

@@ -55,11 +55,15 @@ describe('eventBus', () => {
       useBusEvent('ADDRESSREFRESH', () => setN(n + 1));
       return <span>heard {n}</span>;
     }
+    const before = eventBus.listenerCount;
     const view = render(<Listener />);
+    expect(eventBus.listenerCount).toBe(before + 1);
     await act(async () => { eventBus.fire('ADDRESSREFRESH'); await settle(); });
     await act(async () => { eventBus.fire('ADDRESSREFRESH'); await settle(); });
     expect(view.getByText('heard 2')).toBeTruthy();
     view.unmount();
+    // a closed screen leaves no subscription behind
+    expect(eventBus.listenerCount).toBe(before);
     const spy = vi.fn();
     const probe = eventBus.onAny(spy);
     eventBus.fire('ADDRESSREFRESH');

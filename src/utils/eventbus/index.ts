@@ -32,6 +32,11 @@ class EventBus {
   private queue: Delivery[] = [];
   private flushScheduled = false;
 
+  /** The live subscriptions (the heap measurement checks that closed screens leave none behind). */
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+
   /** Subscribes to one event; the handler gets the payload given to `fire`. */
   on<E extends BusEvent>(event: E, handler: BusHandler<E>): Subscription {
     return this.add({ event, handler: handler as (payload: unknown) => void, cancelled: false });
