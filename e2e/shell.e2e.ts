@@ -132,8 +132,12 @@ for (const [name, prefs] of [['"isShop" is stored', 'stored'], ['nobody is logge
     await toShell(page, () => app.open('/', { prefs: seeded }));
     await expect.poll(() => server.forms('common/getVersion').length).toBe(1);
     // only the Receive/Pay tab's own refresh (every logged-in shell makes it); the Me tab's loads come
-    // with the withdrawal settings, and the shell sends none of its own
+    // with the withdrawal settings, and the shell sends none of its own. The tabs load their code
+    // after the shell's first frame, so their requests are waited for, then a shell refresh would come.
+    const others = () => server.forms('user/userInfo').length - server.forms('moneyapp/txConfig').length;
+    if (prefs === 'stored') await expect.poll(() => server.forms('moneyapp/txConfig').length).toBe(1);
+    await expect.poll(others).toBe(prefs === 'stored' ? 1 : 0);
     await page.waitForTimeout(500);
-    expect(server.forms('user/userInfo').length - server.forms('moneyapp/txConfig').length).toBe(prefs === 'stored' ? 1 : 0);
+    expect(others()).toBe(prefs === 'stored' ? 1 : 0);
   });
 }
