@@ -7,7 +7,7 @@ import type { DemoServer } from '../demo-server/core.ts';
 import { toCents } from '../demo-server/money.ts';
 import { beijingTime } from '../demo-server/seed/orders.ts';
 import { lastSmsCode } from '../demo-server/endpoints/account.ts';
-import { expect, field, loggedIn, openOver, type App, type TestWindow } from './fixtures';
+import { cameraGives, expect, field, loggedIn, openOver, type App } from './fixtures';
 import { checkoutBuy, choose, openGoods, openSheet, ordersOf, PAY_PASSWORD } from './buy-helpers';
 
 /** A step between the confirm and what it sends. */
@@ -124,21 +124,6 @@ const checkout = (name: string, gid: number, chip: string, payLabel: string | un
 
 const payLink = (cashnum: string) =>
   `/ScanResultPage?result=${encodeURIComponent(JSON.stringify({ shopId: '10002', cashnum, shopTitle: '建国鲜果铺' }))}&isIntegralpayStr=false`;
-
-/** Photos the fake camera hands over: a small PNG drawn in the page. */
-const cameraGives = (page: Page) => page.evaluate(() => {
-  const w = window as unknown as TestWindow;
-  w.__platform.camera.fake({
-    takePhoto: async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 60; canvas.height = 40;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#3a8';
-      ctx.fillRect(0, 0, 60, 40);
-      return new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
-    },
-  });
-});
 
 const paidInShop = (server: DemoServer) => {
   const me = member(server, MEMBER);

@@ -120,6 +120,28 @@ export async function toShell(page: Page, open: () => Promise<void>, during?: ()
   await expect(page.locator('[data-page="MainMenuPage"]')).toBeVisible();
 }
 
+/**
+ * Fakes the camera: each photo a small PNG drawn in the page (each in its own colour), padded to
+ * `bytes` when given, the calls in window.__photos; the compressor hands back the first 1000 bytes
+ * (window.__compressed).
+ */
+export const cameraGives = (page: Page, bytes = 0) => page.evaluate(async (size) => {
+  const w = window as unknown as TestWindow;
+  let shot = 0;
+  w.__photos = w.__platform.camera.fake({
+    takePhoto: async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 60; canvas.height = 40;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = `hsl(${(shot++ * 47) % 360},70%,60%)`;
+      ctx.fillRect(0, 0, 60, 40);
+      const png = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
+      return size === 0 ? png : new Blob([png, new Uint8Array(size - png.size)], { type: 'image/png' });
+    },
+  });
+  w.__compressed = w.__platform.imageCompressor.fake({ compress: async (b: Blob) => b.slice(0, 1000, b.type) });
+}, bytes);
+
 /** A finger pull-down from the top of the shown list frame (touch events through the browser's input). */
 export async function pullDown(page: Page) {
   await page.locator('.tp-refresh-frame').filter({ visible: true }).evaluate((el) => { el.scrollTop = 0; });

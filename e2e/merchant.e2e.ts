@@ -1,7 +1,7 @@
 // The merchant's order screens and the payer's offline orders against the demo backend: the menu's
 // gate, shipping from the online list and from the detail (and backing out of each), the payer's
 // refused voucher sent again with kept and new pictures, and the shop's offline orders.
-import { test, expect, consoleLines, loggedIn as login, openOver, pressBack, type App, type TestWindow } from './fixtures';
+import { test, expect, cameraGives, consoleLines, loggedIn as login, openOver, pressBack, type App, type TestWindow } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import type { DemoServer } from '../demo-server/core.ts';
 
@@ -218,23 +218,6 @@ test.describe('offline orders', () => {
   const rows = (page: Page, name: string) => screen(page, name).locator('[data-order-id]');
   const rowOf = (page: Page, id: number) => screen(page, 'OutLineListPage').locator(`[data-order-id="${id}"]`);
   const color = (l: Locator) => l.evaluate((e) => getComputedStyle(e).color);
-
-  /** Photos the fake camera hands over: a small PNG drawn in the page, padded to `bytes` when given. */
-  const cameraGives = (page: Page, bytes = 0) => page.evaluate(async (size) => {
-    const w = window as unknown as TestWindow;
-    w.__photos = w.__platform.camera.fake({
-      takePhoto: async () => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 60; canvas.height = 40;
-        const ctx = canvas.getContext('2d')!;
-        ctx.fillStyle = '#3a8';
-        ctx.fillRect(0, 0, 60, 40);
-        const png = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
-        return size === 0 ? png : new Blob([png, new Uint8Array(size - png.size)], { type: 'image/png' });
-      },
-    });
-    w.__compressed = w.__platform.imageCompressor.fake({ compress: async (b: Blob) => b.slice(0, 1000, b.type) });
-  }, bytes);
 
   test('the payer\'s list: review states in their colours, the refused row\'s reason and re-submission', async ({ app, page, server }) => {
     await openOver(app, '/OutLineListPage', { prefs: prefsOf(server, MEMBER) });

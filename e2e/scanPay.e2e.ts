@@ -1,7 +1,7 @@
 // Scan-to-pay against the demo backend: balance, coupons with voucher photos, Alipay paid,
 // cancelled and paid-but-unconfirmed, a double tap that must charge once, and damaged links.
 import type { Page } from '@playwright/test';
-import { test, expect, consoleLines, heard, loggedIn, openOver, type App, type TestWindow as W } from './fixtures';
+import { test, expect, cameraGives, consoleLines, heard, loggedIn, openOver, type App, type TestWindow as W } from './fixtures';
 import type { DemoServer } from '../demo-server/core.ts';
 
 const MERCHANT = 10002;
@@ -35,24 +35,6 @@ async function expectPaidAndListed(app: App) {
   await expect(screen(app.page)).toHaveCount(0);
   expect(await heard(app.page)).toEqual(['ORDERSUCCESS']);
 }
-
-/** Photos the fake camera hands over, each a small PNG drawn in the page (or `bytes` long). */
-const cameraGives = (page: Page, bytes = 0) => page.evaluate(async (size) => {
-  const w = window as unknown as W;
-  w.__photos = w.__platform.camera.fake({
-    takePhoto: async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 60; canvas.height = 40;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = `hsl(${Math.random() * 360},70%,60%)`;
-      ctx.fillRect(0, 0, 60, 40);
-      const png = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
-      if (size === 0) return png;
-      return new Blob([png, new Uint8Array(size - png.size)], { type: 'image/png' });
-    },
-  });
-  w.__compressed = w.__platform.imageCompressor.fake({ compress: async (b: Blob) => b.slice(0, 1000, b.type) });
-}, bytes);
 
 test('a code with an amount pays it from the balance after the pay password, once for a double tap', async ({ app, server, page }) => {
   const lines = consoleLines(page);
