@@ -7,8 +7,9 @@
 //
 // Starts its own dev server in e2e mode (harness routes on), then drives touch scroll gestures
 // through the browser's input pipeline and records requestAnimationFrame intervals.
-import { spawn, execSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './ensure-browser.ts';
 
 function arg(name: string, fallback: number): number {
   const i = process.argv.indexOf(`--${name}`);
@@ -20,14 +21,6 @@ const rate = arg('rate', 4);
 const port = arg('port', 5213);
 const cardArg = process.argv.indexOf('--card');
 const card = cardArg > 0 ? process.argv[cardArg + 1] : '';
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try { return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim(); } catch { /* next */ }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROME_PATH');
-}
 
 async function waitForServer(url: string, ms: number) {
   const end = Date.now() + ms;

@@ -8,6 +8,7 @@
 // address instead and the time is counted from the navigation's start (a cold open: app boot,
 // the detail chunk, the record and the picture).
 import { chromium, devices } from '@playwright/test';
+import { chromiumPath } from './ensure-browser.ts';
 import { execSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,14 +18,6 @@ import { createDemoServer } from '../demo-server/core.ts';
 const PORT = Number(process.env.PREVIEW_PORT ?? 5307);
 const OUT = 'dist-measure';
 const RUNS = 5;
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try { return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim(); } catch { /* next */ }
-  }
-  throw new Error('No Chromium found: set CHROME_PATH');
-}
 
 const server = await createDemoServer();
 execSync(`npx vite build --outDir ${OUT} --emptyOutDir`, { stdio: 'ignore', env: { ...process.env, VITE_SERVER_ROOT: server.url } });

@@ -8,6 +8,7 @@
 // JIT=off runs the page without V8's optimising compilers: the heap counts compiled code, which
 // grows for many cycles as more functions get hot, so this shows what the app's objects retain.
 import { chromium, devices } from '@playwright/test';
+import { chromiumPath } from './ensure-browser.ts';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 
 const PORT = Number(process.env.PREVIEW_PORT ?? 5317);
@@ -16,14 +17,6 @@ const OUT_DIR = process.env.OUT_DIR ?? 'dist-e2e';
 const CYCLES = 6;
 const JIT_OFF = process.env.JIT === 'off';
 const PAGES = ['/CommSingleInputPage?title=昵称&cont=a', '/LoginPage', '/GoodsDetailReplacePage?gid=1101', '/MyCashPage?money=1.00', '/GoodTypeListPage?id=1&title=x', '/ShopCarPage', '/CommOrderListPage?stat=2&title=待收货', '/WithDrawRecordPage', '/RegisterPage', '/MyIntegralPage?money=0.00'];
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try { return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim(); } catch { /* next */ }
-  }
-  throw new Error('No Chromium found: set CHROME_PATH');
-}
 
 async function answers(url: string): Promise<boolean> {
   try { await fetch(url); return true; } catch { return false; }
