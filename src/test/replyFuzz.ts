@@ -203,8 +203,8 @@ export interface Mutation {
   readonly ok: boolean | 'either';
 }
 
-function mutateKey(spec: KeySpec, base: JObj, rng: Rng, depth: number): Mutation[] {
-  const { key, kind } = spec;
+function mutateKey(entry: KeySpec, base: JObj, rng: Rng, depth: number): Mutation[] {
+  const { key, kind } = entry;
   const at = (label: string, value: JVal, ok: boolean | 'either') => ({ label: `${key}: ${label}`, data: setKey(base, key, value), ok });
   const out: Mutation[] = [];
   for (const w of wrongValues(kind)) out.push(at(`wrong type ${catOf(w)} ${write(w).slice(0, 12)}`, w, false));
@@ -243,7 +243,7 @@ function mutateKey(spec: KeySpec, base: JObj, rng: Rng, depth: number): Mutation
 /** Every mutation of `base` (a valid object of `type`): per key, and of the whole object. */
 export function recordMutations(type: RecordReader<unknown>, base: JObj, rng: Rng, depth = 0): Mutation[] {
   const out: Mutation[] = [];
-  for (const spec of keysOf(type)) out.push(...mutateKey(spec, base, rng, depth));
+  for (const entry of keysOf(type)) out.push(...mutateKey(entry, base, rng, depth));
   const own = new Set(keysOf(type).map((s) => s.key));
   const extra = EXTRA_KEYS.filter(([k]) => !own.has(k));
   out.push({ label: 'extra keys', data: new JObj([...extra, ...base.entries, ...extra]), ok: true });
