@@ -26,6 +26,22 @@ describe('LogUtil', () => {
     expect(masked).toContain(MASK);
   });
 
+  it('holds lines until released, then writes them masked, split and in their order', () => {
+    let release: () => void = () => undefined;
+    LogUtil.holdUntil((flush) => { release = flush; });
+    LogUtil.e('first', 'token');
+    // a second hold while one is under way joins it
+    LogUtil.holdUntil(() => { throw new Error('not asked'); });
+    LogUtil.e(`user_token=abc ${'网'.repeat(130)}`, 't');
+    expect(lines).toEqual([]);
+    release();
+    expect(lines[0]).toBe('token: first');
+    expect(lines.slice(1).join('')).toBe(`t: user_token=${MASK} ${'网'.repeat(130)}`);
+    expect(lines.slice(1).map((l) => Array.from(l).length)[0]).toBe(128);
+    LogUtil.e('after');
+    expect(lines[lines.length - 1]).toBe('zorv: after');
+  });
+
   it('masks secret values in a field list and keeps the others', () => {
     expect(maskFields([['username', '138'], ['password', 'pw'], ['user_token', 't'], ['page', '1']]))
       .toBe(`[username: 138, password: ${MASK}, user_token: ${MASK}, page: 1]`);

@@ -43,6 +43,12 @@ export const LOG_LINE_LIMIT = 128;
 type Sink = (line: string) => void;
 let sink: Sink = (line) => console.error(line);
 let tag = 'zorv';
+// Messages (tag and text) written while the lines are held, in order.
+let held: Array<readonly [string, string]> | null = null;
+
+function write(prefix: string, text: string): void {
+  for (const line of LogUtil.split(`${prefix}: ${maskText(text)}`)) sink(line);
+}
 
 export class LogUtil {
   /** Sets the tag printed before every line (start-up sets it once). */
@@ -52,8 +58,24 @@ export class LogUtil {
 
   /** Logs at error level; the message is masked, then split into lines of at most 128 characters. */
   static e(message: unknown, customTag?: string): void {
-    const text = maskText(typeof message === 'string' ? message : String(message));
-    for (const line of LogUtil.split(`${customTag ?? tag}: ${text}`)) sink(line);
+    const text = typeof message === 'string' ? message : String(message);
+    if (held) held.push([customTag ?? tag, text]);
+    else write(customTag ?? tag, text);
+  }
+
+  /**
+   * Holds the lines written from now on until `release` calls back, then writes them in their
+   * order. Start-up holds them over the shell's first frame: on a slow phone a console line
+   * costs that frame a millisecond or more.
+   */
+  static holdUntil(release: (flush: () => void) => void): void {
+    if (held) return;
+    held = [];
+    release(() => {
+      const lines = held ?? [];
+      held = null;
+      for (const [prefix, text] of lines) write(prefix, text);
+    });
   }
 
   /** Splits a message into lines of at most LOG_LINE_LIMIT characters (by code point). */

@@ -73,6 +73,13 @@ export function MainMenuPage() {
 
   useEffect(() => {
     const opening = afterNextPaint(() => {
+      // the build number is read (and logged) after the frame too; the version check waits for it
+      appInfo.impl.getInfo().then((info) => {
+        // a ref, read by the version check alone: nothing to draw again
+        localBuild.current = orZero(info.buildNumber);
+        LogUtil.e(appInfoLine(info));
+        checkVersion();
+      }).catch((e) => LogUtil.e(`app info unavailable: ${e instanceof Error ? e.message : String(e)}`));
       setTabs(tabScreens.map((make) => make()));
       if (ApiManager.isLogin() && SpUtils.getInt(Constant.isShop, -1) === -1) presenter.useruserInfo(new RequestForm());
       const form = new RequestForm();
@@ -81,12 +88,6 @@ export function MainMenuPage() {
       // fetched ahead of the first toast, after the shell's first frame rather than with it
       whenIdle(() => void ToastUtils.preload());
     });
-    appInfo.impl.getInfo().then((info) => {
-      // a ref, read by the version check alone: nothing to draw again
-      localBuild.current = orZero(info.buildNumber);
-      LogUtil.e(appInfoLine(info));
-      checkVersion();
-    }).catch((e) => LogUtil.e(`app info unavailable: ${e instanceof Error ? e.message : String(e)}`));
 
     const sub = eventBus.on('TOKENINVALIDATE', () => {
       if (!tokenFlag.current) return;

@@ -4,8 +4,9 @@ import { ApiManager } from '../../net/ApiManager';
 import { appInfo, appInfoLine, orZero } from '../../platform/appInfo';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { holdHistoryUntil } from '../../routers/router';
 import { ImageUtils } from '../../utils/ImageUtils';
-import { whenIdle } from '../../utils/idle';
+import { afterNextPaint, whenIdle } from '../../utils/idle';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
 import { FIRST_FRAME_PICTURES } from './shellPictures';
@@ -44,6 +45,12 @@ export function SplashPage() {
     const done = setTimeout(() => {
       // read by the start-up measurement (scripts/measure-startup.ts)
       performance.mark('splash-timer');
+      // The console lines (this one and the shell's first ones) and the address bar wait for the
+      // shell's first frame to be painted: on a slow phone they cost it a few milliseconds.
+      const releases: Array<() => void> = [];
+      LogUtil.holdUntil((flush) => releases.push(flush));
+      holdHistoryUntil((flush) => releases.push(flush));
+      afterNextPaint(() => releases.forEach((release) => release()));
       LogUtil.e(`isLogin=${ApiManager.isLogin()}`);
       NavigatorUtils.push(CommRouter.mainMenuPage, { clearStack: true });
     }, SPLASH_MS);

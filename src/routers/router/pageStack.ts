@@ -204,6 +204,7 @@ export function backConsumedBy(entry: StackEntry): boolean {
 export function resetPageStack(): void {
   entries = [];
   exitingPages.clear();
+  historyHeld = false;
   stopHistoryMirror();
   emit();
 }
@@ -220,6 +221,22 @@ let historyIndex = 0;
 let historyIds: number[] = [];
 let pendingGo = false;
 let onLeaveRoot: (() => void) | null = null;
+// While held, the history is left as it is; the release brings it up to the stack.
+let historyHeld = false;
+
+/**
+ * Leaves the browser history as it is until `release` calls back, then brings it up to the
+ * stack at once (start-up holds it over the shell's first frame, which need not wait for it).
+ * The mirror always catches up from where the browser is, so a back press meanwhile is safe.
+ */
+export function holdHistoryUntil(release: (flush: () => void) => void): void {
+  if (historyHeld) return;
+  historyHeld = true;
+  release(() => {
+    historyHeld = false;
+    historySync();
+  });
+}
 
 function urlOf(index: number): string {
   for (let i = index; i >= 0; i--) {
@@ -234,7 +251,7 @@ function stateOf(index: number): HistoryState {
 }
 
 function historySync(): void {
-  if (!mirroring || pendingGo) return;
+  if (!mirroring || pendingGo || historyHeld) return;
   const ids = entries.map((e) => e.id);
   const top = ids.length - 1;
   if (top < 0) return;
