@@ -194,6 +194,11 @@ for (const s of SCREENS) {
     const { member, prefs } = loggedIn(server, s.as ?? MEMBER);
     await app.open('/MainMenuPage', { prefs });
     await expect(page.locator('[data-page="MainMenuPage"]')).toBeVisible();
+    // the tabs load their code after the shell's first frame: their own profile loads (Receive/Pay
+    // and Me, with the withdrawal settings) must have gone out before a fault is scripted, or a late
+    // one takes the fault meant for the screen
+    await expect.poll(() => server.forms('user/userInfo').length).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => server.forms('moneyapp/txConfig').length).toBeGreaterThanOrEqual(1);
     await settle(page, open);
     await listen(page);
     const path = s.open(server);
