@@ -10,6 +10,9 @@ export const Constant = {
   accessTokenError: 1000001,
   /** The server rejected the user's token. */
   userTokenError: 1000005,
+  /** A request that could not reach the server (also when the request layer itself cannot be fetched). */
+  networkErrorCode: 1002,
+  networkErrorText: '网络异常，请检查你的网络！',
 
   // Preference keys: each field's value is its own name.
   user_token: 'user_token',

@@ -20,6 +20,7 @@
 //   9999 "系统繁忙，请稍候重试" a cancelled request and anything that is not an axios failure.
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 import { LogUtil } from '../utils/LogUtil';
+import { Constant } from './Constant';
 
 /** A transport failure: a fixed code and its text. */
 export class NetError {
@@ -39,7 +40,7 @@ export class NetTimeoutError extends globalThis.Error {
   }
 }
 
-const NETWORK_TEXT = '网络异常，请检查你的网络！';
+const NETWORK_TEXT = Constant.networkErrorText;
 const SERVER_TEXT = '服务器异常！';
 const TIMEOUT_TEXT = '连接超时！';
 const BUSY_TEXT = '系统繁忙，请稍候重试';
@@ -83,7 +84,7 @@ export class ExceptionHandle {
     if (isAxiosError(e)) {
       if (isTimeout(e)) return new NetError(1004, TIMEOUT_TEXT);
       if (isProtocolFailure(e)) return new NetError(1003, SERVER_TEXT);
-      if (isSocketFailure(e)) return new NetError(1002, NETWORK_TEXT);
+      if (isSocketFailure(e)) return new NetError(Constant.networkErrorCode, NETWORK_TEXT);
       return new NetError(1000, NETWORK_TEXT);
     }
     return new NetError(9999, BUSY_TEXT);

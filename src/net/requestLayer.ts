@@ -4,12 +4,12 @@
 // does; once it is in, requests go straight through, in the caller's own step as before.
 import type { RequestOptions } from './NetUtils';
 import { LogUtil } from '../utils/LogUtil';
+import { Constant } from './Constant';
 
 type RequestLayer = typeof import('./NetUtils');
 
-// What ExceptionHandle gives a socket failure: a layer that cannot be fetched is the network failing.
-const NETWORK_CODE = 1002;
-const NETWORK_TEXT = '网络异常，请检查你的网络！';
+// A layer that cannot be fetched is the network failing, as a failed socket is.
+const { networkErrorCode: NETWORK_CODE, networkErrorText: NETWORK_TEXT } = Constant;
 
 let layer: RequestLayer | null = null;
 let loading: Promise<RequestLayer> | null = null;

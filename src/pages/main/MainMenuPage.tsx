@@ -27,9 +27,9 @@ import { BackExit, isNewerVersion } from './mainMenuLogic';
 import { TAB_ICONS } from './shellPictures';
 import { tabScreens } from './tabScreens';
 
-// Whether a token error has logged the member out and nobody has logged in since. The logout
-// brings a fresh shell while the closed screens slide out, still answering their requests: a token
-// error of the ended session must not log out again through the new shell.
+// Whether a token error has logged a member out. The logout brings a fresh shell while the closed
+// screens slide out, still answering their requests: while no token has been stored since, a token
+// error belongs to the ended session and must not log out again through the new shell.
 let sessionEnded = false;
 
 const SELECTED = '#FD371D';
