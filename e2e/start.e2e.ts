@@ -1,16 +1,28 @@
 import { test, expect, pressBack } from './fixtures';
 
-test('the splash fades the logo in for three seconds, then the shell replaces it for good', async ({ app, page }) => {
-  await page.clock.install();
+test('the splash fades the logo in for three seconds, then the shell replaces it for good', async ({ app, page, server }) => {
+  // the page's time stands still but for the steps the test takes
+  const start = new Date('2026-12-21T09:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1));
   await app.open('/');
   const splash = page.locator('[data-page="splash"]');
+  const shell = page.locator('[data-page="MainMenuPage"]');
   await expect(splash.locator('img[data-asset="assets/images/logo_512.png"]')).toBeVisible();
-  await page.clock.runFor(2900);
+  // the shell is built under the logo while it fades in (its code arrives meanwhile), hidden, and
+  // asks the server nothing before it shows
+  for (let t = 0; t < 2900; t += 100) await page.clock.runFor(100);
   await expect(splash).toBeVisible();
-  await expect(page.locator('[data-page="MainMenuPage"]')).toHaveCount(0);
+  await expect(shell).toHaveCount(1);
+  await expect(shell).toBeHidden();
+  expect(server.forms('common/getVersion')).toHaveLength(0);
   await page.clock.runFor(200);
-  await expect(page.locator('[data-page="MainMenuPage"]')).toBeVisible();
+  await expect(shell).toBeVisible();
+  // the logo stays under the shell while it rises in
+  await page.clock.runFor(400);
   await expect(splash).toHaveCount(0);
+  await expect.poll(() => server.forms('common/getVersion').length).toBe(1);
+  await page.clock.resume();
 
   // the back key on the shell toasts instead of returning to the splash
   await pressBack(page);

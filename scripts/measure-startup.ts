@@ -68,17 +68,17 @@ try {
       ...devices['Pixel 5'], viewport: { width: 360, height: 740 },
       permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 },
     });
-    // The shell's first frame: the first animation frame after its page is in the document, at
-    // the time its callback runs. The frame's own time stamp is not used: after a long task it is
+    // The shell's first frame: the first animation frame after its page is shown (in the document
+    // and not covered: start-up builds it hidden under the splash), at the time its callback runs. The frame's own time stamp is not used: after a long task it is
     // the time the frame was due, which may be before the task that put the shell in.
     await context.addInitScript(() => {
       const w = window as unknown as { __shellFrame?: number };
       new MutationObserver((_m, observer) => {
-        if (w.__shellFrame === undefined && document.querySelector('[data-page="MainMenuPage"]')) {
+        if (w.__shellFrame === undefined && document.querySelector('[data-covered="false"] > [data-page="MainMenuPage"]')) {
           observer.disconnect();
           requestAnimationFrame(() => { w.__shellFrame = performance.now(); });
         }
-      }).observe(document, { childList: true, subtree: true });
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-covered'] });
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

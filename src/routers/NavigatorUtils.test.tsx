@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorUtils } from './NavigatorUtils';
-import { getStackSnapshot, handleBackKey, pushPage, resetPageStack, showOverlay } from './router/pageStack';
+import { discardPreparedPage, getStackSnapshot, handleBackKey, preparePage, pushPage, resetPageStack, showOverlay, whenOnStack } from './router/pageStack';
 import { PageStackHost, resetPageStackHost } from './router/PageStackHost';
-import { useBackKey } from './router/entryContext';
+import { useBackKey, useStackEntryId } from './router/entryContext';
 import { LogUtil } from '../utils/LogUtil';
 
 const paths = () => getStackSnapshot().entries.map((e) => e.path ?? e.kind);
@@ -144,5 +144,78 @@ describe('NavigatorUtils', () => {
     mountHost();
     act(() => NavigatorUtils.push('/NoSuchPage'));
     expect(paths()).toEqual(['/']);
+  });
+});
+
+describe('a page built ahead (the shell under the splash)', () => {
+  let mounts = 0;
+  let opened = 0;
+  let closed = 0;
+  let backs = 0;
+  function Shell() {
+    const id = useStackEntryId();
+    useBackKey(() => { backs += 1; return true; });
+    useEffect(() => { mounts += 1; }, []);
+    useEffect(() => whenOnStack(id, () => { opened += 1; return () => { closed += 1; }; }), [id]);
+    return <div data-testid="shell">shell</div>;
+  }
+  const entryOf = (el: HTMLElement) => el.closest('[data-stack-entry]')!;
+  beforeEach(() => { mounts = 0; opened = 0; closed = 0; backs = 0; });
+
+  it('is mounted hidden, out of the stack, and holds its opening until the push of its path takes it in', () => {
+    mountHost();
+    act(() => preparePage(<Shell />, { path: '/MainMenuPage', transition: 'material' }));
+    const node = screen.getByTestId('shell');
+    expect(entryOf(node).getAttribute('data-covered')).toBe('true');
+    expect(entryOf(node).getAttribute('aria-hidden')).toBe('true');
+    expect([mounts, opened]).toEqual([1, 0]);
+    expect(paths()).toEqual(['/']);
+    // the back key belongs to the page on top, not to the page under it
+    act(() => { expect(handleBackKey()).toBe(false); });
+    expect(backs).toBe(0);
+
+    act(() => NavigatorUtils.push('/MainMenuPage', { clearStack: true }));
+    expect(paths()).toEqual(['/MainMenuPage']);
+    // the same nodes, not a second build
+    expect(screen.getByTestId('shell')).toBe(node);
+    expect(entryOf(node).getAttribute('data-covered')).toBe('false');
+    expect([mounts, opened, closed]).toEqual([1, 1, 0]);
+    act(() => { expect(handleBackKey()).toBe(true); });
+    expect(backs).toBe(1);
+  });
+
+  it.each([
+    ['a push of another kind (for a result)', () => pushPage(<Shell />, { path: '/MainMenuPage', transition: 'material', onResult: () => undefined })],
+    ['a push with another transition', () => pushPage(<Shell />, { path: '/MainMenuPage', transition: 'none' })],
+  ])('is dropped and built again for %s, its opening never run', (_what, push) => {
+    mountHost();
+    act(() => preparePage(<Shell />, { path: '/MainMenuPage', transition: 'material' }));
+    act(() => { push(); });
+    expect(screen.getAllByTestId('shell')).toHaveLength(1);
+    expect([mounts, opened, closed]).toEqual([2, 1, 0]);
+  });
+
+  it('goes when discarded, or stays where other pages come and go', () => {
+    mountHost();
+    act(() => preparePage(<Shell />, { path: '/MainMenuPage', transition: 'material' }));
+    // one at a time, and not for a page already on the stack
+    act(() => preparePage(<Shell />, { path: '/MainMenuPage', transition: 'material' }));
+    act(() => NavigatorUtils.push('/LoginPage'));
+    expect(screen.getAllByTestId('shell')).toHaveLength(1);
+    act(() => discardPreparedPage('/LoginPage'));
+    expect(screen.getAllByTestId('shell')).toHaveLength(1);
+    act(() => discardPreparedPage('/MainMenuPage'));
+    expect(screen.queryByTestId('shell')).toBeNull();
+    expect([mounts, opened, closed]).toEqual([1, 0, 0]);
+    expect(paths()).toEqual(['/', '/LoginPage']);
+  });
+
+  it('runs the opening at once for a page pushed as usual, and its cleanup when the page goes', () => {
+    mountHost();
+    act(() => { pushPage(<Shell />, { path: '/Other' }); });
+    expect(opened).toBe(1);
+    act(() => { pushPage(<div>next</div>, { path: '/Next', clearStack: true }); });
+    expect(screen.queryByTestId('shell')).toBeNull();
+    expect(closed).toBe(1);
   });
 });

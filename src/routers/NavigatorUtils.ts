@@ -6,7 +6,7 @@ import { LogUtil } from '../utils/LogUtil';
 import { SpUtils } from '../utils/SpUtils';
 import { Application } from './Application';
 import { CommRouter } from './CommRouter';
-import { getStackSnapshot, popTop, pushPage, topEntry, type Transition } from './router/pageStack';
+import { discardPreparedPage, getStackSnapshot, popTop, preparePage, pushPage, topEntry, type Transition } from './router/pageStack';
 import { parsePath } from './router/query';
 
 export type ResultMap = Record<string, string>;
@@ -19,9 +19,25 @@ function nativeTransition(): Transition {
 export class NavigatorUtils {
   /** Opens a route path; `clearStack` makes it the only page, else `replace` takes the top's place. */
   static push(path: string, options: { replace?: boolean; clearStack?: boolean } = {}): void {
-    const page = Application.ensureRouter().buildPage(path);
+    // a page built ahead for this path is taken as it is (see `prepare`)
+    const ahead = getStackSnapshot().prepared;
+    const page = ahead?.path === path ? ahead.element : Application.ensureRouter().buildPage(path);
     if (page === null) return;
     pushPage(page, { path, replace: options.replace, clearStack: options.clearStack, transition: nativeTransition() });
+  }
+
+  /**
+   * Builds the page of a route path ahead, hidden, for a later `push` of the same path to show at
+   * once; its screen's code must have arrived (`CommRouter.preload`), or the page would suspend.
+   */
+  static prepare(path: string): void {
+    const page = Application.ensureRouter().buildPage(path);
+    if (page !== null) preparePage(page, { path, transition: nativeTransition() });
+  }
+
+  /** Unmounts a page `prepare` built, if no push took it. */
+  static discardPrepared(path: string): void {
+    discardPreparedPage(path);
   }
 
   /** Opens a route path on top; `callback` runs once if the page closes with a result. */

@@ -10,7 +10,7 @@ import { appInfo, appInfoLine, orZero } from '../../platform/appInfo';
 import { backKey } from '../../platform/backKey';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { useBackKey } from '../../routers/router';
+import { useBackKey, useStackEntryId, whenOnStack } from '../../routers/router';
 import { TO_LEAD_NEWS, TO_NEWS_FLASH, eventBus } from '../../utils/eventbus';
 import { afterNextPaint, whenIdle } from '../../utils/idle';
 import { ImageUtils } from '../../utils/ImageUtils';
@@ -70,8 +70,10 @@ export function MainMenuPage() {
     },
   };
   const presenter = usePresenter(() => new MainMenuPresenter(), view);
+  const entryId = useStackEntryId();
 
-  useEffect(() => {
+  // Built under the splash, the shell waits until it is shown for all of this.
+  useEffect(() => whenOnStack(entryId, () => {
     const opening = afterNextPaint(() => {
       // the build number is read (and logged) after the frame too; the version check waits for it
       appInfo.impl.getInfo().then((info) => {
@@ -108,9 +110,9 @@ export function MainMenuPage() {
     });
     const tabEvents = ([TO_NEWS_FLASH, TO_LEAD_NEWS] as const).map((e) => eventBus.on(e, () => setCurrentIndex(2)));
     return () => { opening(); sub.cancel(); tabEvents.forEach((s) => s.cancel()); };
-    // the opening steps run once per shell
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // the opening steps run once per shell
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  }), []);
 
   useBackKey(() => {
     if (backExit.current.press(Date.now()) === 'exit') {

@@ -36,10 +36,14 @@ export function SplashPage() {
     }).catch(() => undefined);
     // start the fade on the next frame so the transition runs from 0
     const frame = requestAnimationFrame(() => setOpacity(1));
-    // The shell's code and its bar's pictures arrive while the logo fades in, so the shell shows
-    // as the timer ends.
+    // The shell's code and its bar's pictures arrive while the logo fades in, and the shell is
+    // built under the logo, so that the timer only has to show it. It holds its opening steps
+    // (its requests, its tabs) until it is shown.
+    let ended = false;
     whenIdle(() => {
-      void CommRouter.preload(CommRouter.mainMenuPage);
+      void CommRouter.preload(CommRouter.mainMenuPage).then(() => {
+        whenIdle(() => { if (!ended) NavigatorUtils.prepare(CommRouter.mainMenuPage); });
+      });
       void ImageUtils.preloadAssets(FIRST_FRAME_PICTURES);
     });
     const done = setTimeout(() => {
@@ -54,7 +58,13 @@ export function SplashPage() {
       LogUtil.e(`isLogin=${ApiManager.isLogin()}`);
       NavigatorUtils.push(CommRouter.mainMenuPage, { clearStack: true });
     }, SPLASH_MS);
-    return () => { cancelAnimationFrame(frame); clearTimeout(done); };
+    return () => {
+      ended = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(done);
+      // nothing if the timer's push took it
+      NavigatorUtils.discardPrepared(CommRouter.mainMenuPage);
+    };
   }, []);
 
   return SplashUi.getBodyUi(opacity);

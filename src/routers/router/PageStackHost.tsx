@@ -81,7 +81,7 @@ function withLeaving(entries: readonly StackEntry[], leaving: readonly Leaving[]
 
 export function PageStackHost({ start, mirrorHistory = true, ready }: PageStackHostProps) {
   useState(() => startStack(start, mirrorHistory, ready));
-  const { entries } = useSyncExternalStore(subscribeStack, getStackSnapshot, getStackSnapshot);
+  const { entries, prepared } = useSyncExternalStore(subscribeStack, getStackSnapshot, getStackSnapshot);
   // pages that left the stack with a transition stay rendered until it has played
   const shown = useRef<readonly StackEntry[]>([]);
   const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
@@ -118,7 +118,15 @@ export function PageStackHost({ start, mirrorHistory = true, ready }: PageStackH
 
   return (
     <div className="tp-stack">
-      {withLeaving(entries, allLeaving, previousShown).map((item) => {
+      {/* the prepared page last, in the same list, so that taking it into the stack keeps its nodes */}
+      {[...withLeaving(entries, allLeaving, previousShown), ...(prepared ? [{ prepared }] : [])].map((item) => {
+        if ('prepared' in item) {
+          // hidden under every page until a push takes it in
+          return (
+            <EntryView key={item.prepared.id} entry={item.prepared} z={0} covered entering={false}
+              onSettled={settle} canSwipe={false} onPeek={setPeek} />
+          );
+        }
         if ('mode' in item) {
           // the same component at the same key: React keeps the page's own nodes and state
           return (

@@ -1,7 +1,7 @@
 export { PageStackHost, pressBackKey, type PageStackHostProps } from './PageStackHost';
 export { useBackKey, useStackEntryId } from './entryContext';
 export {
-  showOverlay, pushPage, popTop, holdHistoryUntil, handleBackKey, topEntry, getStackSnapshot, subscribeStack,
+  showOverlay, pushPage, preparePage, discardPreparedPage, whenOnStack, popTop, holdHistoryUntil, handleBackKey, topEntry, getStackSnapshot, subscribeStack,
   type OverlayHandle, type OverlayOptions, type PushOptions, type StackEntry, type Transition,
 } from './pageStack';
 export { PathRouter, type RouteHandler } from './PathRouter';

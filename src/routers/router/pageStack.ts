@@ -42,11 +42,17 @@ export interface PushOptions {
 
 export interface StackSnapshot {
   readonly entries: readonly StackEntry[];
+  /** A page built ahead of its push, mounted hidden under the stack (see `preparePage`). */
+  readonly prepared: StackEntry | null;
 }
 
 let nextId = 1;
 let entries: StackEntry[] = [];
-let snapshot: StackSnapshot = { entries };
+// Out of the stack: no history entry, no back key, not the top; the push of its path takes it in.
+let prepared: StackEntry | null = null;
+// Work of a prepared page's components that waits until the page is on the stack.
+const stackWaiters = new Map<number, Array<() => void>>();
+let snapshot: StackSnapshot = { entries, prepared };
 const listeners = new Set<() => void>();
 /**
  * Pages that leave the stack with a transition. The host keeps the real page mounted (not a copy:
@@ -57,7 +63,7 @@ const listeners = new Set<() => void>();
 export const exitingPages = new Map<number, { mode: 'animate' | 'under'; z?: number }>();
 
 function emit(): void {
-  snapshot = { entries: [...entries] };
+  snapshot = { entries: [...entries], prepared };
   historySync();
   for (const l of [...listeners]) l();
 }
@@ -91,9 +97,65 @@ function closed(removed: StackEntry[]): void {
   for (const e of removed) if (e.onDismiss) runSafely('onDismiss', e.onDismiss);
 }
 
+/**
+ * Builds a page ahead of its push and mounts it hidden under the stack, so that the push of the
+ * same path shows it at once instead of building it then (the shell, while the splash shows). Its
+ * components hold their opening work with `whenOnStack`. One at a time; a page already on the
+ * stack is not prepared again.
+ */
+export function preparePage(element: ReactNode, options: { path: string; transition?: Transition }): void {
+  if (prepared || entries.some((e) => e.path === options.path)) return;
+  prepared = makeEntry('page', element, options);
+  emit();
+}
+
+/** Unmounts the page built ahead for `path`, if it was never pushed. */
+export function discardPreparedPage(path: string): void {
+  if (prepared?.path !== path) return;
+  stackWaiters.delete(prepared.id);
+  prepared = null;
+  emit();
+}
+
+/**
+ * Runs `task` once entry `id` is on the stack: at once for any entry but a prepared page, which
+ * runs it when its push takes it in. Returns a cancel that also runs the cleanup `task` gave.
+ */
+export function whenOnStack(id: number | null, task: () => (() => void) | void): () => void {
+  let cleanup: (() => void) | void;
+  let cancelled = false;
+  const run = () => { if (!cancelled) cleanup = task(); };
+  if (id === null || prepared?.id !== id) {
+    run();
+  } else {
+    const waiting = stackWaiters.get(id) ?? [];
+    waiting.push(run);
+    stackWaiters.set(id, waiting);
+  }
+  return () => {
+    cancelled = true;
+    const waiting = id === null ? undefined : stackWaiters.get(id);
+    const at = waiting ? waiting.indexOf(run) : -1;
+    if (at >= 0) waiting!.splice(at, 1);
+    if (cleanup) cleanup();
+  };
+}
+
+/** The prepared page, when the push is of its path and would make an entry like it. */
+function takePrepared(options: PushOptions): StackEntry | null {
+  if (!prepared || options.path === undefined || prepared.path !== options.path) return null;
+  const ahead = prepared;
+  prepared = null;
+  if ((options.transition ?? 'none') === ahead.transition && !options.onResult) return ahead;
+  // built for another kind of push: it goes, and the push builds its own
+  stackWaiters.delete(ahead.id);
+  return null;
+}
+
 /** Pushes a page; with `clearStack` it becomes the only entry, with `replace` it takes the top's place. */
 export function pushPage(element: ReactNode, options: PushOptions = {}): StackEntry {
-  const entry = makeEntry('page', element, options);
+  const ahead = takePrepared(options);
+  const entry = ahead ?? makeEntry('page', element, options);
   let removed: StackEntry[] = [];
   const shownTop = entries[entries.length - 1];
   if (options.clearStack) {
@@ -111,6 +173,11 @@ export function pushPage(element: ReactNode, options: PushOptions = {}): StackEn
   }
   emit();
   closed(removed);
+  if (ahead) {
+    const waiting = stackWaiters.get(ahead.id) ?? [];
+    stackWaiters.delete(ahead.id);
+    for (const run of waiting) runSafely('opening of a prepared page', run);
+  }
   return entry;
 }
 
@@ -170,7 +237,7 @@ export function topEntry(): StackEntry | undefined {
 }
 
 export function entryById(id: number): StackEntry | undefined {
-  return entries.find((e) => e.id === id);
+  return entries.find((e) => e.id === id) ?? (prepared?.id === id ? prepared : undefined);
 }
 
 /**
@@ -203,6 +270,8 @@ export function backConsumedBy(entry: StackEntry): boolean {
 /** Empties the stack (tests). */
 export function resetPageStack(): void {
   entries = [];
+  prepared = null;
+  stackWaiters.clear();
   exitingPages.clear();
   historyHeld = false;
   stopHistoryMirror();
