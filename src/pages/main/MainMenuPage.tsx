@@ -21,7 +21,7 @@ import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
-import { offerUpgrade } from '../../widget/UpgradeDialog';
+import { offerUpgrade } from '../../widget/offerUpgrade';
 import { MainMenuPresenter, type MainMenuView } from './MainMenuPresenter';
 import { BackExit, isNewerVersion } from './mainMenuLogic';
 import { TAB_ICONS } from './shellPictures';

@@ -22,7 +22,7 @@ import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { CommWidget } from '../../widget/CommWidget';
 import { EdgeInsets } from '../../widget/geometry';
 import { TPAppBar } from '../../widget/TPAppBar';
-import { offerUpgrade } from '../../widget/UpgradeDialog';
+import { offerUpgrade } from '../../widget/offerUpgrade';
 import './my.css';
 
 export const LOGOUT_PAUSE_MS = 1000;
