@@ -29,9 +29,6 @@ async function meTab(app: App, prefs?: Record<string, string | number>): Promise
 const entry = (tab: Locator, name: string) => tab.locator(`[data-entry="${name}"]`);
 const badges = (tab: Locator) => tab.locator('[data-role="my-badges"] .my-badge');
 const tileBadge = (tab: Locator, name: string) => entry(tab, name).locator('[data-role="badge"]');
-const placeholderRoute = (page: Page) => page.getByTestId('placeholder-route').filter({ visible: true });
-const placeholderValues = async (page: Page) =>
-  JSON.parse(await page.getByTestId('placeholder-json').last().textContent() ?? '{}') as Record<string, unknown>;
 
 test.describe('what the Me tab shows', () => {
   test('logged out: the default head, the app name, no badges, zero figures, no avatar in the bar', async ({ app, page, server }) => {

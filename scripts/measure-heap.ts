@@ -9,7 +9,7 @@
 // grows for many cycles as more functions get hot, so this shows what the app's objects retain.
 import { chromium, devices } from '@playwright/test';
 import { chromiumPath } from './ensure-browser.ts';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 
 const PORT = Number(process.env.PREVIEW_PORT ?? 5317);
 const DEMO_PORT = Number(process.env.DEMO_PORT ?? PORT + 1);

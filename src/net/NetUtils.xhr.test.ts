@@ -4,7 +4,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../../demo-server/core.ts';
 import { CommModel } from '../mvp/model/CommModel';
 import { NetUtils } from './NetUtils';
-import { BaseEntity } from './BaseEntity';
 import { RequestForm } from './RequestForm';
 import { LogUtil } from '../utils/LogUtil';
 import net from 'node:net';

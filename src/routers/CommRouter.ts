@@ -1,10 +1,7 @@
 // The route table: one path per screen, "/" plus the screen's class name, with the query keys
 // each route hands to its screen. Screens load lazily, one chunk per area (pages/<area>/), so the
-// start-up bundle stays small.
-//
-// Until an area's screens exist their routes show the placeholder screen. To point a route at its
-// screen, replace `placeholder('X')` with `lazyScreen(() => import('../pages/<area>/index.ts'), 'X')`
-// (the area's index re-exports its screens, whose props are the route's values by key).
+// start-up bundle stays small. A new screen's route is `lazyScreen(area, 'X')`: the area's index
+// re-exports its screens, whose props are the route's values by key.
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { IRouterProvider } from './IRouterProvider';
 import type { DeliveryInfoEntity } from '../entity/address';
@@ -56,13 +53,6 @@ const shareArea = () => import('../pages/share/index.ts');
 const orderArea = () => import('../pages/order/index.ts');
 const walletArea = () => import('../pages/wallet/index.ts');
 const shopArea = () => import('../pages/shop/index.ts');
-
-const PlaceholderScreen = lazy(() => import('../pages/placeholder/index.ts').then((m) => ({ default: m.PlaceholderPage })));
-
-/** The placeholder screen showing the route's name and values. */
-function placeholder(route: string): ScreenBuilder {
-  return (values) => createElement(PlaceholderScreen, { route, values });
-}
 
 export class CommRouter implements IRouterProvider {
   static readonly commUrlPage = '/CommUrlPage';

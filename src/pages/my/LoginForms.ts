@@ -1,7 +1,6 @@
 // The account screens' local rules, apart from React so they can be tested on their own: the field
 // checks in the order the screens apply them (each answers the toast text of the first failure, or
 // null) and the forms in the order the server reads them.
-import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { StringUtils } from '../../utils/StringUtils';
 

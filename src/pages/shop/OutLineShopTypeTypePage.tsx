@@ -29,6 +29,7 @@ import { GoodsTypeModel } from '../../widget/goodstypewidget/GoodsTypeModel';
 import { GoodsTypeWidget } from '../../widget/goodstypewidget/GoodsTypeWidget';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { ShopRow } from './ShopRow';
+import { shopListReplies } from './shopListReplies';
 import { ShopStorePresenter } from './ShopStorePresenter';
 import { chosenRegion, rawText } from './shopLogic';
 import './shop.css';
@@ -61,22 +62,10 @@ export function OutLineShopTypeTypePage({ title }: { title?: string }) {
     presenter.goodsdianList(list, request);
   };
 
-  // A failed shop list is told with its message; the rows shown stay, and a pull-down tries again.
   const paging = usePagedList<IndexGoodsItemEntity>({ load: (request) => getData(request) });
 
   const presenter = usePresenter(() => new ShopStorePresenter(), {
-    goodsdianListSuccess(code, msg, list, request) {
-      LogUtil.e(`接口请求：Success--> code: ${code}, mag: ${msg}-->data=${list.length}`);
-      if (code !== Constant.SUCCESS_CODE) {
-        paging.fail(request, code, msg);
-        ToastUtils.toast(msg, { code });
-        return;
-      }
-      paging.succeed(request, list);
-    },
-    goodsdianListError(code, msg, request) {
-      paging.fail(request, code, msg);
-    },
+    ...shopListReplies(paging),
     goodsdianGoodsListSuccess(code, msg, data) {
       setBanners([]);
       setCategories([]);

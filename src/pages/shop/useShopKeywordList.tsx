@@ -3,15 +3,14 @@
 // failed later page is asked for again on the next pull-up.
 import { useRef } from 'react';
 import type { IndexGoodsItemEntity } from '../../entity';
-import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { LogUtil } from '../../utils/LogUtil';
 import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
-import { ToastUtils } from '../../utils/ToastUtils';
 import { useTextEditingController } from '../../widget/TextEditingController';
 import { ShopRow } from './ShopRow';
+import { shopListReplies } from './shopListReplies';
 import { useKeptStatus } from './ShopSearchField';
 import { ShopTypeListPresenter } from './ShopTypeListPresenter';
 import { formText, rawText } from './shopLogic';
@@ -31,21 +30,9 @@ export function useShopKeywordList(place: (form: RequestForm) => void, autoRefre
     presenter.goodsdianList(form, request);
   };
 
-  // A failed load is told with its message; the rows shown stay, and a pull-down tries again.
   const paging = usePagedList<IndexGoodsItemEntity>({ load: getData, autoRefresh });
   const presenter = usePresenter(() => new ShopTypeListPresenter(), {
-    goodsdianListSuccess(code, msg, list, request) {
-      LogUtil.e(`接口请求：Success--> code: ${code}, mag: ${msg}-->data=${list.length}`);
-      if (code !== Constant.SUCCESS_CODE) {
-        paging.fail(request, code, msg);
-        ToastUtils.toast(msg, { code });
-        return;
-      }
-      paging.succeed(request, list);
-    },
-    goodsdianListError(code, msg, request) {
-      paging.fail(request, code, msg);
-    },
+    ...shopListReplies(paging),
   });
   const status = useKeptStatus(paging.state.status);
 

@@ -1,12 +1,10 @@
 // The older merchant withdrawal form: rows instead of the card, the arrived amount after the fee,
 // and "提交" in the title bar. Checks, form and answers are the current form's.
 import { useWithdrawForm } from './useWithdrawForm';
-import { Line, WalletPage, digitsOnly } from './WalletWidgets';
-import { arrivedAmount } from './walletLogic';
+import { Line, WalletPage } from './WalletWidgets';
+import { WithdrawLines } from './WithdrawLines';
 import { StringUtils } from '../../utils/StringUtils';
 import { ImageUtils } from '../../utils/ImageUtils';
-import { CommCodeTextField } from '../../widget/CommCodeTextField';
-import { CommTextField } from '../../widget/CommTextField';
 
 export function ShopWithDrawPage({ type = '0', cashbalance = '0.00' }: { type?: string; cashbalance?: string }) {
   const balance = String(cashbalance);
@@ -17,19 +15,7 @@ export function ShopWithDrawPage({ type = '0', cashbalance = '0.00' }: { type?: 
       <Line label={`${StringUtils.currentbalance}：`} value={balance} role="balance" />
       <Line label={`${StringUtils.withdrawtype}：`} role="mode" onTap={f.merchant === 1 ? f.selectMode : undefined}
         value={<>{f.modeLabel}{f.merchant === 1 ? ImageUtils.loadAssetImage('assets/images/arrow_right.png', { width: 16, height: 16 }) : null}</>} />
-      <Line label={`${StringUtils.withdrawnum}：`}>
-        <div className="wallet-line-field">
-          <CommTextField controller={f.amount} foucosUnderlineColor="transparent" defaultUnderlineColor="transparent" keyboardType="number"
-            maxLength={15} inputFormatters={digitsOnly()} hintText={StringUtils.pleaseinputwithdrawnum} textAlign="right" />
-        </div>
-      </Line>
-      <Line label={`${StringUtils.sxfl}：`} value={f.rate} role="fee" />
-      <Line label={`${StringUtils.dzje}：`} value={`${arrivedAmount(f.amountText, f.rate)}${StringUtils.yuan}`} role="arrived" />
-      <Line label={`${StringUtils.phone}：`} value={f.phone} role="phone" />
-      <div className="wallet-code-line">
-        <CommCodeTextField controller={f.code} hintText={StringUtils.pleaseinputcode} keyboardType="number" inputFormatters={digitsOnly()}
-          defaultUnderlineColor="var(--tp-line)" isCanGetCodeFunction={f.isCanGetCode(balance)} getCodeCallback={f.getCode(balance)} />
-      </div>
+      <WithdrawLines form={f} balance={balance} />
     </WalletPage>
   );
 }
