@@ -3,8 +3,9 @@
 import type { GoodsListItemEntity, GoodsListItemMoneylist } from '../../entity/goods';
 import { jsonText } from '../../entity/json';
 import { ApiManager } from '../../net/ApiManager';
+import type { ConfirmOrderArgs } from '../../routers/EntityPages';
 import { DateUtils } from '../../utils/DateUtils';
-import { textOr } from '../../widget/selectsku/skuLogic';
+import { textOr, type OrderLineChoice } from '../../widget/selectsku/skuLogic';
 
 /** The five figures of the current price row (texts, as the server sends amounts). */
 export interface VariantFigures {
@@ -80,6 +81,15 @@ export const isInShop = (item: GoodsListItemEntity | null) => item !== null && i
 export function isIntegralPay(item: GoodsListItemEntity): boolean {
   const three = (v: unknown) => v !== null && jsonText(v) === '3';
   return three(item.tid) || three(item.pid);
+}
+
+/** What checkout opens with for a checked line of the goods. */
+export function confirmOrderArgs(item: GoodsListItemEntity, line: OrderLineChoice): ConfirmOrderArgs {
+  return {
+    goodsImg: item.img, goodsTitle: textOr(item.title, ''), goodsNumCur: line.quantity, goodsSumCur: line.total,
+    danjiaCur: line.variant.money ?? '', goodstype: line.goodstype, goodsGids: line.gids,
+    isIntegralpayStr: isIntegralPay(item) ? 'true' : 'false', is_xx: item.isXx,
+  };
 }
 
 /** Shown exactly when `share_id` is present and is not the number 0 (a text "0" shows it). */

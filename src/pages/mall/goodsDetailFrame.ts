@@ -1,0 +1,126 @@
+// What both goods-detail layouts run on: the record's load through the refresh frame, the
+// flash-sale window by the clock, the title bar's fade with the scroll, and the member-only
+// actions (the login guard, share, poster, the guard before the SKU sheet).
+import { useEffect, useReducer, useState, type RefObject } from 'react';
+import type { GoodsListItemEntity, GoodsListItemMoneylist } from '../../entity/goods';
+import { ApiManager } from '../../net/ApiManager';
+import { Constant } from '../../net/Constant';
+import { CommRouter } from '../../routers/CommRouter';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { RefreshController, RefreshState, type ListSource } from '../../utils/RefreshUtils';
+import { StringUtils } from '../../utils/StringUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import type { GoodDetailView } from './GoodDetailPresenter';
+import { countType, flashSaleState, nextFlashSaleChange, type VariantFigures } from './goodsDetailLogic';
+import { popShareDialog, toHbShare } from './goodsShareActions';
+
+export const NAV_HEIGHT = 48;
+const INITIAL_FIGURES: VariantFigures = { zt: '0', jt: '0', butie: '0', price: '0.00', kucun: '0' };
+
+/** The one record's load, as the refresh frame reads it: its pull-down ends when the reply is in. */
+class RecordLoad implements ListSource {
+  state: { loading: 'refresh' | null; hasMore: boolean } = { loading: null, hasMore: false };
+  private readonly listeners = new Set<() => void>();
+  begin() { this.set('refresh'); }
+  end() { this.set(null); }
+  subscribe = (listener: () => void) => { this.listeners.add(listener); return () => { this.listeners.delete(listener); }; };
+  private set(loading: 'refresh' | null) {
+    this.state = { loading, hasMore: false };
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/**
+ * The goods record of a detail page: the refresh frame's controller and state, the record and its
+ * figures, and the presenter replies that fill them. The page sends the request after `beginLoad`.
+ */
+export function useGoodsRecord() {
+  const [load] = useState(() => new RecordLoad());
+  const [refreshController] = useState(() => new RefreshController({ initialRefresh: true, list: load }));
+  const [refreshState, setRefreshState] = useState(RefreshState.OK);
+  const [goodsItem, setGoodsItem] = useState<GoodsListItemEntity | null>(null);
+  const [figures, setFigures] = useState<VariantFigures>(INITIAL_FIGURES);
+  const replies: Pick<GoodDetailView, 'goodsgoodsInfoSuccess' | 'goodsgoodsInfoError'> = {
+    goodsgoodsInfoSuccess(code, msg, record) {
+      load.end();
+      if (code !== Constant.SUCCESS_CODE) {
+        ToastUtils.toast(msg, { code });
+        setRefreshState(RefreshState.NET_ERROR);
+      } else if (!record) {
+        setRefreshState(RefreshState.EMPTY);
+      } else {
+        setGoodsItem(record);
+        setFigures(countType(record));
+        setRefreshState(RefreshState.OK);
+      }
+    },
+    goodsgoodsInfoError(code, msg) {
+      ToastUtils.toast(msg, { code });
+      load.end();
+      setRefreshState(RefreshState.NET_ERROR);
+    },
+  };
+  return { refreshController, refreshState, goodsItem, setGoodsItem, figures, replies, beginLoad: () => load.begin() };
+}
+
+/** The flash-sale state now; the window changes by the clock alone, so the page looks again when it next does. */
+export function useFlashSale(goodsItem: GoodsListItemEntity | null) {
+  const [, reevaluate] = useReducer((n: number) => n + 1, 0);
+  const now = Date.now();
+  const flash = flashSaleState(goodsItem, now);
+  const nextChange = nextFlashSaleChange(goodsItem, now);
+  const changeAt = nextChange === null ? null : now + nextChange;
+  useEffect(() => {
+    if (changeAt === null) return undefined;
+    const timer = setTimeout(reevaluate, Math.min(Math.max(0, changeAt - Date.now()) + 1, 2 ** 31 - 1));
+    return () => clearTimeout(timer);
+  }, [changeAt]);
+  return { flash, reevaluate };
+}
+
+/**
+ * The title bar's fade over a carousel `bannerSize` high: `fade` grows from 0 once the column has
+ * scrolled past the bar, `alpha` is it clamped to 1 in 1/255 steps, and the icons turn dark past the carousel.
+ */
+export function useFadingBar(scrollRef: RefObject<HTMLDivElement | null>, bannerSize: number) {
+  const [scrollTop, setScrollTop] = useState(0);
+  // the refresh frame's scroll container lives as long as the page
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return undefined;
+    const onScroll = () => setScrollTop(Math.max(0, el.scrollTop + NAV_HEIGHT));
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+  const fade = Math.max(0, (scrollTop - NAV_HEIGHT) / bannerSize);
+  const alpha = Math.floor(Math.min(fade, 1) * 255) / 255;
+  return { fade, alpha, dark: scrollTop >= bannerSize };
+}
+
+/** Sends a visitor to the login page; true when it did. */
+export function needLogin(): boolean {
+  if (ApiManager.isLogin()) return false;
+  NavigatorUtils.push(CommRouter.loginPage);
+  return true;
+}
+
+/** The share and poster taps: members only, and only once the record is in. */
+export function shareTaps(goodsItem: GoodsListItemEntity | null, gid: string | undefined, posterRef: RefObject<HTMLDivElement>) {
+  return {
+    share: () => {
+      if (needLogin() || !goodsItem) return;
+      popShareDialog(goodsItem);
+    },
+    onHbShare: () => {
+      if (needLogin() || !goodsItem) return;
+      toHbShare(goodsItem, gid, posterRef);
+    },
+  };
+}
+
+/** The goods the buy button may open the SKU sheet for: a member's (else the login page), with price rows (else a toast). */
+export function goodsToBuy(item: GoodsListItemEntity | null): (GoodsListItemEntity & { moneylist: GoodsListItemMoneylist[] }) | null {
+  if (needLogin()) return null;
+  if (!item || !item.moneylist || item.moneylist.length === 0) { ToastUtils.toast(StringUtils.notgoodstype); return null; }
+  return item as GoodsListItemEntity & { moneylist: GoodsListItemMoneylist[] };
+}
