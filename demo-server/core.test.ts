@@ -10,8 +10,12 @@ const probes = defineEndpoints({
   'test/throws': () => { throw new Error('boom'); },
 });
 
+// Counts the requests it applied, for the scripts that lose a reply after the endpoint ran.
+let applied = 0;
+const counter = defineEndpoints({ 'test/count': () => { applied += 1; return ok(applied); } });
+
 let server: DemoServer;
-beforeEach(async () => { server = await createDemoServer({ testControls: true, endpoints: [probes] }); });
+beforeEach(async () => { server = await createDemoServer({ testControls: true, endpoints: [probes, counter] }); });
 afterEach(async () => { await server.close(); });
 
 function form(fields: Array<[string, string]>, common = true): FormData {
@@ -86,6 +90,17 @@ describe('the demo backend engine', () => {
     const started = Date.now();
     await post('test/nodata', form([]));
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+
+  it('an applied script runs the endpoint before it loses or replaces the reply', async () => {
+    applied = 0;
+    server.script('test/count', { applied: true, drop: true });
+    await expect(post('test/count', form([]))).rejects.toThrow();
+    server.script('test/count', { applied: true, status: 502, body: 'Bad Gateway' });
+    expect(await post('test/count', form([]))).toEqual({ status: 502, text: 'Bad Gateway' });
+    server.script('test/count', { drop: true });
+    await expect(post('test/count', form([]))).rejects.toThrow();
+    expect(applied).toBe(2);
   });
 
   it('offers the controls over HTTP only when started with them', async () => {

@@ -43,6 +43,11 @@ export interface ScriptedReply {
   /** Destroy the socket without answering. */
   drop?: boolean;
   contentType?: string;
+  /**
+   * Let the endpoint run and change the World first, then end as scripted (drop, delay, status or
+   * body) in place of its reply: a reply lost after the server applied the request.
+   */
+  applied?: boolean;
 }
 
 export interface DemoServerOptions {
@@ -103,6 +108,7 @@ export function createHandler(options: DemoServerOptions = {}) {
 
     const queue = scripted.get(path);
     const script = queue?.shift();
+    const reply = script?.applied ? await dispatch(registry.get(path), path, parsed, world) : null;
     if (script) {
       if (script.delayMs) await sleep(script.delayMs);
       if (script.drop || res.destroyed) { req.socket.destroy(); return; }
@@ -111,9 +117,9 @@ export function createHandler(options: DemoServerOptions = {}) {
         return;
       }
     }
-    const reply = await dispatch(registry.get(path), path, parsed, world);
-    if ('raw' in reply) sendText(res, reply.status ?? 200, reply.contentType ?? 'application/json; charset=utf-8', reply.raw);
-    else sendText(res, 200, 'application/json; charset=utf-8', envelopeText(reply));
+    const ended = reply ?? await dispatch(registry.get(path), path, parsed, world);
+    if ('raw' in ended) sendText(res, ended.status ?? 200, ended.contentType ?? 'application/json; charset=utf-8', ended.raw);
+    else sendText(res, 200, 'application/json; charset=utf-8', envelopeText(ended));
   }
 
   async function handleControl(url: URL, req: http.IncomingMessage, res: http.ServerResponse) {

@@ -111,4 +111,18 @@ describe('useSubmit', () => {
     act(() => failed(1000, '网络异常，请检查你的网络！'));
     expect(sheet.isOpen).toBe(true);
   });
+
+  it('hands an ending of unknown outcome to onUnknown with what was sent, and toasts a refusal', () => {
+    const { result } = screenWithSubmit<string>();
+    const onUnknown = vi.fn();
+    act(() => { result.current.run('支付中...', () => undefined, '12.34'); });
+    act(() => result.current.failed({ onUnknown })(1004, '连接超时！'));
+    expect(onUnknown).toHaveBeenCalledWith('12.34', 1004, '连接超时！');
+    expect([result.current.busy, dialogs()]).toEqual([false, 0]);
+    expect(document.body.textContent).not.toContain('连接超时！');
+    act(() => { result.current.run('支付中...', () => undefined, '12.34'); });
+    act(() => result.current.failed({ onUnknown })(1, '余额不足'));
+    expect(onUnknown).toHaveBeenCalledTimes(1);
+    expect(document.body.textContent).toContain('余额不足');
+  });
 });

@@ -3,9 +3,15 @@
 // reply (account screens, checkout, payments, transfers, withdrawals) stands on it.
 import { useEffect, useRef, useState } from 'react';
 import { Constant } from '../net/Constant';
+import { isUnknownOutcome } from '../net/outcome';
 import type { OverlayHandle } from '../routers/router/pageStack';
 import { LoadDialogUtil, type ProgressHandle } from './LoadDialogUtil';
 import { ToastUtils } from './ToastUtils';
+
+export interface FailedOptions<S> {
+  withCode?: boolean;
+  onUnknown?: (sent: S, code: number | null, msg: string) => void;
+}
 
 export interface Submit<S = void> {
   /** True from `run` until a reply ends the submit, also after the member tapped the dialog away. */
@@ -31,8 +37,13 @@ export interface Submit<S = void> {
    * the reply's data and what `run` was given.
    */
   succeeded<D>(then: (data: D | null, sent: S) => void): (code: number, msg: string, data: D | null) => void;
-  /** An error callback: ends the submit, then toasts the message (with the code when `withCode`, so token codes log out). */
-  failed(options?: { withCode?: boolean }): (code: number | null, msg: string) => void;
+  /**
+   * An error callback: ends the submit, then toasts the message (with the code when `withCode`, so
+   * token codes log out). With `onUnknown`, an ending that leaves the outcome unknown (see
+   * net/outcome) goes there instead of the toast, with what `run` was given: the screen must find
+   * out from the server whether the request landed before it offers the form again.
+   */
+  failed(options?: FailedOptions<S>): (code: number | null, msg: string) => void;
 }
 
 /**
@@ -78,7 +89,8 @@ export function useSubmit<S = void>(): Submit<S> {
       },
       failed: (options = {}) => (code, msg) => {
         end();
-        if (options.withCode) ToastUtils.toast(msg, { code });
+        if (options.onUnknown && isUnknownOutcome(code)) options.onUnknown(sent.current, code, msg);
+        else if (options.withCode) ToastUtils.toast(msg, { code });
         else ToastUtils.toast(msg);
       },
     };
