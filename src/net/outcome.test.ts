@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { outcomeOf } from './outcome';
+import { outcomeOf, type Outcome } from './outcome';
 
 describe('outcomeOf', () => {
-  it.each([
+  it.each<[number | null, Outcome, string]>([
     [0, 'succeeded', 'the success code'],
     [1000, 'unknown', 'an axios failure of another kind (TLS, aborted by the browser)'],
     [1001, 'unknown', 'a reply that cannot be read (数据解析错误)'],
@@ -19,7 +19,7 @@ describe('outcomeOf', () => {
     [1000001, 'refused', 'a bad access token'],
     [1000005, 'refused', 'a bad user token'],
     [10001, 'refused', 'a server code that only looks like a transport one'],
-  ] as const)('%s is %s: %s', (code, outcome) => {
+  ])('%s is %s: %s', (code, outcome) => {
     expect(outcomeOf(code)).toBe(outcome);
   });
 });
