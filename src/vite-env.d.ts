@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_ROOT_HTTP?: string;
   readonly VITE_ACCESS_TOKEN?: string;
   readonly VITE_AMAP_KEY?: string;
+  readonly VITE_AMAP_SECURITY_CODE?: string;
   readonly VITE_WX_APP_ID?: string;
   readonly VITE_WX_UNIVERSAL_LINK?: string;
   readonly VITE_TENCENT_MAP_KEY?: string;

@@ -24,7 +24,10 @@ export const Settings = {
   get serverRootHttp(): string { return withSlash(testOverride() ?? env.VITE_SERVER_ROOT_HTTP ?? env.VITE_SERVER_ROOT ?? origin()); },
   /** The client access token: the demo backend's value by default. */
   get accessToken(): string { return env.VITE_ACCESS_TOKEN ?? 'demo-access-token'; },
+  /** The map vendor's web (JS API) key: with it a location fix gets its city; without it none. */
   get amapKey(): string { return env.VITE_AMAP_KEY ?? ''; },
+  /** The security code the vendor pairs with that key (empty when the key needs none). */
+  get amapSecurityCode(): string { return env.VITE_AMAP_SECURITY_CODE ?? ''; },
   get wxAppId(): string { return env.VITE_WX_APP_ID ?? ''; },
   get wxUniversalLink(): string { return env.VITE_WX_UNIVERSAL_LINK ?? ''; },
   get tencentMapKey(): string { return env.VITE_TENCENT_MAP_KEY ?? ''; },

@@ -1,7 +1,9 @@
 // The device position. The server (and the map apps it hands coordinates to) works in GCJ-02, the
 // offset datum required in mainland China; browsers and the GPS give WGS-84, so every fix is
-// converted here before anyone sees it.
+// converted here before anyone sees it. With a map key configured, the fix's place names (the city
+// the Home header shows) come from the map vendor's reverse geocoder, which also reads GCJ-02.
 import { Geolocation } from '@capacitor/geolocation';
+import { Settings } from '../net/settings';
 import { port } from './port';
 
 /** One fix: the fields a location service gives; a browser fills only the position. */
@@ -78,6 +80,20 @@ function fixFromWgs84(lat: number, lng: number, extra: { altitude?: number | nul
   };
 }
 
+/** A fix with the vendor's place names when it gives them in time; the position is never touched. */
+async function named(fix: LocationFix): Promise<LocationFix> {
+  const key = Settings.amapKey;
+  if (!key) return fix;
+  try {
+    // Only a build with a key fetches the geocoder and the vendor's loader: no start-up code.
+    const { reverseGeocode } = await import('./reverseGeocoder');
+    const names = await reverseGeocode(key, Settings.amapSecurityCode, fix.latitude, fix.longitude);
+    return names ? { ...fix, ...names } : fix;
+  } catch {
+    return fix;
+  }
+}
+
 // Low accuracy is enough to list shops by distance and answers fast indoors.
 const FIX_OPTIONS = { enableHighAccuracy: false, timeout: 15000, maximumAge: 0 };
 
@@ -121,7 +137,7 @@ export const location = port<LocationPort>('location', {
     },
     getFix: async () => {
       const p = await browserFix(FIX_OPTIONS);
-      return fixFromWgs84(p.coords.latitude, p.coords.longitude, p.coords);
+      return named(fixFromWgs84(p.coords.latitude, p.coords.longitude, p.coords));
     },
   },
   native: {
@@ -131,7 +147,7 @@ export const location = port<LocationPort>('location', {
     },
     getFix: async () => {
       const p = await Geolocation.getCurrentPosition(FIX_OPTIONS);
-      return fixFromWgs84(p.coords.latitude, p.coords.longitude, p.coords);
+      return named(fixFromWgs84(p.coords.latitude, p.coords.longitude, p.coords));
     },
   },
 });
