@@ -1,9 +1,10 @@
 // The device shell around the web build (`npm run build` → dist/).
 import type { CapacitorConfig } from '@capacitor/cli';
+import { APP_ID, APP_NAME } from './src/appIdentity';
 
 const config: CapacitorConfig = {
-  appId: 'com.lanting.alliance',
-  appName: '澜町商汇',
+  appId: APP_ID,
+  appName: APP_NAME,
   webDir: 'dist',
   // The app draws under the status bar and keeps clear of it by the safe-area insets itself.
   ios: { contentInset: 'never' },

@@ -1,4 +1,6 @@
-import { test, expect } from './fixtures';
+import capacitorConfig from '../capacitor.config.ts';
+import { APP_ID } from '../src/appIdentity.ts';
+import { test, expect, consoleLines, type TestWindow } from './fixtures';
 
 test('the web build names itself and carries the app icon; loading asks for nothing that is missing', async ({ app, page, request }) => {
   const missing: string[] = [];
@@ -14,4 +16,11 @@ test('the web build names itself and carries the app icon; loading asks for noth
   }
   await page.waitForLoadState('networkidle');
   expect(missing).toEqual([]);
+});
+
+test('the web build gives the device shell\'s package name as its own', async ({ app, page }) => {
+  const lines = consoleLines(page);
+  await app.open('/');
+  await expect.poll(() => lines.find((l) => l.includes('packageName->'))).toContain(`packageName->${APP_ID},`);
+  expect(await page.evaluate(async () => (await (window as unknown as TestWindow).__platform.appInfo.impl.getInfo()).packageName)).toBe(capacitorConfig.appId);
 });

@@ -1,6 +1,8 @@
 // The installed app's information: name, package name, version and build number. A device reads
-// its own package; the browser build names itself from the build settings.
+// its own package; the browser build names itself as the device shell does, and takes its version
+// from the build settings.
 import { App } from '@capacitor/app';
+import { APP_ID, APP_NAME } from '../appIdentity';
 import { port } from './port';
 
 export interface AppInfo { appName: string; packageName: string; version: string; buildNumber: string }
@@ -14,8 +16,8 @@ const env = import.meta.env as Record<string, string | undefined>;
 export const appInfo = port<AppInfoPort>('appInfo', {
   web: {
     getInfo: async () => ({
-      appName: env.VITE_APP_NAME ?? '澜町商汇',
-      packageName: env.VITE_APP_ID ?? 'com.alliance.mall',
+      appName: APP_NAME,
+      packageName: APP_ID,
       version: env.VITE_APP_VERSION ?? '1.0.0',
       buildNumber: env.VITE_APP_BUILD ?? '1',
     }),
