@@ -159,3 +159,37 @@ test('tiles of a newer reply replace the grid, so a tap opens the tile shown', a
   await page.locator('.mall-grid').getByText('生鲜果蔬', { exact: true }).tap();
   expect(shownRoute(page)).toEqual({ route: '/GoodsTypePage', values: { id: '5', title: '生鲜果蔬' } });
 });
+
+test('a pull-down with other news keeps the running ticker: the item it shows and its beat', async ({ app, page, server }) => {
+  await openHome(app, page);
+  const news = page.locator('.mall-news');
+  const track = news.locator('.tp-marquee > div');
+  await expect(news).toHaveAttribute('data-news', String(server.world.news.length));
+  expect(server.world.news.length).toBeGreaterThanOrEqual(3);
+  // Find the beat: the tick that brings item 1 in.
+  for (let waited = 0; (await track.getAttribute('data-page')) !== '1'; waited += 100) {
+    expect(waited).toBeLessThan(2100);
+    await page.clock.runFor(100);
+  }
+  await page.clock.runFor(2000);
+  await expect(track).toHaveAttribute('data-page', '2');
+  await track.evaluate((el) => { (el as HTMLElement & { __first?: boolean }).__first = true; });
+
+  // 1.5 s into the beat, a pull-down brings four other lines.
+  await page.clock.runFor(1500);
+  server.world.news = ['新闻甲', '新闻乙', '新闻丙', '新闻丁'];
+  const loads = server.forms('goods/newsList').length;
+  await pullDown(page);
+  await expect.poll(() => server.forms('goods/newsList').length).toBe(loads + 1);
+  await expect(news).toHaveAttribute('data-news', '4');
+  // The same ticker, still on item 2, now the new list's,
+  expect(await track.evaluate((el) => (el as HTMLElement & { __first?: boolean }).__first)).toBe(true);
+  await expect(track).toHaveAttribute('data-page', '2');
+  await expect(track.locator(':scope > div').nth(2)).toHaveText('新闻丙');
+  // drawn at item 2 of a pager of five pages at once, and the next tick comes on the old beat
+  const shift = () => track.evaluate((el) => (el as HTMLElement).style.transform);
+  expect(await shift()).toBe('translateY(-40%)');
+  await page.clock.runFor(600);
+  await expect(track).toHaveAttribute('data-page', '3');
+  expect(await shift()).toBe('translateY(-60%)');
+});

@@ -29,6 +29,29 @@ describe('Marquee', () => {
     }
   });
 
+  it.each([
+    ['fewer items than its page: it rests on the last page', 2, '2', 'translateY(-66.66666666666667%)', ['1', '2']],
+    ['more items: it stays on its page', 6, '3', 'translateY(-42.857142857142854%)', ['4', '5']],
+  ])('a rebuild with %s, keeps its timer and goes on from there', (_name, count, page, transform, next) => {
+    const item = (_c: unknown, i: number) => <span>新闻{i}</span>;
+    const { container, rerender } = render(<Marquee count={4} itemBuilder={item} />);
+    act(() => { vi.advanceTimersByTime(3 * TICK_MS - 500); });
+    expect(track(container).dataset.page).toBe('2');
+    act(() => { vi.advanceTimersByTime(TICK_MS); });
+    expect(track(container).dataset.page).toBe('3');
+    rerender(<Marquee count={count} itemBuilder={item} />);
+    expect(track(container).dataset.page).toBe(page);
+    expect(track(container).style.transform).toBe(transform);
+    expect(vi.getTimerCount()).toBe(1);
+    const seen: string[] = [];
+    // the first tick after the rebuild comes on the old beat, 500 ms later
+    act(() => { vi.advanceTimersByTime(500); });
+    seen.push(track(container).dataset.page!);
+    act(() => { vi.advanceTimersByTime(TICK_MS); });
+    seen.push(track(container).dataset.page!);
+    expect(seen).toEqual(next);
+  });
+
   it('stops its timer when it goes away', () => {
     const { unmount } = render(<Marquee count={2} itemBuilder={() => null} />);
     expect(vi.getTimerCount()).toBe(1);

@@ -1,7 +1,7 @@
 // The one-line news ticker: every 2 s the next item slides up from below over 1 s, forever. The
 // pager has one extra page, a copy of item 0, so that after the last item the copy slides in and
 // the next tick jumps back to the real item 0 without a visible change.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 export interface MarqueeProps {
   count: number;
@@ -28,6 +28,13 @@ export function Marquee({ count, itemBuilder, height }: MarqueeProps) {
     track.style.transform = `translateY(${-p * 100 / (countRef.current + 1)}%)`;
     track.dataset.page = String(p);
   };
+
+  // Another count redraws the pager at the page it rests on (the last one if it has gone); the
+  // timer runs on, and the next tick continues from there.
+  useLayoutEffect(() => {
+    moveTo(Math.min(Math.round(page.current), count), 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count]);
 
   useEffect(() => {
     const timer = window.setInterval(() => {

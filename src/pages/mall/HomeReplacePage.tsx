@@ -160,7 +160,7 @@ export function HomeReplacePage() {
         <div className="mall-news" data-news={content.newsList.length}>
           <AssetImage path="assets/images/msg_pre_img.png" width={PxUtils.setSize(16)} height={PxUtils.setSize(16)} />
           <div style={{ width: (w * 3) / 5, height: PxUtils.setSize(20) }}>
-            <Marquee key={content.newsList.join('\n')} count={content.newsList.length} height={PxUtils.setSize(20)}
+            <Marquee count={content.newsList.length} height={PxUtils.setSize(20)}
               itemBuilder={(_c, i) => <span className="mall-news-text">{content.newsList[i]}</span>} />
           </div>
         </div>
