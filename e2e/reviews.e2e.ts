@@ -69,6 +69,32 @@ test.describe('the review list', () => {
     await expect(page.locator('.tp-scale-imgs-counter')).toHaveText('3/3');
     await page.screenshot({ path: `${SHOTS}/review-gallery.png` });
   });
+
+  test('a review\'s pictures stand three in a row, square cells 10 apart, within the row', async ({ app, page, server }) => {
+    const review = server.world.reviews.find((r) => r.gid === 1003 && r.imglist.length === 3)!;
+    review.imglist = [...review.imglist, review.imglist[0]!, review.imglist[1]!];
+    await app.open('/GoodsCommentsListPage?commentNum=41&gid=1003');
+    const cells = page.locator(`[data-review="${review.id}"] .mall-cl-img`);
+    await expect(cells).toHaveCount(5);
+    await cells.last().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/review-pictures.png` });
+    const boxes = await cells.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((b) => ({ x: b.x, y: b.y, w: b.width, h: b.height })));
+    const row = (await page.locator(`[data-review="${review.id}"]`).boundingBox())!;
+    const [a, b, c, d, e] = boxes as [typeof boxes[0], typeof boxes[0], typeof boxes[0], typeof boxes[0], typeof boxes[0]];
+    // three on the first row, two under the first two
+    expect([b.y, c.y]).toEqual([a.y, a.y]);
+    expect([d.x, e.x, e.y]).toEqual([a.x, b.x, d.y]);
+    expect(d.y - (a.y + a.h)).toBeCloseTo(10, 0);
+    expect([b.x - (a.x + a.w), c.x - (b.x + b.w)].map(Math.round)).toEqual([10, 10]);
+    for (const box of boxes) {
+      expect(box.w).toBeCloseTo(a.w, 1);
+      expect(box.h).toBeCloseTo(box.w, 1);
+    }
+    // as large as the row leaves them, never more than a third of the screen less 88
+    expect(a.w).toBeGreaterThan(85);
+    expect(a.w).toBeLessThanOrEqual((360 - 88) / 3 + 0.01);
+    expect(c.x + c.w).toBeLessThanOrEqual(row.x + row.width + 0.5);
+  });
 });
 
 // ---- the review form ----

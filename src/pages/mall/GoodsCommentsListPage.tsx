@@ -33,6 +33,8 @@ function onDetailImgsTap(imglist: readonly string[], index: number) {
 
 export function GoodsCommentsListPage({ commentNum = '', gid = '' }: { commentNum?: string; gid?: string }) {
   const w = typeof window === 'undefined' ? 360 : window.innerWidth;
+  // A picture cell is at most (w − 88) / 3, a little more than a third of the column beside the
+  // avatar; the grid's three columns share what the row leaves, so the pictures never wrap.
   const cell = (w - 88) / 3;
   const paging = usePagedList<GoodsCommentsListEntity>({
     stopOnShortPage: true,
@@ -68,11 +70,10 @@ export function GoodsCommentsListPage({ commentNum = '', gid = '' }: { commentNu
                     <div className="mall-cl-time">{review.addTime ?? ''}</div>
                     <div className="mall-cl-text">{review.cont ?? ''}</div>
                     {imglist.length > 0 && (
-                      <div className="mall-cl-grid">
+                      <div className="mall-cl-grid" style={{ gridTemplateColumns: `repeat(3, minmax(0, ${cell}px))` }}>
                         {imglist.map((p, j) => (
                           <SimpleButton key={j} label={`${StringUtils.usercomment} ${j + 1}`} onTap={() => onDetailImgsTap(imglist, j)}>
-                            <img className="mall-cl-img" src={`${ApiManager.IMG_BASE_URL}${p}`} alt="" loading="lazy" draggable={false}
-                              style={{ width: cell, height: cell }} />
+                            <img className="mall-cl-img" src={`${ApiManager.IMG_BASE_URL}${p}`} alt="" loading="lazy" draggable={false} />
                           </SimpleButton>
                         ))}
                       </div>
