@@ -82,6 +82,7 @@ test('a reload on the card editor or the profile opens it without the numbers, a
   await expect(input).toBeVisible();
   await expect(input.getByRole('heading', { name: '编辑银行卡号' })).toBeVisible();
   await expect(field(page, '请输入内容')).toHaveValue('');
+  await page.screenshot({ path: test.info().outputPath('card-editor-reloaded.png') });
   await expectNoNumbers(page);
   // nothing is under it: its back leads to the shell
   await input.getByRole('button', { name: '返回' }).click();
