@@ -57,6 +57,8 @@ export interface DemoServerOptions {
   world?: World;
   /** More endpoint tables beside the areas' (a test's own probes). */
   endpoints?: readonly EndpointTable[];
+  /** What one request may carry (FORM_LIMITS unless a test sets smaller ones). */
+  formLimits?: Partial<FormLimits>;
 }
 
 export interface DemoServer {
@@ -82,6 +84,7 @@ export function createHandler(options: DemoServerOptions = {}) {
   const recorded = new Map<string, FormFields[]>();
   const recordedFiles = new Map<string, UploadedFile[][]>();
   const controls = options.testControls === true;
+  const limits: FormLimits = { ...FORM_LIMITS, ...options.formLimits };
 
   function requireControls() {
     if (!controls) throw new Error('the demo server was started without test controls');
@@ -100,7 +103,13 @@ export function createHandler(options: DemoServerOptions = {}) {
     if (!match || req.method !== 'POST') { sendText(res, 404, 'text/html', '<html><body>404 Not Found</body></html>'); return; }
     const path = match[1]!.replace(/\/+$/, '');
     let parsed: { fields: FormFields; files: UploadedFile[] };
-    try { parsed = await parseForm(req); } catch { sendJson(res, 400, { code: 400, msg: '请求格式错误' }); return; }
+    try {
+      parsed = await parseForm(req, limits);
+    } catch (e) {
+      if (e instanceof FormTooLarge) sendJson(res, 413, TOO_LARGE);
+      else sendJson(res, 400, { code: 400, msg: '请求格式错误' });
+      return;
+    }
     if (!recorded.has(path)) recorded.set(path, []);
     recorded.get(path)!.push(parsed.fields);
     if (!recordedFiles.has(path)) recordedFiles.set(path, []);
@@ -186,27 +195,98 @@ async function dispatch(endpoint: Endpoint | undefined, path: string, form: { fi
   }
 }
 
-function parseForm(req: http.IncomingMessage): Promise<{ fields: FormFields; files: UploadedFile[] }> {
+const MiB = 1024 * 1024;
+
+/**
+ * What one request may carry. The app's own uploads are a few MB at most (a voucher photo drawn at
+ * the screen's size, up to nine a request; three review photos at quality 40; a cropped avatar; a
+ * payout QR picture); the limits stand well above them and above every picture limit an endpoint
+ * checks itself (10 MB), so those keep their own messages.
+ */
+export const FORM_LIMITS = {
+  totalBytes: 64 * MiB,
+  fileBytes: 16 * MiB,
+  files: 16,
+  fields: 1000,
+  fieldBytes: 1 * MiB,
+} as const;
+
+export type FormLimits = { readonly [K in keyof typeof FORM_LIMITS]: number };
+
+/** A body over the limits: refused whole, with the server's envelope. */
+class FormTooLarge extends Error {}
+
+const TOO_LARGE = { code: 413, msg: '上传内容过大' } as const;
+
+/** Reads the rest of a refused body and throws it away, so the refusal reaches the client. */
+function discardRest(req: http.IncomingMessage): Promise<void> {
+  return new Promise((resolve) => {
+    if (req.readableEnded || req.destroyed) { resolve(); return; }
+    req.on('end', () => resolve());
+    req.on('close', () => resolve());
+    req.on('error', () => resolve());
+    req.resume();
+  });
+}
+
+function parseForm(req: http.IncomingMessage, limits: FormLimits): Promise<{ fields: FormFields; files: UploadedFile[] }> {
   return new Promise((resolve, reject) => {
     const type = req.headers['content-type'] ?? '';
     const fields: FormFields = [];
     const files: UploadedFile[] = [];
+    // a body declared too large is refused before a byte of it is read
+    const declared = Number(req.headers['content-length'] ?? '');
+    if (Number.isFinite(declared) && declared > limits.totalBytes) {
+      void discardRest(req).then(() => reject(new FormTooLarge()));
+      return;
+    }
     if (!/multipart\/form-data|application\/x-www-form-urlencoded/.test(type)) {
       // An empty POST still counts as a form without fields.
       req.resume(); req.on('end', () => resolve({ fields, files })); req.on('error', reject); return;
     }
-    const bb = Busboy({ headers: req.headers, defParamCharset: 'utf8' });
-    bb.on('field', (name: string, value: string) => fields.push([name, value]));
+    // busboy reports a size or part count when it is reached, not passed: one more lets ours through
+    const bb = Busboy({
+      headers: req.headers, defParamCharset: 'utf8',
+      limits: {
+        fileSize: limits.fileBytes + 1, files: limits.files, fields: limits.fields,
+        fieldSize: limits.fieldBytes + 1, parts: limits.files + limits.fields + 1,
+      },
+    });
+    let refused = false;
+    // what was kept goes at once; the rest of the body is read and thrown away
+    const refuse = () => {
+      if (refused) return;
+      refused = true;
+      req.unpipe(bb);
+      fields.length = 0;
+      files.length = 0;
+      void discardRest(req).then(() => reject(new FormTooLarge()));
+    };
+    let received = 0;
+    // a body without a length (or with a false one) is counted as it comes
+    req.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      if (received > limits.totalBytes) refuse();
+    });
+    bb.on('field', (name: string, value: string, info: { nameTruncated: boolean; valueTruncated: boolean }) => {
+      if (info.nameTruncated || info.valueTruncated) { refuse(); return; }
+      if (!refused) fields.push([name, value]);
+    });
     bb.on('file', (name, stream, info) => {
       const chunks: Buffer[] = [];
-      stream.on('data', (chunk: Buffer) => { chunks.push(chunk); });
+      stream.on('limit', refuse);
+      stream.on('data', (chunk: Buffer) => { if (!refused) chunks.push(chunk); });
       stream.on('end', () => {
+        if (refused) return;
         const data = Buffer.concat(chunks);
         files.push({ field: name, filename: info.filename ?? '', mimeType: info.mimeType, size: data.length, data });
       });
     });
-    bb.on('close', () => resolve({ fields, files }));
-    bb.on('error', reject);
+    bb.on('filesLimit', refuse);
+    bb.on('fieldsLimit', refuse);
+    bb.on('partsLimit', refuse);
+    bb.on('close', () => { if (!refused) resolve({ fields, files }); });
+    bb.on('error', (e: unknown) => { if (!refused) reject(e); });
     req.pipe(bb);
   });
 }
@@ -238,13 +318,14 @@ async function serveImage(pathname: string, res: http.ServerResponse, world: Wor
   // a picture a member uploaded is served back as it came
   const uploaded = world.uploadedFiles.get(pathname.slice(1));
   if (uploaded) {
-    res.writeHead(200, { 'Content-Type': uploaded.type, 'Cache-Control': 'no-cache' });
+    // served as the picture kind its bytes showed when it came, and never read as anything else
+    res.writeHead(200, { 'Content-Type': uploaded.type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' });
     res.end(uploaded.body);
     return;
   }
   const { readSampleImage } = await import('./images.ts');
   const image = readSampleImage(pathname);
   if (!image) { sendText(res, 404, 'text/plain', 'not found'); return; }
-  res.writeHead(200, { 'Content-Type': image.type, 'Cache-Control': 'public, max-age=3600' });
+  res.writeHead(200, { 'Content-Type': image.type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600' });
   res.end(image.body);
 }

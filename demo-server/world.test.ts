@@ -44,4 +44,20 @@ describe('World', () => {
     expect(unique(world.shops.map((s) => s.id))).toBe(true);
     expect(unique(world.articles.map((a) => a.id))).toBe(true);
   });
+
+  it('issues tokens and signatures of 128 random bits that say nothing of the member or the time, and ends the older token', () => {
+    const world = new World();
+    const [a, b] = [world.memberById(10001)!, world.memberById(10002)!];
+    const issued = Array.from({ length: 200 }, (_, i) => world.issueToken(i % 2 === 0 ? a : b));
+    const signs = [a.dataSign, b.dataSign];
+    for (const t of [...issued, ...signs]) expect(t).toMatch(/^[0-9a-f]{32}$/);
+    expect(new Set(issued).size).toBe(issued.length);
+    expect(issued.filter((t) => t.includes('10001') || t.includes('10002'))).toEqual([]);
+    expect(world.memberByToken(issued[0]!)).toBeUndefined();
+    expect(world.memberByToken(issued[198]!)).toBe(a);
+    // no two tokens share a long prefix, as a counter or a clock would make them
+    const prefixes = new Set(issued.map((t) => t.slice(0, 6)));
+    expect(prefixes.size).toBeGreaterThan(190);
+  });
 });
+

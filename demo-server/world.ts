@@ -9,6 +9,7 @@
 //      is a field with its empty value), plus lookups here when several areas need them;
 //   3. endpoints/<area>.ts exports `<area>Endpoints = defineEndpoints({ 'module/action': handler })`
 //      reading and changing `req.world`, and endpoints/index.ts lists that table once.
+import { randomBytes } from 'node:crypto';
 import { seedAddresses, type Address } from './seed/addresses.ts';
 import { seedAppVersion, type AppVersion } from './seed/appVersion.ts';
 import { seedArticles, type Article } from './seed/articles.ts';
@@ -100,7 +101,6 @@ export class World {
   follows: ShopFollow[];
   /** Grade applications of every member, newest first; `getid` is the reviewer. */
   applications: Application[];
-  private nextToken = 1;
   private nextAddressId = 0;
 
   constructor() {
@@ -188,10 +188,13 @@ export class World {
     return this.members.find((m) => m.username === username);
   }
 
-  /** Logs a member in: a new token (the older one stops working) and a new signature. */
+  /**
+   * Logs a member in: a new token (the older one stops working) and a new signature, each 128
+   * random bits, so that no one finds a token from a member id, a time or an earlier one.
+   */
   issueToken(member: Member): string {
-    member.token = `tok${member.id}x${Date.now().toString(36)}${(this.nextToken++).toString(36)}`;
-    member.dataSign = `sign${member.id}${this.nextToken}`;
+    member.token = randomBytes(16).toString('hex');
+    member.dataSign = randomBytes(16).toString('hex');
     return member.token;
   }
 }

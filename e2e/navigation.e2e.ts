@@ -170,6 +170,47 @@ test.describe('page stack', () => {
     expect(await pageNames(page)).toEqual(['A>']);
   });
 
+  test('eighty pages: the address shows the top page, backs walk the stack down, a clear and a reload keep to the top page', async ({ app, page }) => {
+    const pushUpTo = (n: number) => page.evaluate((count) => {
+      const nav = (window as unknown as { __nav: { push(p: string): void } }).__nav;
+      for (let i = 1; i < count; i++) nav.push(`/DevNavPage?name=p${i}`);
+    }, n);
+    const history = async () => {
+      const cdp = await page.context().newCDPSession(page);
+      const h = await cdp.send('Page.getNavigationHistory');
+      await cdp.detach();
+      return { length: h.entries.length, current: h.entries[h.currentIndex].url };
+    };
+    await app.open('/DevNavPage?name=p0');
+    await expect(top(page).getByTestId('page-name')).toHaveText('p0');
+    await pushUpTo(80);
+    await expect(top(page).getByTestId('page-name')).toHaveText('p79');
+    await expect(page).toHaveURL(/name=p79$/);
+    // the browser keeps every entry of ours: none was dropped from under the mirror
+    const kept = await history();
+    expect(kept.current).toMatch(/name=p79$/);
+    expect(kept.length).toBeLessThan(50);
+    for (let i = 78; i >= 0; i--) {
+      await pressBrowserBack(page);
+      await expect(top(page).getByTestId('page-name')).toHaveText(`p${i}`);
+      await expect(page).toHaveURL(new RegExp(`name=p${i}$`));
+    }
+    expect(await pageNames(page)).toEqual(['p0']);
+
+    await pushUpTo(80);
+    await expect(top(page).getByTestId('page-name')).toHaveText('p79');
+    await tapButton(page, 'clearStack');
+    await expect(top(page).getByTestId('page-name')).toHaveText('fresh');
+    await expect(page).toHaveURL(/name=fresh$/);
+    await expect.poll(() => pageNames(page)).toEqual(['fresh']);
+
+    await pushUpTo(80);
+    await expect(page).toHaveURL(/name=p79$/);
+    await page.reload();
+    await expect(top(page).getByTestId('page-name')).toHaveText('p79');
+    expect(await pageNames(page)).toEqual(['p79']);
+  });
+
   test('a route URL opens that route as the only page; an unknown route pushes nothing', async ({ app, page }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));

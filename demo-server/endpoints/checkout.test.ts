@@ -67,6 +67,25 @@ describe('goods/cartOrder', () => {
   });
 
   it.each([
+    ['two lines at the full stock each', [300, 300], false],
+    ['two lines one over the stock together', [150, 151], false],
+    ['two lines that take the whole stock together', [150, 150], true],
+  ])('counts the stock of a variant over the whole order: %s', async (_what, nums, placed) => {
+    const variant = () => server.world.goodsById(1101)!.moneylist.find((v) => v.id === 11011)!;
+    expect(variant().num).toBe(300);
+    const lines = nums.flatMap((num, i) => line(1101, 11011, num).map(([k, v]): [string, string] => [k.replace('gids[0]', `gids[${i}]`), v]));
+    const total = (nums[0]! + nums[1]!) * 32.8;
+    const reply = await post('goods/cartOrder', order({ pay: '5', password: '-', sumprice: total.toFixed(2) }, lines));
+    if (placed) {
+      expect(reply).toMatchObject({ code: 0 });
+      expect(variant().num).toBe(0);
+    } else {
+      expect(reply).toMatchObject({ code: 1, msg: '库存不足' });
+      expect(variant().num).toBe(300);
+    }
+  });
+
+  it.each([
     ['balance', '2', 'money', '余额不足'],
     ['points', '1', 'count', '积分不足'],
     ['coupons', '3', 'xfq', '消费券不足'],

@@ -48,14 +48,16 @@ interface PlacedLine { goods: Goods; variant: GoodsVariant; num: number; goodsty
 
 /** The order lines of the form: gids[i][gid], gids[i][num], gids[i][goodstype], gids[i][type_id]. */
 function formLines(req: DemoRequest): Array<Record<string, string>> {
-  const lines: Array<Record<string, string>> = [];
+  // by index in a map, not an array: a line numbered 4294967294 must not make one that long
+  const lines = new Map<number, Record<string, string>>();
   for (const [name, value] of req.fields) {
     const m = /^gids\[(\d+)\]\[(gid|num|goodstype|type_id)\]$/.exec(name);
     if (!m) continue;
     const i = Number(m[1]);
-    (lines[i] ??= {})[m[2]!] = value;
+    if (!lines.has(i)) lines.set(i, {});
+    lines.get(i)![m[2]!] = value;
   }
-  return lines.filter(Boolean);
+  return [...lines.entries()].sort(([a], [b]) => a - b).map(([, line]) => line);
 }
 
 function cartOrder(req: DemoRequest) {
@@ -68,6 +70,8 @@ function cartOrder(req: DemoRequest) {
   if (![PayType.points, PayType.balance, PayType.coupons, PayType.alipay].includes(pay as never)) return fail('请选择支付方式');
 
   const lines: PlacedLine[] = [];
+  // the stock of a variant holds for the whole order, however many lines name it
+  const taken = new Map<GoodsVariant, number>();
   for (const w of wanted) {
     const goods = world.goods.find((g) => String(g.id) === w.gid && g.status === 1);
     if (!goods) return fail('商品已下架');
@@ -81,7 +85,9 @@ function cartOrder(req: DemoRequest) {
       if (start !== null && now.getTime() <= start) return fail('活动未开始');
       if (end === null || now.getTime() >= end) return fail('活动已截止');
     }
-    if (variant.num < num) return fail('库存不足');
+    const wantedOfVariant = (taken.get(variant) ?? 0) + num;
+    if (variant.num < wantedOfVariant) return fail('库存不足');
+    taken.set(variant, wantedOfVariant);
     if (pay === PayType.points && goods.tid !== 3 && goods.pid !== 3) return fail('该商品不支持积分支付');
     if (pay === PayType.coupons && goods.catid === 360) return fail('该商品不支持消费券支付');
     lines.push({ goods, variant, num, goodstype: w.goodstype ?? '' });

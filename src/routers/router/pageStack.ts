@@ -2,6 +2,7 @@
 // stay mounted; the browser history mirrors the stack so that the browser's back is the back key.
 import type { ReactNode } from 'react';
 import { LogUtil } from '../../utils/LogUtil';
+import { addressOf } from './address';
 
 export type Transition = 'ios' | 'material' | 'none';
 
@@ -279,8 +280,15 @@ export function resetPageStack(): void {
 }
 
 // ---- browser history mirror ----------------------------------------------------------------
-// Entry i of the stack is history entry i of this load. Our own history moves are serialised:
-// while a history.go is under way nothing else touches the history, then the mirror catches up.
+// Slot i of this load's history is stack entry i, up to a bound: a browser keeps about 50 entries
+// and drops the oldest beyond them, which would leave a back or a clear with no entry to go to.
+// A deeper stack keeps its lowest entries in the slots below the last one, and the last slot
+// shows the top entry: a push beyond the bound replaces that slot, and a back from it pushes it
+// again for the entry that is now on top. Our own history moves are serialised: while a
+// history.go is under way nothing else touches the history, then the mirror catches up.
+
+/** Slots of this load's history (the guard entry under them aside); well inside what browsers keep. */
+export const HISTORY_SLOTS = 40;
 
 interface HistoryState { __stack: number; __load: string }
 
@@ -307,12 +315,22 @@ export function holdHistoryUntil(release: (flush: () => void) => void): void {
   });
 }
 
+/** The address of stack entry `index`: its own path or the path of the page under it (an overlay). */
 function urlOf(index: number): string {
   for (let i = index; i >= 0; i--) {
     const path = entries[i]?.path;
-    if (path) return path;
+    if (path) return addressOf(path);
   }
   return '/';
+}
+
+/** The stack index each history slot stands for: all of them, or the lowest ones and the top. */
+function slotEntries(): number[] {
+  const n = entries.length;
+  const shown = Math.min(n, HISTORY_SLOTS);
+  const slots = Array.from({ length: shown }, (_, i) => i);
+  if (n > HISTORY_SLOTS) slots[shown - 1] = n - 1;
+  return slots;
 }
 
 function stateOf(index: number): HistoryState {
@@ -321,7 +339,8 @@ function stateOf(index: number): HistoryState {
 
 function historySync(): void {
   if (!mirroring || pendingGo || historyHeld) return;
-  const ids = entries.map((e) => e.id);
+  const slots = slotEntries();
+  const ids = slots.map((i) => entries[i].id);
   const top = ids.length - 1;
   if (top < 0) return;
   let common = 0;
@@ -333,11 +352,11 @@ function historySync(): void {
     return;
   }
   if (historyIndex >= 0 && historyIds[historyIndex] !== ids[historyIndex]) {
-    history.replaceState(stateOf(historyIndex), '', urlOf(historyIndex));
+    history.replaceState(stateOf(historyIndex), '', urlOf(slots[historyIndex]));
     historyIds[historyIndex] = ids[historyIndex];
   }
   for (let i = historyIndex + 1; i <= top; i++) {
-    history.pushState(stateOf(i), '', urlOf(i));
+    history.pushState(stateOf(i), '', urlOf(slots[i]));
     historyIds[i] = ids[i];
   }
   historyIds.length = top + 1;
@@ -409,7 +428,7 @@ export function startHistoryMirror(leaveRoot?: () => void): void {
   onLeaveRoot = leaveRoot ?? null;
   // A guard entry under the root page, so the browser's back on the root page is a back key the
   // root page can take (the shell's double back) instead of leaving the app at once.
-  const url = entries.length > 0 ? urlOf(0) : location.pathname + location.search;
+  const url = entries.length > 0 ? urlOf(0) : addressOf(location.pathname + location.search);
   history.replaceState(stateOf(-1), '', url);
   history.pushState(stateOf(0), '', url);
   window.addEventListener('popstate', onPopState);

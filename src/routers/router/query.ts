@@ -10,7 +10,8 @@ export interface ParsedPath {
   query: QueryMap;
 }
 
-function decodeComponent(text: string): string {
+/** One key or value of a query: "+" as a space, percent-decoded UTF-8, a stray "%" kept as it is. */
+export function decodeComponent(text: string): string {
   const spaced = text.replace(/\+/g, ' ');
   try {
     return decodeURIComponent(spaced);
