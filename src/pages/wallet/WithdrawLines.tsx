@@ -1,7 +1,7 @@
 // The rows both older withdrawal forms end with: the amount, the fee rate, the arrived amount after
 // the fee, the phone and its code.
 import type { useWithdrawForm } from './useWithdrawForm';
-import { Line, digitsOnly } from './WalletWidgets';
+import { Line, amountDigits, digitsOnly } from './WalletWidgets';
 import { arrivedAmount } from './walletLogic';
 import { StringUtils } from '../../utils/StringUtils';
 import { CommCodeTextField } from '../../widget/CommCodeTextField';
@@ -13,7 +13,7 @@ export function WithdrawLines({ form: f, balance }: { form: ReturnType<typeof us
       <Line label={`${StringUtils.withdrawnum}：`}>
         <div className="wallet-line-field">
           <CommTextField controller={f.amount} foucosUnderlineColor="transparent" defaultUnderlineColor="transparent" keyboardType="number"
-            maxLength={15} inputFormatters={digitsOnly()} hintText={StringUtils.pleaseinputwithdrawnum} textAlign="right" />
+            maxLength={15} inputFormatters={amountDigits()} hintText={StringUtils.pleaseinputwithdrawnum} textAlign="right" />
         </div>
       </Line>
       <Line label={`${StringUtils.sxfl}：`} value={f.rate} role="fee" />
