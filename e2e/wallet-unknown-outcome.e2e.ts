@@ -1,7 +1,8 @@
 // Wallet movements whose reply is lost after the demo server applied them (or before it did): the
 // form says the outcome is unknown with the amount, asks the server (the profile's balance) and
-// lands as a success or offers the form again; the ledger moves once. And the pasted amount that
-// must not become a hundred times larger.
+// lands as a success or offers the form again; the ledger moves once. The grade review's agree,
+// checked against the application list. And the pasted amount that must not become a hundred
+// times larger.
 import type { Page } from '@playwright/test';
 import { test, expect, loggedIn, openOver, heard, field, type App } from './fixtures';
 import type { DemoServer } from '../demo-server/core.ts';
@@ -139,4 +140,43 @@ test('the transfer amount: a pasted "150.50" never leaves 15050 in the field, an
   await page.evaluate(() => navigator.clipboard.writeText('150'));
   await page.keyboard.press('ControlOrMeta+V');
   await expect(amount).toHaveValue('150');
+});
+
+test.describe('the grade review\'s agree', () => {
+  const REVIEWER = '13700010003';
+  const open = async (app: App, server: DemoServer) => {
+    const r = loggedIn(server, REVIEWER);
+    await openOver(app, '/CheckEnServiceApplyListPage', { prefs: { ...r.prefs, x1: '99.00', x3: '999.00', moneyMy: '5000.00', xfq: '1200.00' } });
+  };
+  const row = (page: Page, id: number) => page.locator(`[data-applicant="${id}"]`);
+  const agreeByCash = async (page: Page, id: number) => {
+    await row(page, id).getByText('同意', { exact: true }).tap();
+    await page.getByText('余额(剩余：5000.00)', { exact: true }).filter({ visible: true }).tap();
+  };
+
+  test('a reply lost after the server applied it: unknown with the fee, the list asked again, the row shown as agreed, paid once', async ({ app, server, page }) => {
+    await open(app, server);
+    server.script('user/opApply', { applied: true, drop: true });
+    const lists = server.forms('user/applyList').length;
+    await agreeByCash(page, 10012);
+    await expect(app.toast()).toHaveText('审核结果未知（-99.00），正在向服务器核实…');
+    await expect(row(page, 10012).getByText('已同意', { exact: true })).toBeVisible();
+    expect(server.forms('user/applyList').length).toBe(lists + 1);
+    expect(server.forms('user/opApply')).toHaveLength(1);
+    expect(server.world.memberById(10003)!.money).toBe('4901.00');
+    expect(server.world.memberById(10012)!.grade).toBe(1);
+  });
+
+  test('a request lost before the server saw it: the row gets its buttons back and the next agree pays once', async ({ app, server, page }) => {
+    await open(app, server);
+    server.script('user/opApply', { drop: true });
+    await agreeByCash(page, 10012);
+    await expect(app.toast()).toHaveText('核实结果：未提交成功，请重新操作');
+    await expect(row(page, 10012).getByText('同意', { exact: true })).toBeVisible();
+    expect(server.world.memberById(10003)!.money).toBe('5000.00');
+    await agreeByCash(page, 10012);
+    await expect(row(page, 10012).getByText('已同意', { exact: true })).toBeVisible();
+    expect(server.forms('user/opApply')).toHaveLength(2);
+    expect(server.world.memberById(10003)!.money).toBe('4901.00');
+  });
 });
