@@ -2,6 +2,7 @@
 // mode, the mode (a merchant may choose), the stored phone and its SMS code, and "提交".
 import { useWithdrawForm } from './useWithdrawForm';
 import { Line, PictureCard, WalletPage, WideButton, amountDigits, digitsOnly } from './WalletWidgets';
+import { NoRateTexts, feeRate } from './walletLogic';
 import { StringUtils } from '../../utils/StringUtils';
 import { CommCodeTextField } from '../../widget/CommCodeTextField';
 import { CommTextField } from '../../widget/CommTextField';
@@ -24,7 +25,7 @@ export function WithDrawReplacePage({ type = '0', cashbalance = '0.00' }: { type
         </div>
         <SimpleButton onTap={withdrawWhole} className="wallet-whole">{StringUtils.withdrawwhole}</SimpleButton>
       </div>
-      <div className="wallet-note" data-role="fee">{StringUtils.sxfl}：{f.rate}</div>
+      <div className="wallet-note" data-role="fee">{StringUtils.sxfl}：{feeRate(f.rate) === null ? NoRateTexts.rate : f.rate}</div>
       {CommWidget.commBar('var(--tp-divider)', 10)}
       <Line label={StringUtils.withdrawtype} role="mode" onTap={f.merchant === 1 ? f.selectMode : undefined}
         value={<>{f.modeLabel}{f.merchant === 1 ? <span className="wallet-arrow"> ›</span> : null}</>} />
