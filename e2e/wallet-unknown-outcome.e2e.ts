@@ -1,12 +1,13 @@
 // Wallet movements whose reply is lost after the demo server applied them (or before it did): the
 // form says the outcome is unknown with the amount, asks the server (the profile's balance) and
 // lands as a success or offers the form again; the ledger moves once. The grade review's agree,
-// checked against the application list. And the pasted amount that must not become a hundred
-// times larger.
+// checked against the application list. And edits the fields refuse whole: the pasted amount that
+// must not become a hundred times larger, the SKU quantity that may be empty while edited.
 import type { Page } from '@playwright/test';
 import { test, expect, loggedIn, openOver, heard, field, type App } from './fixtures';
 import type { DemoServer } from '../demo-server/core.ts';
 import { lastSmsCode } from '../demo-server/endpoints/account.ts';
+import { choose, openGoods, openSheet } from './buy-helpers';
 
 const MEMBER = '13800000001';
 const MERCHANT = '13900000002';
@@ -179,4 +180,24 @@ test.describe('the grade review\'s agree', () => {
     expect(server.forms('user/opApply')).toHaveLength(2);
     expect(server.world.memberById(10003)!.money).toBe('4901.00');
   });
+});
+
+test('the SKU quantity: delete the 1 and type 20 gives 20; "2.5" and "-1" are refused whole; checkout takes 20', async ({ app, server, page }) => {
+  await openGoods(app, server, 1101);
+  await openSheet(page);
+  await choose(page, '5斤装');
+  const quantity = page.locator('.tp-sku-count');
+  await quantity.tap();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await expect(quantity).toHaveValue('');
+  await page.keyboard.type('20');
+  await expect(quantity).toHaveValue('20');
+  for (const pasted of ['2.5', '-1']) {
+    await page.keyboard.insertText(pasted);
+    await expect(quantity).toHaveValue('20');
+  }
+  await page.locator('.tp-sku-confirm').tap();
+  await expect(page.locator('[data-page="ConfirmOrderPage"]')).toBeVisible();
+  await expect(page.locator('.mall-co-goods-num').filter({ visible: true })).toHaveText('总数20件');
 });

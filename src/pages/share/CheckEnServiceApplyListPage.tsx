@@ -43,7 +43,7 @@ export function opApplyForm(applicant: number, stat: 1 | 2, pay: number): Reques
 }
 
 export const DecisionCheckTexts = {
-  checking: (fee: string) => `审核结果未知（-${fee}），正在向服务器核实…`,
+  checking: (fee: string) => `审核结果未知${fee === '' ? '' : `（-${fee}）`}，正在向服务器核实…`,
   notLanded: '核实结果：未提交成功，请重新操作',
   rowChecking: '核实中…',
 } as const;
@@ -83,18 +83,19 @@ export function CheckEnServiceApplyListPage() {
     },
     useropApplyError(code, msg) {
       const d = lastDecision.current;
-      let unknown = false;
-      decide.failed({ onUnknown: () => { unknown = true; } })(code, msg);
-      if (d && unknown) {
-        checking.current = d;
-        ToastUtils.toast(DecisionCheckTexts.checking(d.fee));
-        redraw();
-        eventBus.fire('GETMYINFO');
-        paging.refresh();
-      } else if (d) settle(d);
+      decide.failed({ onUnknown: checkDecision })(code, msg);
+      if (d && checking.current !== d) settle(d);
     },
   });
   const lastDecision = useRef<Decision | null>(null);
+  // the row stays busy and no decision is taken until the list's first page has answered
+  const checkDecision = (d: Decision) => {
+    checking.current = d;
+    ToastUtils.toast(DecisionCheckTexts.checking(d.fee));
+    redraw();
+    eventBus.fire('GETMYINFO');
+    paging.refresh();
+  };
   const settleChecked = (list: readonly EnServiceApplyListItemEntity[]) => {
     const d = checking.current;
     if (!d) return;
@@ -103,6 +104,7 @@ export function CheckEnServiceApplyListPage() {
     // a decided row shows its tag from the list itself: the same landing as a success
     const row = list.find((r) => r.userId === d.applicant);
     if (row && (row.stat ?? 0) === 0) ToastUtils.toast(DecisionCheckTexts.notLanded);
+    else if (row && row.stat === 2 && d.stat === 2) removed.current.add(d.applicant);
     redraw();
   };
   useBusEvent(GET_COMM_ORDER_LIST, () => paging.refresh());
@@ -139,7 +141,7 @@ export function CheckEnServiceApplyListPage() {
     } else {
       decide.ask(() => CommMessageDialog.show({
         msg: StringUtils.areyousurerefrusetheuser, negativeText: StringUtils.cancel, positiveText: StringUtils.confirm,
-        onPositivePressEvent: () => { if (!busy.current.has(applicant)) send({ applicant, stat: 2, fee }, -1); },
+        onPositivePressEvent: () => { if (!busy.current.has(applicant)) send({ applicant, stat: 2, fee: '' }, -1); },
       }));
     }
   };
