@@ -201,3 +201,18 @@ test('the SKU quantity: delete the 1 and type 20 gives 20; "2.5" and "-1" are re
   await expect(page.locator('[data-page="ConfirmOrderPage"]')).toBeVisible();
   await expect(page.locator('.mall-co-goods-num').filter({ visible: true })).toHaveText('总数20件');
 });
+
+test('the money filter: an IME that commits "150。50" at once leaves the field as it was and says why', async ({ app, server, page }) => {
+  await openOver(app, '/InputPayPage', { prefs: prefsOf(server, MEMBER) });
+  const amount = field(page, '请输入金额');
+  await amount.tap();
+  await page.keyboard.type('8');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.imeSetComposition', { text: '150。50', selectionStart: 6, selectionEnd: 6 });
+  await cdp.send('Input.insertText', { text: '150。50' });
+  await cdp.detach();
+  await expect(app.toast()).toHaveText('请输入正确的金额');
+  await expect(amount).toHaveValue('8');
+  await page.keyboard.insertText('.5');
+  await expect(amount).toHaveValue('8.5');
+});
