@@ -83,11 +83,14 @@ test.describe('login', () => {
     expect(await page.evaluate(() => localStorage.getItem('user_token'))).toBeNull();
   });
 
-  test('the fields drop other characters and stop at their limits; the other logins are not offered yet', async ({ app, page }) => {
+  test('the fields refuse other characters and stop at their limits; the other logins are not offered yet', async ({ app, page }) => {
     await app.open('/LoginPage');
     await field(page, '请输入手机号').pressSequentially('1+3 8中00000001234');
     await expect(field(page, '请输入手机号')).toHaveValue('13800000001');
+    // a paste holding a character the field does not take is refused whole; typed keys one by one
     await field(page, '请输入密码').fill('ab#c 1234567890123456789');
+    await expect(field(page, '请输入密码')).toHaveValue('');
+    await field(page, '请输入密码').pressSequentially('ab#c 1234567890123456789');
     await expect(field(page, '请输入密码')).toHaveValue('abc123456789012345');
     await page.getByRole('button', { name: '微信登录' }).tap();
     await expect(app.toast()).toHaveText('即将开放');
@@ -175,7 +178,7 @@ test.describe('registration', () => {
     expect(server.forms('common/send')).toHaveLength(0);
 
     await field(page, '请输入手机号').fill(NEW_PHONE);
-    await field(page, '请输入验证码').fill('12ab34');
+    await field(page, '请输入验证码').pressSequentially('12ab34');
     await expect(field(page, '请输入验证码')).toHaveValue('1234');
     await field(page, '请输入密码').fill('Abc123');
     await field(page, '请再次输入密码').fill('abc123');
@@ -185,7 +188,7 @@ test.describe('registration', () => {
     await field(page, '请再次输入密码').fill('Abc123');
     await register.tap();
     await expect(app.toast()).toHaveText('请输入邀请码');
-    await field(page, '请输入邀请码').fill('A1-0#中');
+    await field(page, '请输入邀请码').pressSequentially('A1-0#中');
     await expect(field(page, '请输入邀请码')).toHaveValue('A10');
     await register.tap();
     await expect(app.toast()).toHaveText('请输入昵称');
@@ -315,7 +318,7 @@ test.describe('pay password', () => {
     expect(server.lastForm('common/send')).toEqual([['phone', MEMBER.phone], ['type', '2'], ...common('10001', token)]);
     const code = lastSmsCode(server.world, MEMBER.phone)!;
     await field(page, '请输入验证码').fill(code);
-    await field(page, '请输入支付密码').fill('Pay#123');
+    await field(page, '请输入支付密码').pressSequentially('Pay#123');
     await field(page, '请确认支付密码').fill('Pay123');
     await page.getByRole('button', { name: '完成' }).tap();
     await expect(app.toast()).toHaveText('设置成功');

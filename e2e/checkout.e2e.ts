@@ -73,7 +73,10 @@ test.describe('the SKU sheet', () => {
     await sheetConfirm(page).tap();
     await expect(app.toast()).toHaveText('购买数量不能超过最大库存');
     await expect(skuQuantity(page)).toHaveValue('5');
+    // the field may be empty while the member edits it; leaving it gives the minimum
     await skuQuantity(page).fill('');
+    await expect(skuQuantity(page)).toHaveValue('');
+    await skuQuantity(page).blur();
     await expect(skuQuantity(page)).toHaveValue('1');
     await skuQuantity(page).fill('5');
     await sheetConfirm(page).tap();

@@ -110,10 +110,34 @@ test.describe('withdrawal', () => {
     await field(page, '请输入提现金额').fill('100');
     await button(page, '提交').tap();
     await expect(app.toast()).toHaveText('余额不足');
+    // a rate that is no decimal is no rate: the form says so instead of showing the whole amount as arriving
+    await expect(shown(page, 'fee')).toHaveText('手续费率：未获取');
     await openOver(app, '/ShopWithDrawPage?type=0&cashbalance=500');  // D+1 again, its rate "n/a"
-    await expect(shown(page, 'fee')).toHaveText('n/a');
+    await expect(shown(page, 'fee')).toHaveText('未获取');
     await field(page, '请输入提现金额').fill('100');
-    await expect(shown(page, 'arrived')).toHaveText('100.00元');
+    await expect(shown(page, 'arrived')).toHaveText('未获取到手续费率，到账金额未知');
+  });
+
+  test('the arrival the older form shows is the credit the server books: 105 by D+1 at 0.003', async ({ app, server, page }) => {
+    await openOver(app, '/ShopWithDrawPage?type=1&cashbalance=56890.00', { prefs: prefsOf(server, MERCHANT) });
+    await page.getByText('提现模式：', { exact: true }).tap();
+    await page.getByText('D+1', { exact: true }).filter({ visible: true }).last().tap();
+    await expect(shown(page, 'fee')).toHaveText('0.003');
+    await field(page, '请输入提现金额').fill('105');
+    await expect(shown(page, 'arrived')).toHaveText('104.69元');
+    const code = await getCode(app, MERCHANT, '4');
+    await field(page, '请输入验证码').fill(code);
+    await page.getByText('提交', { exact: true }).filter({ visible: true }).tap();
+    await expect(app.toast()).toHaveText('提交成功');
+    expect(server.world.withdrawals[0]).toMatchObject({ money: '105.00', moneyMy: '104.69', moneyTax: '0.31', type: 1 });
+  });
+
+  test('with no stored rates the forms say so', async ({ app, server, page }) => {
+    const { d0: _d0, d1: _d1, ...prefs } = prefsOf(server, MERCHANT);
+    await openOver(app, '/WithDrawPage?cashbalance=56890.00', { prefs });
+    await expect(shown(page, 'fee')).toHaveText('未获取');
+    await field(page, '请输入提现金额').fill('105');
+    await expect(shown(page, 'arrived')).toHaveText('未获取到手续费率，到账金额未知');
   });
 
   test('the older merchant form shows the arrived amount in exact decimals', async ({ app, server, page }) => {

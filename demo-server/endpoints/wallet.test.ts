@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../core.ts';
-import { toCents } from '../money.ts';
+import { centsText, toCents } from '../money.ts';
 import { lastSmsCode } from './account.ts';
-import { amountCents, feeCents, payFromBalance } from './wallet.ts';
+import { arrivedAmount } from '../../src/pages/wallet/walletLogic.ts';
+import { amountCents, arrivalCents, feeCents, payFromBalance } from './wallet.ts';
 
 let server: DemoServer;
 beforeEach(async () => { server = await createDemoServer({ testControls: true }); });
@@ -36,8 +37,19 @@ const lines = (username: string, kind: number) => server.world.walletLines.filte
 describe('money helpers', () => {
   it.each([['100', 10000], ['00100', 10000], ['0.01', 1], ['12.5', 1250]])('%j is %d cents', (t, c) => expect(amountCents(t)).toBe(c));
   it.each(['', '0', '0.00', '-5', '.5', '1.234', '1.2.3', 'abc', undefined])('%j is no amount', (t) => expect(amountCents(t)).toBeNull());
-  it.each([[10000, '0.006', 60], [10000, '0.003', 30], [12345, '0.006', 74], [50, '0.01', 1], [1, '0.5', 1], [10000, 'x', 0], [10000, '', 0]])(
-    '%d cents at %j is %d cents of fee', (c, r, f) => expect(feeCents(c, r)).toBe(f));
+  // the arrival is rounded (an exact half cent up), the fee is what does not arrive
+  it.each([
+    [10000, '0.006', 9940, 60], [10000, '0.003', 9970, 30], [12345, '0.006', 12271, 74], [10500, '0.003', 10469, 31],
+    [50, '0.01', 50, 0], [1, '0.5', 1, 0], [10000, 'x', 10000, 0], [10000, '', 10000, 0],
+  ])('%d cents at %j: %d cents arrive, %d cents of fee', (c, r, arrival, fee) => {
+    expect(arrivalCents(c, r)).toBe(arrival);
+    expect(feeCents(c, r)).toBe(fee);
+  });
+
+  it.each([['105', '0.003'], ['12345', '0.006'], ['99', '0.003'], ['0.5', '0.01'], ['123.45', '0.006']])(
+    'the credit of %j at %j is the arrival the withdrawal forms show', (amount, rate) => {
+      expect(centsText(arrivalCents(toCents(amount), rate))).toBe(arrivedAmount(amount, rate));
+    });
 });
 
 describe('seeded ledger', () => {
@@ -66,6 +78,14 @@ describe('purchases', () => {
 });
 
 describe('moneyapp/applyTx', () => {
+  it('books as the arrival what the form shows: 105 by D+1 at 0.003 credits 104.69 with a fee of 0.31', async () => {
+    const token = login(MERCHANT);
+    const sms = await code(MERCHANT, 4);
+    expect(await post('moneyapp/applyTx', { money: '105', is: '1', type: '1', phone: MERCHANT, code: sms }, token)).toMatchObject({ code: 0 });
+    expect(server.world.withdrawals[0]).toMatchObject({ money: '105.00', moneyMy: arrivedAmount('105', server.world.withdrawConfig.d1), moneyTax: '0.31' });
+    expect(server.world.withdrawals[0]!.moneyMy).toBe('104.69');
+  });
+
   it('a merchant withdraws by D+0: the balance drops, a pending record with the fee and a cash line appear, the code is used up', async () => {
     const token = login(MERCHANT);
     const sms = await code(MERCHANT, 4);

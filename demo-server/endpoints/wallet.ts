@@ -3,6 +3,7 @@
 // cents, checks before it moves anything (an SMS code is used up only by a movement that then
 // happens), changes the balances and writes a line for each member and balance it touches.
 import { defineEndpoints, fail, ok, type DemoReply, type DemoRequest } from '../endpoint.ts';
+import { arrivalAfterFee, readDecimal } from '../../src/pages/wallet/walletDecimal.ts';
 import { centsText, toCents } from '../money.ts';
 import { Ledger, LineType, type LedgerKind, type WalletLine } from '../seed/wallet.ts';
 import type { Member, World } from '../world.ts';
@@ -24,14 +25,19 @@ export function amountCents(text: string | undefined): number | null {
   return cents > 0 ? cents : null;
 }
 
-/** `cents` × `rate` (a decimal text such as "0.006"), rounded half up to whole cents; 0 for a bad rate. */
-export function feeCents(cents: number, rate: string): number {
-  const m = /^(\d+)(?:\.(\d+))?$/.exec(rate.trim());
-  if (!m) return 0;
-  const scale = 10n ** BigInt((m[2] ?? '').length);
-  const num = BigInt(m[1]! + (m[2] ?? ''));
-  return Number((BigInt(cents) * num * 2n + scale) / (2n * scale));
+/**
+ * What arrives of a withdrawal of `cents` at the fee `rate` (a decimal text such as "0.006"): the
+ * app's own rule (amount − amount × rate, an exact half cent rounded up), so the arrival the form
+ * shows is the credit booked. A rate that is no decimal takes no fee.
+ */
+export function arrivalCents(cents: number, rate: string): number {
+  const r = readDecimal(rate);
+  if (r === null || r.units < 0n) return cents;
+  return toCents(arrivalAfterFee({ units: BigInt(cents), scale: 2 }, r));
 }
+
+/** The fee of a withdrawal: what does not arrive. */
+export const feeCents = (cents: number, rate: string): number => cents - arrivalCents(cents, rate);
 
 function now(): string {
   const d = new Date(Date.now() + 8 * 3600 * 1000); // Beijing time, as the server writes it

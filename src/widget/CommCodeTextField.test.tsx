@@ -93,9 +93,11 @@ describe('CommCodeTextField', () => {
     expect(second.button().textContent).toBe('获取验证码');
   });
 
-  it('keeps six characters of a longer paste, after the screen filters', () => {
+  it('keeps six characters of a longer paste, and refuses a paste the screen\'s filter does not take', () => {
     const { controller } = renderField(() => true);
     fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '12a34567' } });
+    expect(controller.text).toBe('');
+    fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '12345678' } });
     expect(controller.text).toBe('123456');
   });
 

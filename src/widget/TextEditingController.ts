@@ -1,5 +1,6 @@
 // The text a screen owns and hands to a field: the field shows and edits it, the screen reads it.
-// Formatters run on every change in list order, as the money and allow-list inputs need.
+// Formatters run on every change in list order, as the money and allow-list inputs need; a
+// formatter that cannot take an edit hands back the old value, and the field stays as it was.
 import { useEffect, useState } from 'react';
 
 export interface TextSelection { start: number; end: number }
@@ -63,33 +64,43 @@ export function applyFormatter(f: TextInputFormatter, oldValue: TextEditingValue
   return typeof f === 'function' ? f(oldValue, newValue) : f.formatEditUpdate(oldValue, newValue);
 }
 
-function filter(pattern: RegExp, allow: boolean): TextInputFormatterObject {
+/**
+ * The characters an edit put in: what stands between the text both values share at the front and
+ * at the back (code points, so a surrogate pair is never split).
+ */
+export function insertedText(oldText: string, newText: string): string {
+  const before = Array.from(oldText);
+  const after = Array.from(newText);
+  let front = 0;
+  while (front < before.length && front < after.length && before[front] === after[front]) front++;
+  let back = 0;
+  while (back < before.length - front && back < after.length - front
+    && before[before.length - 1 - back] === after[after.length - 1 - back]) back++;
+  return after.slice(front, after.length - back).join('');
+}
+
+/** Called with the edit a filter refused, e.g. to tell the member why once. */
+export type RefusedEdit = (refused: TextEditingValue) => void;
+
+function filter(pattern: RegExp, allow: boolean, onRefused?: RefusedEdit): TextInputFormatterObject {
   const single = new RegExp(pattern.source, pattern.flags.replace('g', ''));
   return {
-    formatEditUpdate(_old, next) {
-      // Keep each character the pattern allows (or does not deny); the caret moves with what stays.
-      let text = '';
-      let start = next.selection.start;
-      let end = next.selection.end;
-      const chars = Array.from(next.text);
-      let index = 0;
-      for (const ch of chars) {
-        const keep = single.test(ch) === allow;
-        if (keep) text += ch;
-        else {
-          if (index < next.selection.start) start -= ch.length;
-          if (index < next.selection.end) end -= ch.length;
-        }
-        index += ch.length;
+    formatEditUpdate(old, next) {
+      // An edit (a key, a paste, an IME's committed text) holding a character the field does not
+      // take is refused whole: dropping the character would join the digits around it ("150.50"
+      // into "15050"). Only what the edit put in is judged, so a text the screen set (a balance
+      // with its point) can still be shortened.
+      for (const ch of Array.from(insertedText(old.text, next.text))) {
+        if (single.test(ch) !== allow) { onRefused?.(next); return old; }
       }
-      return { text, selection: { start: Math.max(0, start), end: Math.max(0, end) } };
+      return next;
     },
   };
 }
 
 export const FilteringTextInputFormatter = {
-  allow(pattern: RegExp): TextInputFormatterObject { return filter(pattern, true); },
-  deny(pattern: RegExp): TextInputFormatterObject { return filter(pattern, false); },
+  allow(pattern: RegExp, onRefused?: RefusedEdit): TextInputFormatterObject { return filter(pattern, true, onRefused); },
+  deny(pattern: RegExp, onRefused?: RefusedEdit): TextInputFormatterObject { return filter(pattern, false, onRefused); },
   digitsOnly: filter(/[0-9]/, true),
 };
 

@@ -2,6 +2,9 @@
 // cash balance or consumer coupons) or refuse each undecided application. A decision marks its row
 // busy from the choice on, so the row takes no second decision; the reply finds its row by the
 // applicant's key, and a decision still in its half-second wait when the screen closes is dropped.
+// A decision whose reply was lost keeps its row busy while the list is asked again: the row's
+// status in the server's list says whether it landed, and only a row still undecided gets its
+// buttons back.
 import { useEffect, useReducer, useRef } from 'react';
 import type { EnServiceApplyListItemEntity } from '../../entity/member';
 import { usePresenter } from '../../mvp/base/usePresenter';
@@ -25,7 +28,7 @@ import './share.css';
 
 export const DECISION_WAIT_MS = 500;
 
-interface Decision { applicant: number; stat: 1 | 2 }
+interface Decision { applicant: number; stat: 1 | 2; fee: string }
 
 export function applyListForm(request: PageRequest): RequestForm {
   const form = new RequestForm();
@@ -39,6 +42,12 @@ export function opApplyForm(applicant: number, stat: 1 | 2, pay: number): Reques
   return stat === 1 ? form.append('pay', String(pay)) : form;
 }
 
+export const DecisionCheckTexts = {
+  checking: (fee: string) => `审核结果未知${fee === '' ? '' : `（-${fee}）`}，正在向服务器核实…`,
+  notLanded: '核实结果：未提交成功，请重新操作',
+  rowChecking: '核实中…',
+} as const;
+
 export function CheckEnServiceApplyListPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const busy = useRef(new Set<number>());
@@ -46,6 +55,8 @@ export function CheckEnServiceApplyListPage() {
   // every row's pending decision: a screen that closes inside the wait sends none of them
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
   const decide = useSubmit<Decision>();
+  // the decision whose reply was lost, until the list's next first page tells what became of it
+  const checking = useRef<Decision | null>(null);
   useEffect(() => () => { for (const t of waits.current) clearTimeout(t); }, []);
 
   const paging = usePagedList<EnServiceApplyListItemEntity>({
@@ -57,6 +68,7 @@ export function CheckEnServiceApplyListPage() {
       if (code === Constant.SUCCESS_CODE) {
         if (request.page === 1) removed.current.clear();
         paging.succeed(request, list);
+        if (request.page === 1) settleChecked(list);
       } else paging.fail(request, code, msg);
     },
     userapplyListError(code, msg, request) { paging.fail(request, code, msg); },
@@ -71,11 +83,30 @@ export function CheckEnServiceApplyListPage() {
     },
     useropApplyError(code, msg) {
       const d = lastDecision.current;
-      decide.failed()(code, msg);
-      if (d) settle(d);
+      decide.failed({ onUnknown: checkDecision })(code, msg);
+      if (d && checking.current !== d) settle(d);
     },
   });
   const lastDecision = useRef<Decision | null>(null);
+  // the row stays busy and no decision is taken until the list's first page has answered
+  const checkDecision = (d: Decision) => {
+    checking.current = d;
+    ToastUtils.toast(DecisionCheckTexts.checking(d.fee));
+    redraw();
+    eventBus.fire('GETMYINFO');
+    paging.refresh();
+  };
+  const settleChecked = (list: readonly EnServiceApplyListItemEntity[]) => {
+    const d = checking.current;
+    if (!d) return;
+    checking.current = null;
+    busy.current.delete(d.applicant);
+    // a decided row shows its tag from the list itself: the same landing as a success
+    const row = list.find((r) => r.userId === d.applicant);
+    if (row && (row.stat ?? 0) === 0) ToastUtils.toast(DecisionCheckTexts.notLanded);
+    else if (row && row.stat === 2 && d.stat === 2) removed.current.add(d.applicant);
+    redraw();
+  };
   useBusEvent(GET_COMM_ORDER_LIST, () => paging.refresh());
 
   const send = (d: Decision, pay: number) => {
@@ -97,18 +128,20 @@ export function CheckEnServiceApplyListPage() {
   const toAgreeOrRefuse = (row: EnServiceApplyListItemEntity, stat: 1 | 2) => {
     const applicant = row.userId ?? 0;
     if (busy.current.has(applicant)) return;
+    if (checking.current) { ToastUtils.toast(DecisionCheckTexts.checking(checking.current.fee)); return; }
+    const fee = SpUtils.getString(row.grade === 1 ? 'x1' : 'x3');
     if (stat === 1) {
       const rows = [
         `${StringUtils.cashbalance}(${StringUtils.rebalance}：${SpUtils.getString('moneyMy')})`,
         `${StringUtils.consumercoupon}(${StringUtils.rebalance}：${SpUtils.getString('xfq')})`,
       ];
       decide.ask(() => CommWidget.showBottomSelectDialog(null, -1, rows, (index) => {
-        if (!busy.current.has(applicant)) send({ applicant, stat: 1 }, index + 2);
+        if (!busy.current.has(applicant)) send({ applicant, stat: 1, fee }, index + 2);
       }, StringUtils.selectpaytype));
     } else {
       decide.ask(() => CommMessageDialog.show({
         msg: StringUtils.areyousurerefrusetheuser, negativeText: StringUtils.cancel, positiveText: StringUtils.confirm,
-        onPositivePressEvent: () => { if (!busy.current.has(applicant)) send({ applicant, stat: 2 }, -1); },
+        onPositivePressEvent: () => { if (!busy.current.has(applicant)) send({ applicant, stat: 2, fee: '' }, -1); },
       }));
     }
   };
@@ -138,6 +171,7 @@ export function CheckEnServiceApplyListPage() {
               <SimpleButton className="sh-pill" style={{ background: '#E00000' }} onTap={() => toAgreeOrRefuse(row, 2)}>{StringUtils.refuse}</SimpleButton>
             </>
           )}
+          {rowBusy && checking.current?.applicant === row.userId && <span className="sh-muted" data-role="decision-checking">{DecisionCheckTexts.rowChecking}</span>}
           {stat === 1 && <span className="sh-pill" style={{ background: '#CCCCCC' }}>{StringUtils.agreeed}</span>}
           {stat === 2 && <span className="sh-pill" style={{ background: '#F5A607' }}>{StringUtils.refused}</span>}
         </div>

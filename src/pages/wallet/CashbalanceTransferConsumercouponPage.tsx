@@ -1,10 +1,12 @@
 // Cash into consumer coupons: the balance as received, the amount, a confirmation, then the
 // conversion through the one submit hook. The confirmation opens once however fast the button is
-// tapped, and a conversion in flight takes no second one.
+// tapped, and a conversion in flight takes no second one. A conversion whose reply was lost is
+// checked against the cash balance before the form may send again.
 import { useRef } from 'react';
 import { CashbalanceTransferConsumercouponPresenter } from './CashbalanceTransferConsumercouponPresenter';
 import { WalletPage, amountCharacters } from './WalletWidgets';
 import { intoCouponsProblem } from './walletLogic';
+import { useLandingCheck } from './UnknownOutcome';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { RequestForm } from '../../net/RequestForm';
 import type { OverlayHandle } from '../../routers/router/pageStack';
@@ -24,25 +26,30 @@ export function CashbalanceTransferConsumercouponPage({ money = '0.0' }: { money
   const balance = String(money);
   const amount = useTextEditingController('');
   useControllerText(amount);
-  const request = useSubmit();
+  const request = useSubmit<string>();
   const confirm = useRef<OverlayHandle | null>(null);
+  const landing = useLandingCheck();
 
+  const converted = () => {
+    NavigatorUtils.goBack();
+    eventBus.fire(GET_MY_INFO);
+  };
   const presenter = usePresenter(() => new CashbalanceTransferConsumercouponPresenter(), {
-    moneyappchangeMoneySuccess: request.succeeded(() => {
-      NavigatorUtils.goBack();
-      eventBus.fire(GET_MY_INFO);
+    moneyappchangeMoneySuccess: request.succeeded(converted),
+    moneyappchangeMoneyError: request.failed({
+      onUnknown: (num) => landing.start({ kind: 'cash', before: balance, amount: num }, converted),
     }),
-    moneyappchangeMoneyError: request.failed(),
   });
 
   const submit = () => {
     if (request.busy || confirm.current?.isOpen) return;
+    if (landing.blocked) { landing.remind(); return; }
     const problem = intoCouponsProblem(balance, amount.text);
     if (problem !== null) { ToastUtils.toast(problem); return; }
     const num = amount.text;
     confirm.current = CommMessageDialog.show({
       msg: StringUtils.areyousuretransfertoxfq, negativeText: StringUtils.cancel, positiveText: StringUtils.confirm,
-      onPositivePressEvent: () => request.run(StringUtils.submiting, () => presenter.moneyappchangeMoney(new RequestForm().append('num', num))),
+      onPositivePressEvent: () => request.run(StringUtils.submiting, () => presenter.moneyappchangeMoney(new RequestForm().append('num', num)), num),
     });
   };
 
@@ -55,6 +62,7 @@ export function CashbalanceTransferConsumercouponPage({ money = '0.0' }: { money
             maxLength={10} inputFormatters={amountCharacters()} hintText={StringUtils.pleaseinputtransferNum} isShowDeleteMain />
         </div>
       </div>
+      {landing.notice}
       {CommWidget.radiusButton(StringUtils.confirm, submit, { background: 'linear-gradient(90deg, #FFB03A, #FF911C)', borderRadius: 23, fontSize: 16 }, { left: 15, right: 15, top: 40, bottom: 30 })}
     </WalletPage>
   );

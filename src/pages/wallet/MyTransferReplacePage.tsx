@@ -2,7 +2,7 @@
 // login account, confirmed by an SMS code to the stored phone.
 import { ReceiverAndCodeRows } from './TransferFields';
 import { useTransferForm } from './useTransferForm';
-import { PictureCard, WalletPage, WideButton, digitsOnly } from './WalletWidgets';
+import { PictureCard, WalletPage, WideButton, amountDigits } from './WalletWidgets';
 import { kindWord, transferableAmount } from './walletLogic';
 import { decimalOrZero, toFixedText } from './walletDecimal';
 import { StringUtils } from '../../utils/StringUtils';
@@ -13,7 +13,7 @@ import { SimpleButton } from '../../widget/SimpleButton';
 export function MyTransferReplacePage({ title = '', type = '0', money = '0', quota = '0' }: { title?: string; type?: string; money?: string; quota?: string }) {
   const kind = String(type);
   const transferable = transferableAmount(kind, String(money), String(quota));
-  const f = useTransferForm(kind, transferable, false);
+  const f = useTransferForm(kind, transferable, false, String(money));
   const transferWhole = () => { f.amount.text = transferable; };
   return (
     <WalletPage page="MyTransferReplacePage" bar={{ title: `${title}${StringUtils.transfer}` }}>
@@ -23,13 +23,14 @@ export function MyTransferReplacePage({ title = '', type = '0', money = '0', quo
         <span className="wallet-yuan-sign">￥</span>
         <div className="wallet-amount-field">
           <CommTextField controller={f.amount} foucosUnderlineColor="var(--tp-orange)" defaultUnderlineColor="var(--tp-underline)" keyboardType="number"
-            maxLength={15} inputFormatters={digitsOnly()} hintText={StringUtils.pleaseinputtransferaccountnum} />
+            maxLength={15} inputFormatters={amountDigits()} hintText={StringUtils.pleaseinputtransferaccountnum} />
         </div>
         <SimpleButton onTap={transferWhole} className="wallet-whole">{StringUtils.transferwhole}</SimpleButton>
       </div>
       <div className="wallet-note" />
       {CommWidget.commBar('var(--tp-divider)', 10)}
       <ReceiverAndCodeRows f={f} />
+      {f.notice}
       <WideButton text={StringUtils.submit} onTap={f.submit} />
     </WalletPage>
   );

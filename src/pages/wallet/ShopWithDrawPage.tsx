@@ -16,6 +16,7 @@ export function ShopWithDrawPage({ type = '0', cashbalance = '0.00' }: { type?: 
       <Line label={`${StringUtils.withdrawtype}：`} role="mode" onTap={f.merchant === 1 ? f.selectMode : undefined}
         value={<>{f.modeLabel}{f.merchant === 1 ? ImageUtils.loadAssetImage('assets/images/arrow_right.png', { width: 16, height: 16 }) : null}</>} />
       <WithdrawLines form={f} balance={balance} />
+      {f.notice}
     </WalletPage>
   );
 }

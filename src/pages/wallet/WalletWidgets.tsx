@@ -12,13 +12,16 @@ import { CommWidget } from '../../widget/CommWidget';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { FilteringTextInputFormatter } from '../../widget/TextEditingController';
 import { TPAppBar, type TPAppBarProps } from '../../widget/TPAppBar';
+import { refusedAmount } from './moneyField';
 
 /** What an SMS code is sent for ("type" of common/send). */
 export const SmsPurpose = { transfer: 3, withdraw: 4 } as const;
 
 export const digitsOnly = () => [FilteringTextInputFormatter.digitsOnly];
+/** The whole-yuan amount fields (withdrawal, transfer): digits only, and a refused edit says why. */
+export const amountDigits = () => [FilteringTextInputFormatter.allow(/[0-9]/, refusedAmount)];
 export const accountCharacters = () => [FilteringTextInputFormatter.allow(/[0-9a-zA-Z]/)];
-export const amountCharacters = () => [FilteringTextInputFormatter.allow(/[0-9.]/)];
+export const amountCharacters = () => [FilteringTextInputFormatter.allow(/[0-9.]/, refusedAmount)];
 
 export function codeRequestForm(phone: string, type: number): RequestForm {
   const form = new RequestForm();

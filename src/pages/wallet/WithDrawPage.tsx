@@ -15,6 +15,7 @@ export function WithDrawPage({ cashbalance = '0.00' }: { cashbalance?: string })
     <WalletPage page="WithDrawPage" bar={{ title: StringUtils.withdraw, actionName: StringUtils.submit, actionTextColor: '#333333', onPressed: f.submit(balance) }}>
       <Line label={`${StringUtils.currentbalance}：`} value={balance} role="balance" />
       <WithdrawLines form={f} balance={balance} />
+      {f.notice}
     </WalletPage>
   );
 }

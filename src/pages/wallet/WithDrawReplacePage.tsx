@@ -1,7 +1,8 @@
 // The withdrawal form in use: the balance card, the amount with "全部提现", the fee rate of the
 // mode, the mode (a merchant may choose), the stored phone and its SMS code, and "提交".
 import { useWithdrawForm } from './useWithdrawForm';
-import { Line, PictureCard, WalletPage, WideButton, digitsOnly } from './WalletWidgets';
+import { Line, PictureCard, WalletPage, WideButton, amountDigits, digitsOnly } from './WalletWidgets';
+import { NoRateTexts, feeRate } from './walletLogic';
 import { StringUtils } from '../../utils/StringUtils';
 import { CommCodeTextField } from '../../widget/CommCodeTextField';
 import { CommTextField } from '../../widget/CommTextField';
@@ -20,11 +21,11 @@ export function WithDrawReplacePage({ type = '0', cashbalance = '0.00' }: { type
         <span className="wallet-yuan-sign">￥</span>
         <div className="wallet-amount-field">
           <CommTextField controller={f.amount} foucosUnderlineColor="var(--tp-orange)" defaultUnderlineColor="var(--tp-underline)" keyboardType="number"
-            maxLength={15} inputFormatters={digitsOnly()} hintText={StringUtils.pleaseinputwithdrawnum} textAlign="left" />
+            maxLength={15} inputFormatters={amountDigits()} hintText={StringUtils.pleaseinputwithdrawnum} textAlign="left" />
         </div>
         <SimpleButton onTap={withdrawWhole} className="wallet-whole">{StringUtils.withdrawwhole}</SimpleButton>
       </div>
-      <div className="wallet-note" data-role="fee">{StringUtils.sxfl}：{f.rate}</div>
+      <div className="wallet-note" data-role="fee">{StringUtils.sxfl}：{feeRate(f.rate) === null ? NoRateTexts.rate : f.rate}</div>
       {CommWidget.commBar('var(--tp-divider)', 10)}
       <Line label={StringUtils.withdrawtype} role="mode" onTap={f.merchant === 1 ? f.selectMode : undefined}
         value={<>{f.modeLabel}{f.merchant === 1 ? <span className="wallet-arrow"> ›</span> : null}</>} />
@@ -33,6 +34,7 @@ export function WithDrawReplacePage({ type = '0', cashbalance = '0.00' }: { type
         <CommCodeTextField controller={f.code} hintText={StringUtils.pleaseinputcode} keyboardType="number" inputFormatters={digitsOnly()}
           defaultUnderlineColor="var(--tp-line)" isCanGetCodeFunction={f.isCanGetCode(balance)} getCodeCallback={f.getCode(balance)} />
       </div>
+      {f.notice}
       <WideButton text={StringUtils.submit} onTap={f.submit(balance)} />
     </WalletPage>
   );

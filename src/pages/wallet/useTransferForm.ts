@@ -2,9 +2,12 @@
 // SMS request (type 3) and the transfer through the one submit hook. The receiver's name shown
 // always belongs to the account in the field: it clears when the text changes, and a lookup's
 // answer is applied only while the field still holds the account it was asked for, so two
-// lookups answering in reverse order cannot leave the earlier account's name on screen.
+// lookups answering in reverse order cannot leave the earlier account's name on screen. A transfer
+// whose reply was lost is checked against the balance before the form may send again.
 import { useEffect, useState } from 'react';
 import { TransferAccountPresenter } from './TransferAccountPresenter';
+import { balanceKindOfTransfer } from './landing';
+import { useLandingCheck } from './UnknownOutcome';
 import { SmsPurpose, codeRequestForm, smsCodeReplies, useStoredPhone } from './WalletWidgets';
 import { transferCodeGate, transferSubmitProblem, type TransferFields } from './walletLogic';
 import { usePresenter } from '../../mvp/base/usePresenter';
@@ -18,25 +21,30 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
 import { useTextEditingController } from '../../widget/TextEditingController';
 
-export function useTransferForm(type: string, limit: string, older: boolean) {
+/** `balance` is the figure of the kind the form was opened with, against which a lost reply is checked. */
+export function useTransferForm(type: string, limit: string, older: boolean, balance: string) {
   const receiver = useTextEditingController('');
   const amount = useTextEditingController('');
   const code = useTextEditingController('');
   const phone = useStoredPhone();
   const [name, setName] = useState('');
-  const request = useSubmit();
+  const request = useSubmit<string>();
+  const landing = useLandingCheck();
+  const transferred = () => {
+    ToastUtils.toast(StringUtils.submitsuccess);
+    eventBus.fire(GET_MY_INFO);
+    NavigatorUtils.goBack();
+  };
 
   const presenter = usePresenter(() => new TransferAccountPresenter(), {
     ...smsCodeReplies,
     usercheckUserSuccess: (_c, _m, data, username) => { if (username === receiver.text) setName(data?.name ?? ''); },
     // no message: a refused lookup, token codes included, only clears the name
     usercheckUserError: (_c, _m, username) => { if (username === receiver.text) setName(''); },
-    moneyappmoneyEditSuccess: request.succeeded(() => {
-      ToastUtils.toast(StringUtils.submitsuccess);
-      eventBus.fire(GET_MY_INFO);
-      NavigatorUtils.goBack();
+    moneyappmoneyEditSuccess: request.succeeded(transferred),
+    moneyappmoneyEditError: request.failed({
+      onUnknown: (money) => landing.start({ kind: balanceKindOfTransfer(type), before: balance, amount: money }, transferred),
     }),
-    moneyappmoneyEditError: request.failed(),
   });
 
   useEffect(() => {
@@ -63,11 +71,12 @@ export function useTransferForm(type: string, limit: string, older: boolean) {
 
   const submit = () => {
     if (request.busy) return;
+    if (landing.blocked) { landing.remind(); return; }
     const problem = transferSubmitProblem(fields(), code.text);
     if (problem !== null) { ToastUtils.toast(problem); return; }
     const form = new RequestForm().append('type', type).append('money', amount.text).append('username', receiver.text).append('code', code.text);
-    request.run(StringUtils.submiting, () => presenter.moneyappmoneyEdit(form));
+    request.run(StringUtils.submiting, () => presenter.moneyappmoneyEdit(form), amount.text);
   };
 
-  return { receiver, amount, code, phone, name, isCanGetCode, getCode, submit };
+  return { receiver, amount, code, phone, name, isCanGetCode, getCode, submit, notice: landing.notice };
 }

@@ -1,8 +1,10 @@
 // The road the three withdrawal forms share: the fields, the mode, the code gate, the SMS request
 // (type 4) and the submit through the one submit hook, so a second tap while the request is in
-// flight, also after the loading dialog was tapped away, sends nothing.
+// flight, also after the loading dialog was tapped away, sends nothing; one whose reply was lost is
+// checked against the cash balance before the form may send again.
 import { useState } from 'react';
 import { WithDrawPresenter } from './WithDrawPresenter';
+import { useLandingCheck } from './UnknownOutcome';
 import { SmsPurpose, codeRequestForm, smsCodeReplies, useStoredPhone } from './WalletWidgets';
 import { startMode, withdrawCodeGate, withdrawSubmitProblem, wholeNumber, type WithdrawFields } from './walletLogic';
 import { usePresenter } from '../../mvp/base/usePresenter';
@@ -27,7 +29,13 @@ export function useWithdrawForm(variant: WithdrawVariant, routeType: string, rou
   const code = useTextEditingController('');
   const amountText = useControllerText(amount);
   const phone = useStoredPhone();
-  const request = useSubmit();
+  const request = useSubmit<{ money: string; balance: string }>();
+  const landing = useLandingCheck();
+  const withdrawn = () => {
+    ToastUtils.toast(StringUtils.submitsuccess);
+    eventBus.fire(WITHDRAW_SUCCESS);
+    NavigatorUtils.goBack();
+  };
   // the oldest form knows no merchant: always D+1, and the 100 minimum for everyone
   const isText = variant === 'oldest' ? '0' : routeType || '0';
   const merchant = wholeNumber(isText);
@@ -36,13 +44,11 @@ export function useWithdrawForm(variant: WithdrawVariant, routeType: string, rou
 
   const presenter = usePresenter(() => new WithDrawPresenter(), {
     ...smsCodeReplies,
-    moneyappapplyTxSuccess: request.succeeded(() => {
-      ToastUtils.toast(StringUtils.submitsuccess);
-      eventBus.fire(WITHDRAW_SUCCESS);
-      NavigatorUtils.goBack();
-    }),
+    moneyappapplyTxSuccess: request.succeeded(withdrawn),
     // no code: a token code shows its message here instead of logging out
-    moneyappapplyTxError: request.failed(),
+    moneyappapplyTxError: request.failed({
+      onUnknown: (sent) => landing.start({ kind: 'cash', before: sent.balance, amount: sent.money }, withdrawn),
+    }),
     useruserInfoSuccess: (_c, _m, data) => { if (data) onProfile?.(data); },
     useruserInfoError: (c, msg) => ToastUtils.toast(msg, { code: c }),
   });
@@ -70,6 +76,7 @@ export function useWithdrawForm(variant: WithdrawVariant, routeType: string, rou
 
   const submit = (balance: string) => () => {
     if (request.busy) return;
+    if (landing.blocked) { landing.remind(); return; }
     const problem = withdrawSubmitProblem(fields(balance), code.text);
     if (problem !== null) { ToastUtils.toast(problem); return; }
     const form = new RequestForm();
@@ -79,7 +86,7 @@ export function useWithdrawForm(variant: WithdrawVariant, routeType: string, rou
     } else {
       form.append('money', amount.text).append('is', isText).append('type', String(mode)).append('phone', storedPhone).append('code', code.text);
     }
-    request.run(StringUtils.submiting, () => presenter.moneyappapplyTx(form));
+    request.run(StringUtils.submiting, () => presenter.moneyappapplyTx(form), { money: amount.text, balance });
   };
 
   const selectMode = () => {
@@ -90,5 +97,5 @@ export function useWithdrawForm(variant: WithdrawVariant, routeType: string, rou
     if (SpUtils.getString(Constant.user_token) !== '') presenter.useruserInfo(new RequestForm());
   };
 
-  return { amount, amountText, code, phone, merchant, mode, rate, modeLabel: MODE_LABELS[mode] ?? '', isCanGetCode, getCode, submit, selectMode, reloadBalance };
+  return { amount, amountText, code, phone, merchant, mode, rate, modeLabel: MODE_LABELS[mode] ?? '', isCanGetCode, getCode, submit, selectMode, reloadBalance, notice: landing.notice };
 }

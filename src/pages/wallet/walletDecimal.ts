@@ -68,3 +68,12 @@ export function toFixedText(d: Decimal, digits: number): string {
   const fraction = digits > 0 ? `.${digitsText.slice(-digits)}` : '';
   return `${negative ? '-' : ''}${whole}${fraction}`;
 }
+
+/**
+ * What arrives of `amount` at the fee `rate` (a fraction of the amount): amount − amount × rate,
+ * exact, an exact half cent rounded up, as a two-decimal text. The one rule for the arrival the
+ * withdrawal forms show and the credit the demo backend books.
+ */
+export function arrivalAfterFee(amount: Decimal, rate: Decimal): string {
+  return toFixedText(subtract(amount, multiply(amount, rate)), 2);
+}

@@ -34,8 +34,12 @@ describe('withdrawal', () => {
     expect(startMode(wholeNumber(type))).toBe(mode);
   });
 
-  it.each([['100', '0.006', '99.40'], ['', '0.006', '0.00'], ['100', '', '100.00'], ['122.631', '0', '122.63'], ['100', 'x', '100.00'], ['1.2.3', '0.006', '0.00']])(
-    '%j at the rate %j arrives as %s', (amount, rate, arrived) => { expect(arrivedAmount(amount, rate)).toBe(arrived); });
+  // exact decimals, an exact half cent rounded up; without a usable rate nothing is shown as arriving
+  it.each([
+    ['100', '0.006', '99.40'], ['', '0.006', '0.00'], ['122.631', '0', '122.63'], ['1.2.3', '0.006', '0.00'],
+    ['105', '0.003', '104.69'], ['12345', '0.006', '12270.93'], ['0.5', '0.01', '0.50'], ['100', '0.0', '100.00'], ['99', '0.003', '98.70'],
+    ['100', '', null], ['100', 'x', null], ['100', '-0.003', null],
+  ])('%j at the rate %j arrives as %s', (amount, rate, arrived) => { expect(arrivedAmount(amount, rate)).toBe(arrived); });
 });
 
 describe('transfers', () => {

@@ -5,7 +5,7 @@
 import { JsonReal } from '../../entity/json';
 import { asInt, asText } from '../../entity/read';
 import { StringUtils } from '../../utils/StringUtils';
-import { compare, decimalOrZero, multiply, readDecimal, sign, subtract, toFixedText, type Decimal } from './walletDecimal';
+import { arrivalAfterFee, compare, decimalOrZero, readDecimal, sign, subtract, toFixedText, type Decimal } from './walletDecimal';
 
 /** An amount the member typed: a decimal above 0, or null. */
 function positive(text: string): Decimal | null {
@@ -60,10 +60,23 @@ export function withdrawSubmitProblem(fields: WithdrawFields, code: string): str
   return withdrawAmountProblem(fields) ?? (code === '' ? StringUtils.pleaseinputcode : null);
 }
 
-/** The amount that arrives after the mode's fee, with two decimals ("0.00" for an empty field). */
-export function arrivedAmount(amount: string, rate: string): string {
-  const a = decimalOrZero(amount === '' ? '0.00' : amount);
-  return toFixedText(subtract(a, multiply(a, decimalOrZero(rate))), 2);
+/** What the forms say where a stored fee rate is missing or no decimal. */
+export const NoRateTexts = { rate: '未获取', arrived: '未获取到手续费率，到账金额未知' } as const;
+
+/** The mode's stored fee rate as a decimal, or null when none is stored (or it is no decimal). */
+export const feeRate = (rate: string): Decimal | null => {
+  const r = readDecimal(rate);
+  return r !== null && sign(r) >= 0 ? r : null;
+};
+
+/**
+ * The amount that arrives after the mode's fee, with two decimals ("0.00" for an empty field), or
+ * null without a usable rate: the whole amount would not arrive, so it must not be shown as such.
+ */
+export function arrivedAmount(amount: string, rate: string): string | null {
+  const r = feeRate(rate);
+  if (r === null) return null;
+  return arrivalAfterFee(decimalOrZero(amount === '' ? '0.00' : amount), r);
 }
 
 // ---- transfers ----

@@ -9,7 +9,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { KeyboardDismissArea } from '../CommWidget';
 import type { MultSelectModel } from '../multitemselect/MultSelectModel';
 import { SimpleButton } from '../SimpleButton';
-import { checkQuantity, figuresOfRow, normaliseQuantityInput, stepQuantity, type SkuFigures } from './skuLogic';
+import { checkQuantity, editQuantity, figuresOfRow, settleQuantity, stepQuantity, type SkuFigures } from './skuLogic';
 import { SkuGroups, SkuInfo, SkuQuantity, useSkuChoice } from './SkuSheetBlocks';
 import '../widget.css';
 
@@ -61,11 +61,12 @@ export function SelectSkuWidget(props: SelectSkuWidgetProps) {
         <SkuQuantity onStep={goodsOper}>
           <input className="tp-sku-count" aria-label={StringUtils.buynum} inputMode="numeric" value={quantity}
             onChange={(e) => {
-              const text = normaliseQuantityInput(e.target.value);
+              const text = editQuantity(quantity, e.target.value);
               setQuantity(text);
               const input = e.target;
               requestAnimationFrame(() => input.setSelectionRange(text.length, text.length));
-            }} />
+            }}
+            onBlur={() => setQuantity((q) => settleQuantity(q))} />
         </SkuQuantity>
         <SimpleButton className="tp-sku-confirm" onTap={toConfirmOrderPage}>{StringUtils.confirm}</SimpleButton>
       </div>

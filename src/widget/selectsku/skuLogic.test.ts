@@ -3,7 +3,7 @@ import { GoodsListItemMoneylist, GoodsListItemTypelist } from '../../entity/good
 import { MultSelectModel } from '../multitemselect/MultSelectModel';
 import {
   PRICE_GROUP, attributeChips, checkChoice, checkQuantity, choose, figuresOfRow, initialSelection,
-  normaliseQuantityInput, priceChips, showsAmount, stepQuantity,
+  editQuantity, priceChips, settleQuantity, showsAmount, stepQuantity,
 } from './skuLogic';
 
 const row = (id: number, title: string, money: string | null, extra: Record<string, unknown> = {}) =>
@@ -76,8 +76,21 @@ describe('quantity', () => {
     expect(checkQuantity(text, stock)).toEqual({ text: shown, overStock: capped });
   });
 
-  it.each([['', '1'], ['0', '1'], ['00', '1'], ['007', '7'], ['1a2', '12']])('typing %j leaves %j', (typed, shown) => {
-    expect(normaliseQuantityInput(typed)).toBe(shown);
+  // the field after an edit from "1" (typed, pasted or an IME's full-width text): an edit holding
+  // anything but digits leaves the field as it was
+  it.each([
+    ['', ''], ['2', '2'], ['20', '20'], ['0', '0'], ['00', '0'], ['007', '7'],
+    ['1a2', '1'], ['2.5', '1'], ['-1', '1'], ['1 2', '1'], ['２０', '1'], ['1２', '1'],
+  ])('the edit %j leaves %j', (typed, shown) => {
+    expect(editQuantity('1', typed)).toBe(shown);
+  });
+
+  it('takes "delete 1, type 20" as 20, and applies the minimum only when the field is left', () => {
+    let text = '1';
+    for (const edit of ['', '2', '20']) text = editQuantity(text, edit);
+    expect(text).toBe('20');
+    expect(['', '0', '00', '20'].map(settleQuantity)).toEqual(['1', '1', '1', '20']);
+    expect(checkQuantity('', '5')).toEqual({ text: '1', overStock: false });
   });
 });
 

@@ -118,10 +118,19 @@ export function checkQuantity(text: string, kucun: string): QuantityStep {
   return { text: String(q), overStock: false };
 }
 
-/** The field's text after an edit: empty or "0" gives "1", only digits are kept. */
-export function normaliseQuantityInput(text: string): string {
-  const digits = text.replace(/[^0-9]/g, '');
-  return digits === '' || /^0+$/.test(digits) ? '1' : digits.replace(/^0+/, '');
+/**
+ * The field's text after an edit, or `previous` when the edit holds anything but digits ("2.5",
+ * "-1" are refused whole, never joined into 25 or 1). The field may be empty or 0 while the member
+ * edits it ("delete 1, type 20" gives 20): the minimum applies when it is left or confirmed.
+ */
+export function editQuantity(previous: string, typed: string): string {
+  if (!/^[0-9]*$/.test(typed)) return previous;
+  return typed.replace(/^0+(?=\d)/, '');
+}
+
+/** The quantity once the field is left: an empty field or 0 is 1. */
+export function settleQuantity(text: string): string {
+  return /^0*$/.test(text.trim()) ? '1' : text;
 }
 
 /** The checkout line of a complete choice. */
