@@ -75,6 +75,17 @@ test('a typed quantity above the stock is held to the stock; the close icon rese
   await expect(barNum(page)).toHaveText('1');
 });
 
+test('a typed or pasted quantity with anything but digits is refused whole, never joined', async ({ app, page, server }) => {
+  await openOld(app, server, 1101);
+  await page.getByText('立即购买', { exact: true }).tap();
+  await field(page).fill('12');
+  for (const pasted of ['12.5', '2.5', '-1', '１２']) {
+    await field(page).fill(pasted);
+    await expect(field(page)).toHaveValue('12');
+  }
+  await expect(barNum(page)).toHaveText('12');
+});
+
 test('goods without stock keep the quantity at 1 and are never ordered', async ({ app, page, server }) => {
   const goods = server.world.goodsById(1102)!;
   goods.num = 0;

@@ -26,11 +26,14 @@ describe('typedQuantity', () => {
     ['007', '120', '7', 7, false],
     ['500', '120', '120', 120, true],
     ['5', '0', '1', 1, true],
-    ['1a2', '120', '12', 12, false],
     ['', '120', '', 1, false],
     ['99999999999999999999', '3', '3', 3, true],
   ])('%j at stock %j', (raw, stock, text, quantity, overStock) => {
     expect(typedQuantity(raw, stock)).toEqual({ text, quantity, overStock });
+  });
+
+  it.each(['1a2', '2.5', '-1', '１２', '1 2'])('refuses the whole edit %j', (raw) => {
+    expect(typedQuantity(raw, '120')).toBeNull();
   });
 });
 

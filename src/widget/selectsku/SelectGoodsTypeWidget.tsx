@@ -63,6 +63,7 @@ export function SelectGoodsTypeWidget(props: SelectGoodsTypeWidgetProps) {
   };
   const onType = (raw: string) => {
     const typed = typedQuantity(raw, figures.kucun);
+    if (typed === null) return;
     if (typed.overStock) ToastUtils.toast(StringUtils.buynumnotoverthekucun);
     setText(typed.text);
     goodsOper(typed.quantity);

@@ -17,9 +17,13 @@ export function stepQuantity(current: number, step: number, kucun: string): Quan
   return { quantity: Math.max(1, q), overStock };
 }
 
-/** The sheet field's text as typed (digits only) and the quantity it stands for, kept within 1 and the stock. */
-export function typedQuantity(raw: string, kucun: string): { text: string; quantity: number; overStock: boolean } {
-  const digits = raw.replace(/[^0-9]/g, '').replace(/^0+(?=\d)/, '');
+/**
+ * The sheet field's text as typed and the quantity it stands for, kept within 1 and the stock; null
+ * when the edit holds anything but digits: it is refused whole ("1a2" is never read as 12).
+ */
+export function typedQuantity(raw: string, kucun: string): { text: string; quantity: number; overStock: boolean } | null {
+  if (!/^[0-9]*$/.test(raw)) return null;
+  const digits = raw.replace(/^0+(?=\d)/, '');
   if (digits === '') return { text: '', quantity: 1, overStock: false };
   const n = Number.parseInt(digits, 10);
   const upper = Math.max(1, stockOf(kucun));
