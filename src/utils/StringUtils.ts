@@ -435,6 +435,7 @@ export const StringUtils = Object.freeze({
   lookorder: "查看订单",
   payee: "收款方",
   payeefromcode: "收款码所示名称",
+  payeemismatch: "（与商家名称不符）",
   payunknown: "支付结果未知",
   payunknownhint: "暂未查到结果，可重新核实或查看订单",
   paynotlanded: "未查到该笔支付，可重新支付",
