@@ -120,6 +120,23 @@ test.describe('checkout by balance, the reply lost', () => {
   });
 });
 
+test('checkout by Alipay, the order\'s reply lost: the order the server placed is paid as that order, never ordered again', async ({ app, page, server }) => {
+  const before = ordersOf(server).length;
+  await toCheckout(app, server);
+  await page.locator('.mall-co-pay').filter({ hasText: '支付宝支付' }).tap();
+  server.script('goods/cartOrder', { applied: true, drop: true });
+  await checkoutBuy(page).tap();
+  const sheet = page.getByRole('dialog', { name: '支付宝支付（演示）' });
+  await expect(sheet).toContainText('￥32.80');
+  const sn = ordersOf(server)[0]!.order_sn;
+  expect(server.forms('pay/zfbpay').map((f) => f[0])).toEqual([['order_sn', sn]]);
+  await sheet.getByText('确认支付').tap();
+  await expectOrderShown(app, sn);
+  expect(server.forms('goods/cartOrder')).toHaveLength(1);
+  expect(ordersOf(server)).toHaveLength(before + 1);
+  expect(ordersOf(server)[0]).toMatchObject({ order_sn: sn, stat: 1, pay: 5 });
+});
+
 test.describe('checkout\'s pay-password dialog', () => {
   test('the back key leaves it open; a tap outside closes it and places no order', async ({ app, page, server }) => {
     await toCheckout(app, server);
