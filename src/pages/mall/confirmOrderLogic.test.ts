@@ -59,6 +59,7 @@ describe('knowing the order of a tap again in the order list', () => {
     ['the same order', {}, true],
     ['a total written "98.4"', { money: '98.4' }, true],
     ['another pay type', { pay: 5 }, false],
+    ['a row without its pay type', { pay: null }, true],
     ['another total', { money: '32.80' }, false],
     ['another quantity', { infolist: [{ gid: 1101, num: 1 }] }, false],
     ['other goods', { infolist: [{ gid: 1102, num: 3 }] }, false],

@@ -65,13 +65,14 @@ export function checkoutOrder(args: ConfirmOrderArgs, addressId: unknown, select
 }
 
 /**
- * Whether an order of the list is the one sent: the same pay type, the same total and the same
- * goods lines (goods id and quantity, in order). The caller only asks about orders that did not
- * exist before the tap.
+ * Whether an order of the list is the one sent: the same total and the same goods lines (goods id
+ * and quantity, in order), and the same pay type where the row carries one (the list's record does
+ * not promise it; missing it must not hide a payment that landed). The caller only asks about
+ * orders that did not exist before the tap.
  */
 export function isThisOrder(row: CommOrderEntity, sent: CheckoutOrder): boolean {
   const lines = row.infolist ?? [];
-  return row.pay === sent.pay
+  return (row.pay === null || row.pay === sent.pay)
     && sameMoney(row.money, sent.sumprice)
     && lines.length === sent.lines.length
     && lines.every((line, i) => text(line.gid) === (sent.lines[i]!.gid ?? '') && text(line.num) === (sent.lines[i]!.num ?? ''));
