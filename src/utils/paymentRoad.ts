@@ -227,7 +227,6 @@ export function usePaymentRoad<O, R>(ports: RoadPorts<O, R>): PaymentRoad<O, R> 
   const open = useRef(true);
   /** Only the reply to the latest list request counts: an older one may predate the order. */
   const listSeq = useRef(0);
-  const [, redraw] = useState(0);
   useEffect(() => { open.current = true; return () => { open.current = false; }; }, []);
 
   const [road] = useState<PaymentRoad<O, R>>(() => {
@@ -243,7 +242,6 @@ export function usePaymentRoad<O, R>(ports: RoadPorts<O, R>): PaymentRoad<O, R> 
         if (was) submit.end();
         if (now) submit.run(progressText(now, next), () => undefined, undefined);
       }
-      if (before.phase !== next.phase) redraw((n) => n + 1);
       for (const effect of effects) run(effect);
     };
 
