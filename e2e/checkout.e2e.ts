@@ -224,22 +224,37 @@ test.describe('Alipay', () => {
     expect(ordersOf(server)[0]).toMatchObject({ order_sn: sn, stat: 1, pay: 5 });
   });
 
-  test('cancelled: the order stays unpaid, and paying again pays that order, never a new one', async ({ app, page, server }) => {
+  test('cancelled: the order stays unpaid, and the next tap places a new order with the address and remark shown', async ({ app, page, server }) => {
     const before = ordersOf(server).length;
     await toCheckout(app, server, 1101, ['5斤装']);
     await payRow(page, '支付宝支付').tap();
+    await page.getByPlaceholder('请填写备注').fill('工作日送货');
     await checkoutBuy(page).tap();
     await paySheet(page).getByText('取消', { exact: true }).tap();
     await expect(app.toast()).toHaveText('支付失败');
-    const sn = ordersOf(server)[0]!.order_sn;
-    expect(ordersOf(server)[0]!.stat).toBe(0);
+    const first = ordersOf(server)[0]!;
+    expect(first).toMatchObject({ stat: 0, beizhu: '工作日送货', address: '漕溪北路398号汇智大厦1203室' });
+    // another default address, chosen in the address list, and another remark
+    await page.locator('.mall-co-address').tap();
+    const list = page.locator('[data-page="AddressListPage"]');
+    await list.locator('[data-address-id="304"]').getByText('默认地址', { exact: true }).tap();
+    await expect(list.locator('[data-address-id="304"] [data-on]')).toHaveAttribute('data-on', '1');
+    await page.goBack();
+    await expect(page.locator('[data-role="address"]')).toHaveText('江苏省南京市鼓楼区中山北路105号3栋602');
+    await page.getByPlaceholder('请填写备注').fill('放门卫');
     await checkoutBuy(page).tap();
+    await expect(paySheet(page)).toContainText('￥32.80');
     await paySheet(page).getByText('确认支付').tap();
     await expect(page).toHaveURL(ORDER_LIST);
-    expect(server.forms('goods/cartOrder').length).toBe(1);
-    expect(server.forms('pay/zfbpay').map((f) => f[0])).toEqual([['order_sn', sn], ['order_sn', sn]]);
-    expect(ordersOf(server).length).toBe(before + 1);
-    expect(ordersOf(server)[0]).toMatchObject({ order_sn: sn, stat: 1 });
+    const forms = server.forms('goods/cartOrder');
+    expect(forms.length).toBe(2);
+    expect(forms[1]).toEqual(expect.arrayContaining([['aid', '304'], ['beizhu', '放门卫'], ['pay', '5']]));
+    const second = ordersOf(server)[0]!;
+    expect(second.order_sn).not.toBe(first.order_sn);
+    expect(server.forms('pay/zfbpay').map((f) => f[0])).toEqual([['order_sn', first.order_sn], ['order_sn', second.order_sn]]);
+    expect(ordersOf(server).length).toBe(before + 2);
+    expect(second).toMatchObject({ stat: 1, pay: 5, beizhu: '放门卫', address: '中山北路105号3栋602' });
+    expect(ordersOf(server).find((o) => o.order_sn === first.order_sn)).toMatchObject({ stat: 0 });
   });
 
   test('paid but the status check fails: it offers to check again or look at the orders, and never pays twice', async ({ app, page, server }) => {

@@ -197,7 +197,7 @@ test('Alipay: no password, the demo payment sheet pays, the status check confirm
   expect(member.money).toBe('1280.50');
 });
 
-test('Alipay cancelled: "支付失败", no status check; paying again pays the same order', async ({ app, server, page }) => {
+test('Alipay cancelled: "支付失败", no status check; paying again places a new order', async ({ app, server, page }) => {
   await openPay(app, server, '18');
   await screen(page).getByText('支付宝支付').tap();
   await payButton(page).tap();
@@ -206,11 +206,16 @@ test('Alipay cancelled: "支付失败", no status check; paying again pays the s
   await expect(app.toast()).toHaveText('支付失败');
   expect(server.forms('pay/payStat')).toHaveLength(0);
   await expect(screen(page)).toBeVisible();
+  const first = server.world.offlineOrders[0]!.order_sn;
   await payButton(page).tap();
   await sheet.getByText('确认支付').tap();
   await expectPaidAndListed(app);
-  expect(server.forms('goods/orderAdd')).toHaveLength(1);
-  expect(server.forms('pay/zfbpay').map((f) => f[0])).toEqual([['order_sn', server.world.offlineOrders[0]!.order_sn], ['order_sn', server.world.offlineOrders[0]!.order_sn]]);
+  expect(server.forms('goods/orderAdd')).toHaveLength(2);
+  const second = server.world.offlineOrders[0]!;
+  expect(second.order_sn).not.toBe(first);
+  expect(server.forms('pay/zfbpay').map((f) => f[0])).toEqual([['order_sn', first], ['order_sn', second.order_sn]]);
+  expect(second).toMatchObject({ stat: 1, pay: 5, money: '18.00' });
+  expect(server.world.offlineOrders.find((o) => o.order_sn === first)).toMatchObject({ stat: 0 });
 });
 
 test('Alipay paid but the status check fails: check again or look at the orders, never pay again', async ({ app, server, page }) => {

@@ -433,6 +433,12 @@ export const StringUtils = Object.freeze({
   paystatunconfirmed: "支付结果暂未确认，可重新核实或查看订单",
   checkagain: "重新核实",
   lookorder: "查看订单",
+  payee: "收款方",
+  payeefromcode: "收款码所示名称",
+  payeemismatch: "（与商家名称不符）",
+  payunknown: "支付结果未知",
+  payunknownhint: "暂未查到结果，可重新核实或查看订单",
+  paynotlanded: "未查到该笔支付，可重新支付",
   photopreparefailed: "图片处理失败",
   uploadnopaths: "图片上传失败，请重新上传",
 } as const);

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { InputPasswordDialog, filterPayPassword } from './InputPasswordDialog';
+import { handleBackKey, type OverlayHandle } from '../routers/router/pageStack';
+import { withPageStackHost } from '../test/pageStackHost';
 import { ToastUtils } from '../utils/ToastUtils';
 
-afterEach(() => { cleanup(); vi.restoreAllMocks(); });
+withPageStackHost();
+afterEach(() => { vi.restoreAllMocks(); });
 
 describe('filterPayPassword', () => {
   it.each([
@@ -58,5 +61,38 @@ describe('InputPasswordDialog', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(field.value).toBe('');
     expect(onPositivePressEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('InputPasswordDialog.show', () => {
+  const show = (options: Partial<Parameters<typeof InputPasswordDialog.show>[0]> = {}) => {
+    let handle!: OverlayHandle;
+    act(() => { handle = InputPasswordDialog.show({ selfAccount: '13800000001', onPositivePressEvent: vi.fn(), ...options }); });
+    return handle;
+  };
+  const mask = () => document.querySelector('.tp-pay-password') as HTMLElement;
+
+  it.each([
+    ['no flags', {}, false, false],
+    ['both flags false', { isTouchKeyBackDissmiss: false, isTouchOutSideDissmiss: false }, false, false],
+    ['a tap outside allowed', { isTouchOutSideDissmiss: true }, false, true],
+    ['both flags true', { isTouchKeyBackDissmiss: true, isTouchOutSideDissmiss: true }, true, true],
+  ] as const)('with %s: back closes %s, a tap outside closes %s', (_name, flags, backCloses, outsideCloses) => {
+    const onDismiss = vi.fn();
+    const dialog = show({ ...flags, onDismiss });
+    act(() => { handleBackKey(); });
+    expect(dialog.isOpen).toBe(!backCloses);
+    if (!dialog.isOpen) return;
+    act(() => { fireEvent.click(mask()); });
+    expect(dialog.isOpen).toBe(!outsideCloses);
+    expect(onDismiss).toHaveBeenCalledTimes(outsideCloses ? 1 : 0);
+  });
+
+  it('names the payee, its ID and the amount over the field when the caller gives them', () => {
+    show({ payee: { name: '人广生鲜超市', id: '10002', amount: '88.00' } });
+    expect(document.querySelector('[data-role="payee"]')!.textContent).toBe('收款方：人广生鲜超市ID：10002金额：￥88.00');
+    act(() => { screen.getByRole('button', { name: '关闭' }).click(); });
+    show();
+    expect(document.querySelector('[data-role="payee"]')).toBeNull();
   });
 });

@@ -19,18 +19,26 @@ export function filterPayPassword(previous: string, next: string): string {
   return previous.length >= PAY_PASSWORD_MAX ? previous : kept.slice(0, PAY_PASSWORD_MAX);
 }
 
+/** Who is paid and how much, shown over the field so the member confirms what the password pays. */
+export interface PasswordPayee {
+  name: string;
+  id: string;
+  amount: string;
+}
+
 export interface InputPasswordDialogProps {
   /** Gets the password and the dialog's handle; it is expected to close the dialog. */
   onPositivePressEvent: (password: string, dialog: OverlayHandle | null) => void;
   isTouchKeyBackDissmiss?: boolean;
   isTouchOutSideDissmiss?: boolean;
   selfAccount: string;
+  payee?: PasswordPayee | null;
   /** Closes the dialog (given by `show`). */
   close: () => void;
   handle?: OverlayHandle | null;
 }
 
-export function InputPasswordDialog({ onPositivePressEvent, isTouchOutSideDissmiss = true, selfAccount, close, handle = null }: InputPasswordDialogProps) {
+export function InputPasswordDialog({ onPositivePressEvent, isTouchOutSideDissmiss = false, selfAccount, payee = null, close, handle = null }: InputPasswordDialogProps) {
   const [password, setPassword] = useState('');
   const s = PxUtils.setSize;
   const blockCopy = (e: ClipboardEvent) => e.preventDefault();
@@ -60,10 +68,17 @@ export function InputPasswordDialog({ onPositivePressEvent, isTouchOutSideDissmi
               {ImageUtils.loadAssetImage('assets/images/delete.png', { width: s(16), height: s(16) })}
             </SimpleButton>
           </div>
-          <div style={{ margin: `${s(37)}px ${s(21)}px ${s(28)}px`, fontSize: s(14) }}>
+          <div style={{ margin: `${s(37)}px ${s(21)}px ${s(payee ? 12 : 28)}px`, fontSize: s(14) }}>
             <span style={{ color: '#333333' }}>{StringUtils.currentaccount}：</span>
             <span style={{ color: '#666666' }}>{selfAccount}</span>
           </div>
+          {payee && (
+            <div data-role="payee" style={{ margin: `0 ${s(21)}px ${s(28)}px`, fontSize: s(14), lineHeight: 1.7, overflowWrap: 'anywhere' }}>
+              <div><span style={{ color: '#333333' }}>{StringUtils.payee}：</span><span style={{ color: '#666666' }}>{payee.name}</span></div>
+              <div><span style={{ color: '#333333' }}>{StringUtils.ID}：</span><span style={{ color: '#666666' }}>{payee.id}</span></div>
+              <div><span style={{ color: '#333333' }}>{StringUtils.incashnum}：</span><span style={{ color: '#E00000', fontWeight: 'bold' }}>￥{payee.amount}</span></div>
+            </div>
+          )}
           <div style={{ margin: `0 ${s(21)}px`, background: '#F2F2F2', borderRadius: 20, padding: `${s(1)}px ${s(10)}px` }}>
             <input
               type="password"
@@ -97,17 +112,23 @@ export function InputPasswordDialog({ onPositivePressEvent, isTouchOutSideDissmi
 export interface InputPasswordDialogShowOptions {
   onPositivePressEvent: (password: string, dialog: OverlayHandle) => void;
   selfAccount: string;
+  payee?: PasswordPayee | null;
   isTouchKeyBackDissmiss?: boolean;
   isTouchOutSideDissmiss?: boolean;
   onDismiss?: () => void;
 }
 
-/** Opens the dialog over the current screen; the callers pass false for both flags. */
+/**
+ * Opens the dialog over the current screen. Neither the back key nor a tap outside closes it unless
+ * the caller asks: a password half typed is not lost to a stray tap, and the only ways out are the
+ * close icon and the callback.
+ */
 InputPasswordDialog.show = function show(options: InputPasswordDialogShowOptions): OverlayHandle {
-  const { onPositivePressEvent, selfAccount, isTouchKeyBackDissmiss = true, isTouchOutSideDissmiss = true, onDismiss } = options;
+  const { onPositivePressEvent, selfAccount, payee = null, isTouchKeyBackDissmiss = false, isTouchOutSideDissmiss = false, onDismiss } = options;
   return showOverlay((handle) => (
     <InputPasswordDialog
       selfAccount={selfAccount}
+      payee={payee}
       isTouchKeyBackDissmiss={isTouchKeyBackDissmiss}
       isTouchOutSideDissmiss={isTouchOutSideDissmiss}
       handle={handle}

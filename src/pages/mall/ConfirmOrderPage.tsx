@@ -2,42 +2,45 @@
 // the goods allow and the total. Points, balance and coupons place a paid order after the pay
 // password; Alipay places an unpaid order, pays it through the SDK and confirms with "pay/payStat".
 //
-// No duplicate order, no double charge: the order road runs on the submit hook, so a second tap
-// while an order is under way (also after the loading dialog was tapped away) does nothing; once
-// an Alipay order number exists a new tap pays that order again ("pay/zfbpay"), never a new
-// "goods/cartOrder"; once the SDK has reported "9000" a tap only checks the payment again, and a
-// failed check offers to check again or to look at the orders.
+// The payment walks the shared payment road (utils/paymentRoad): one order at a time, also after
+// the loading dialog was tapped away; an order whose reply was lost is looked for in the member's
+// orders before "立即购买" can order again; after a cancelled or failed Alipay payment the next tap
+// places a new order with the address and remark shown; once the SDK has reported "9000" a tap
+// only checks that order again, and a failed check offers to check again or to look at the orders.
 import { useEffect, useRef, useState } from 'react';
 import type { AddressListEntity } from '../../entity';
+import type { CommOrderEntity } from '../../entity/order';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
-import { ALIPAY_PAID, alipay } from '../../platform/alipay';
 import { CommRouter } from '../../routers/CommRouter';
 import type { ConfirmOrderArgs } from '../../routers/EntityPages';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import type { OverlayHandle } from '../../routers/router/pageStack';
 import { ADDRESS_REFRESH, CONFIRM_ORDER_ADDRESS_REFRESH, ORDER_SUCCESS, eventBus, useBusEvent } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
-import { LogUtil } from '../../utils/LogUtil';
+import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import { usePaymentRoad, type Payment } from '../../utils/paymentRoad';
 import { PxUtils } from '../../utils/PxUtils';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../utils/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { useSubmit } from '../../utils/useSubmit';
-import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { CommTextField } from '../../widget/CommTextField';
 import { InputPasswordDialog } from '../../widget/InputPasswordDialog';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { useTextEditingController } from '../../widget/TextEditingController';
 import { ConfirmOrderPresenter } from './ConfirmOrderPresenter';
-import { ALIPAY_ROW, afterOrderPath, initialPayIndex, isInShopOrder, orderForm, payRows } from './confirmOrderLogic';
+import { ALIPAY_ROW, afterOrderPath, checkoutOrder, initialPayIndex, isInShopOrder, isThisOrder, payRows, type CheckoutOrder } from './confirmOrderLogic';
 import './mall.css';
 
-const TOKEN_CODES: number[] = [Constant.accessTokenError, Constant.userTokenError];
+/** The first page of the member's orders of every status, as the order list asks for it. */
+function listForm(request: PageRequest): RequestForm {
+  const form = new RequestForm();
+  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
+  return form;
+}
 
 const joinAddress = (a: AddressListEntity) => [a.province, a.city, a.county, a.address].map((p) => p ?? '').join('');
 
@@ -48,17 +51,22 @@ export function ConfirmOrderPage(args: ConfirmOrderArgs) {
   const [address, setAddress] = useState<AddressListEntity | null>(null);
   const addressRef = useRef<AddressListEntity | null>(null);
   addressRef.current = address;
-  /** The order being paid by Alipay; a retry pays this one. */
-  const alipayOrderSn = useRef('');
-  /** The SDK answered "9000": only the status check remains for this line. */
-  const sdkPaid = useRef(false);
-  /** The SDK's own screen is in front. */
-  const sdkOpen = useRef(false);
-  const passwordDialog = useRef<OverlayHandle | null>(null);
-  const submit = useSubmit();
-  /** The pay row of the order under way, as it was when the order was sent. */
-  const sentPayIndex = useRef(-1);
   const inShop = isInShopOrder(args);
+
+  const road = usePaymentRoad<CheckoutOrder, CommOrderEntity>({
+    // the newest orders of every status: a lost order is among them
+    list: (request) => presenter.goodsorderList(listForm(request), request),
+    order: (payment) => presenter.goodscartOrder(RequestForm.fromMap(payment.order.form)),
+    sign: (sn) => presenter.payzfbpay(RequestForm.fromMap({ order_sn: sn })),
+    confirm: (sn) => presenter.paypayStat(RequestForm.fromMap({ order_sn: sn })),
+    form: toSubmit,
+    paid: completed,
+    leave,
+    snOf: (row) => row.orderSn ?? '',
+    isPayment: (row, payment) => isThisOrder(row, payment.order),
+    orderToastWithCode: true,
+    dialogsClose: true,
+  });
 
   const presenter = usePresenter(() => new ConfirmOrderPresenter(), {
     goodsuserAddressSuccess(_code, _msg, data) { setAddress(data); },
@@ -66,50 +74,20 @@ export function ConfirmOrderPage(args: ConfirmOrderArgs) {
       setAddress(null);
       ToastUtils.toast(msg, { code });
     },
-    goodscartOrderSuccess(_code, _msg, data) {
-      if (sentPayIndex.current === ALIPAY_ROW) {
-        // the loading dialog stays open over the order string request
-        alipayOrderSn.current = data ?? '';
-        getAlipayParams(alipayOrderSn.current);
-        return;
-      }
-      submit.end();
-      completed();
-    },
-    goodscartOrderError(code, msg) {
-      submit.end();
-      ToastUtils.toast(msg, { code });
-    },
-    payzfbpaySuccess(_code, _msg, data) {
-      submit.end();
-      void toAlipay(data ?? '');
-    },
-    payzfbpayError(code, msg) {
-      submit.end();
-      ToastUtils.toast(msg, { code });
-    },
-    paypayStatSuccess() {
-      submit.end();
-      completed();
-    },
-    paypayStatError(code, msg) {
-      submit.end();
-      if (code !== null && TOKEN_CODES.includes(code)) { ToastUtils.toast(msg, { code }); return; }
-      // paid at the SDK: the dialog tells what is left to do (no toast over it)
-      LogUtil.e(`payStat-->code=${code} msg=${msg}`);
-      CommMessageDialog.show({
-        msg: StringUtils.paystatunconfirmed,
-        negativeText: StringUtils.lookorder,
-        positiveText: StringUtils.checkagain,
-        onCloseEvent: (dialog) => { dialog.dismiss(); leave(); },
-        onPositivePressEvent: () => checkAlyPayStatus(),
-      });
-    },
+    goodscartOrderSuccess: road.orderSucceeded,
+    goodscartOrderError: road.orderFailed,
+    payzfbpaySuccess: road.signSucceeded,
+    payzfbpayError: road.signFailed,
+    paypayStatSuccess(code, msg) { road.confirmSucceeded(code, msg); },
+    paypayStatError: road.confirmFailed,
+    goodsorderListSuccess: road.listSucceeded,
+    goodsorderListError: road.listFailed,
   });
 
   const getData = () => presenter.goodsuserAddress(new RequestForm());
-  // the default address is asked once when checkout opens, then on the address events
-  useEffect(() => { getData(); }, []);
+  // the default address is asked once when checkout opens, then on the address events; the
+  // member's orders are read once, so that an order whose reply is lost can be told from older ones
+  useEffect(() => { getData(); road.prime(); }, []);
   useBusEvent(ADDRESS_REFRESH, getData);
   useBusEvent(CONFIRM_ORDER_ADDRESS_REFRESH, getData);
 
@@ -123,65 +101,43 @@ export function ConfirmOrderPage(args: ConfirmOrderArgs) {
     leave();
   }
 
-  function getAlipayParams(orderSn: string) {
-    presenter.payzfbpay(RequestForm.fromMap({ order_sn: orderSn }));
-  }
-
-  async function toAlipay(orderString: string) {
-    sdkOpen.current = true;
-    let status = '';
-    try {
-      status = (await alipay.impl.pay(orderString))?.resultStatus ?? '';
-    } catch (e) {
-      LogUtil.e(`alipay-->e=${e instanceof Error ? e.message : String(e)}`);
-    } finally {
-      sdkOpen.current = false;
-    }
-    if (status === ALIPAY_PAID) {
-      sdkPaid.current = true;
-      checkAlyPayStatus();
-    } else {
-      ToastUtils.toast(StringUtils.payfail);
-    }
-  }
-
-  function checkAlyPayStatus() {
-    submit.run(StringUtils.orderchecking, () => presenter.paypayStat(RequestForm.fromMap({ order_sn: alipayOrderSn.current })));
-  }
-
-  function initOrder(password?: string) {
-    const form = RequestForm.fromMap(orderForm(args, addressRef.current?.id, selectedIndex, remark.text, password));
-    submit.run(StringUtils.submiting, () => { sentPayIndex.current = selectedIndex; presenter.goodscartOrder(form); });
+  /** The payment of this tap, from what the screen shows now. */
+  function payment(password?: string): Payment<CheckoutOrder> {
+    return {
+      way: selectedIndex === ALIPAY_ROW ? 'alipay' : 'wallet',
+      amount: args.goodsSumCur,
+      order: checkoutOrder(args, addressRef.current?.id, selectedIndex, remark.text, password),
+    };
   }
 
   function popOrderPassword() {
-    if (passwordDialog.current?.isOpen) return;
-    passwordDialog.current = InputPasswordDialog.show({
+    if (!road.ask()) return;
+    let confirmed = false;
+    InputPasswordDialog.show({
       selfAccount: SpUtils.getString(Constant.username),
+      // closing the dialog, also by a tap outside it, places no order
+      isTouchOutSideDissmiss: true,
+      onDismiss: () => { if (!confirmed) road.abandon(); },
       onPositivePressEvent: (password, dialog) => {
+        confirmed = true;
         dialog.dismiss();
-        initOrder(password);
+        road.start(payment(password));
       },
     });
   }
 
+  /** "立即购买" with the form offered (the road takes every other tap). */
   function toSubmit() {
     if (!ApiManager.isLogin()) {
       NavigatorUtils.push(CommRouter.loginPage);
       return;
     }
-    if (submit.busy || sdkOpen.current) return;
     if (!inShop && !addressRef.current) {
       ToastUtils.toast(StringUtils.pleaserecivegoodsaddress);
       return;
     }
-    if (sdkPaid.current) { checkAlyPayStatus(); return; }
     if (selectedIndex === ALIPAY_ROW) {
-      if (alipayOrderSn.current !== '') {
-        submit.run(StringUtils.submiting, () => getAlipayParams(alipayOrderSn.current));
-      } else {
-        initOrder();
-      }
+      road.start(payment());
       return;
     }
     popOrderPassword();
@@ -248,7 +204,7 @@ export function ConfirmOrderPage(args: ConfirmOrderArgs) {
       </div>
       <div className="mall-co-bottom">
         <span className="mall-co-sum">{StringUtils.waitpayfor}:<b data-role="total">￥{args.goodsSumCur}</b></span>
-        <SimpleButton className="mall-co-buy" onTap={toSubmit}>{StringUtils.buyrightnow}</SimpleButton>
+        <SimpleButton className="mall-co-buy" onTap={road.tap}>{StringUtils.buyrightnow}</SimpleButton>
       </div>
     </div>
   );

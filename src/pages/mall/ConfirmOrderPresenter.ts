@@ -1,9 +1,13 @@
-// Checkout's view, base presenter and presenter: the default address, the order, and Alipay's
-// order string and status check. The order and the two pay replies carry plain texts.
+// Checkout's view, base presenter and presenter: the default address, the order, Alipay's order
+// string and status check, and the member's orders (read to know an order whose reply was lost).
+// The order and the two pay replies carry plain texts.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
 import { AddressListEntity } from '../../entity';
+import { CommOrderEntity } from '../../entity/order';
+import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
+import type { PageRequest } from '../../utils/paging/PagedList';
 
 export interface ConfirmOrderView extends BaseView {
   goodsuserAddressSuccess(code: number, msg: string, address: AddressListEntity | null): void;
@@ -14,6 +18,8 @@ export interface ConfirmOrderView extends BaseView {
   payzfbpayError(code: number | null, msg: string): void;
   paypayStatSuccess(code: number, msg: string, data: string | null): void;
   paypayStatError(code: number | null, msg: string): void;
+  goodsorderListSuccess(code: number, msg: string, list: CommOrderEntity[], request: PageRequest): void;
+  goodsorderListError(code: number | null, msg: string, request: PageRequest): void;
 }
 
 export class ConfirmOrderBasePresenter extends BasePresenter<ConfirmOrderView> {}
@@ -23,4 +29,7 @@ export class ConfirmOrderPresenter extends ConfirmOrderBasePresenter {
   goodscartOrder(form: RequestForm): void { this.post('goodscartOrder', String, form); }
   payzfbpay(form: RequestForm): void { this.post('payzfbpay', String, form); }
   paypayStat(form: RequestForm): void { this.post('paypayStat', String, form); }
+  goodsorderList(form: RequestForm, request: PageRequest): void {
+    this.postPage('goodsorderList', ApiManager.goodsorderList, CommOrderEntity, form, request);
+  }
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { CommOrderEntity } from '../../entity/order';
 import { RequestForm } from '../../net/RequestForm';
 import type { ConfirmOrderArgs } from '../../routers/EntityPages';
-import { afterOrderPath, initialPayIndex, orderForm, payRows } from './confirmOrderLogic';
+import { landedOrder } from '../../utils/paymentRoad';
+import { afterOrderPath, checkoutOrder, initialPayIndex, isThisOrder, orderForm, payRows } from './confirmOrderLogic';
 
 const args = (over: Partial<ConfirmOrderArgs> = {}): ConfirmOrderArgs => ({
   isIntegralpayStr: 'false', goodsImg: 'images/goods/1.png', goodsTitle: '苹果', goodsNumCur: '3', goodsSumCur: '29.70',
@@ -39,5 +41,40 @@ describe('the order form', () => {
     [{ is_xx: null }, `/CommOrderListPage?stat=1&title=${encodeURIComponent('待发货')}`],
   ])('a completed order of %j leads to %s', (over, path) => {
     expect(afterOrderPath(args(over))).toBe(path);
+  });
+});
+
+describe('knowing the order of a tap again in the order list', () => {
+  const sent = checkoutOrder(args({ goodsSumCur: '98.40', goodsGids: [{ gid: '1101', num: '3', goodstype: '5斤装', type_id: '11011' }] }), 301, 1, '工作日送货', '246810');
+  const row = (over: Record<string, unknown> = {}) => CommOrderEntity.fromJson({
+    order_sn: 'N1', pay: 2, money: '98.40', stat: 1, infolist: [{ gid: 1101, num: 3, goodstype: '5斤装' }], ...over,
+  });
+
+  it('sends the form of the tap and keeps its lines, total and pay code', () => {
+    expect(RequestForm.fromMap(sent.form).fields.slice(-3)).toEqual([['sumprice', '98.40'], ['beizhu', '工作日送货'], ['password', '246810']]);
+    expect([sent.sumprice, sent.pay, sent.lines]).toEqual(['98.40', 2, [{ gid: '1101', num: '3', goodstype: '5斤装', type_id: '11011' }]]);
+  });
+
+  it.each([
+    ['the same order', {}, true],
+    ['a total written "98.4"', { money: '98.4' }, true],
+    ['another pay type', { pay: 5 }, false],
+    ['a row without its pay type', { pay: null }, true],
+    ['another total', { money: '32.80' }, false],
+    ['another quantity', { infolist: [{ gid: 1101, num: 1 }] }, false],
+    ['other goods', { infolist: [{ gid: 1102, num: 3 }] }, false],
+    ['one more line', { infolist: [{ gid: 1101, num: 3 }, { gid: 1003, num: 1 }] }, false],
+    ['no lines', { infolist: null }, false],
+    ['an unreadable total', { money: 'x' }, false],
+  ])('%s: %s', (_name, over, same) => {
+    expect(isThisOrder(row(over), sent)).toBe(same);
+  });
+
+  it('finds only an order that did not exist before the tap', () => {
+    const rows = [row({ order_sn: 'NEW' }), row({ order_sn: 'OLD' }), row({ order_sn: 'OTHER', money: '1.00' })];
+    const find = (known: string[]) => landedOrder(rows, known, (r) => r.orderSn ?? '', (r) => isThisOrder(r, sent));
+    expect(find(['OLD', 'OTHER'])).toBe('NEW');
+    // the same goods bought yesterday is not this payment
+    expect(find(['NEW', 'OLD', 'OTHER'])).toBeNull();
   });
 });

@@ -1,26 +1,32 @@
 // Scan-to-pay: the shop and amount of a scanned receive code, the way to pay (cash balance,
 // consumer coupons, Alipay), the voucher photos a large coupon payment needs, and the offline order.
 //
-// One payment at a time: from the tap on "支付" until the road ends (an error, a cancelled Alipay,
-// the order list) the button does nothing, also during the pause before the order is sent and
-// after the member tapped a loading dialog away. An Alipay order that was placed but not paid is
-// paid again as that same order. Once Alipay reports the payment done, a failed status check
-// offers to check again or to look at the orders, never to pay again.
+// The payment walks the shared payment road (utils/paymentRoad): from the tap on "支付" until the
+// road ends the button does nothing, also during the upload, the pause before the order and after
+// the member tapped a loading dialog away. An order whose reply was lost is looked for among the
+// payer's offline orders before "支付" can pay again. A cancelled or failed Alipay payment keeps
+// nothing: the next tap places a new order. Once Alipay reports the payment done, a failed status
+// check offers to check again or to look at the orders, never to pay again.
+//
+// The payee: the code's title is only the code's word. The payer's offline orders name the shops
+// paid before by their owner's id; where they name this one, that name is the payee shown here
+// and in the password step, and a title in the code that differs is not shown.
 import { useEffect, useRef, useState } from 'react';
 import './wallet.css';
 import { moneyFormatter } from './moneyField';
 import { readScanRecord } from './scanParser';
 import {
-  DEFAULT_THRESHOLD, PayRow, isPositiveAmount, moneyToPay, needsVoucher, orderForm, readThreshold, uploadedPaths, type PayRowValue,
+  DEFAULT_THRESHOLD, PayRow, isPositiveAmount, isThisPayment, moneyToPay, needsVoucher, payeeNameOf, payerOrdersForm, readThreshold,
+  scanOrder, uploadedPaths, type PayRowValue, type ScanOrder,
 } from './scanPayLogic';
 import { ScanPayPresenter } from './ScanPayPresenter';
 import { MAX_VOUCHER_PHOTOS, VoucherCard, type VoucherPhoto } from './VoucherCard';
+import type { OutlineOrderListEntity } from '../../entity/order';
 import type { NameEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
-import { ALIPAY_PAID, alipay } from '../../platform/alipay';
 import { camera } from '../../platform/camera';
 import { imageCompressor } from '../../platform/imageCompressor';
 import { platformKind } from '../../platform/kind';
@@ -32,11 +38,12 @@ import { eventBus } from '../../utils/eventbus';
 import { ORDER_SUCCESS } from '../../utils/eventbus/events';
 import { AssetImage } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
+import type { PageRequest } from '../../utils/paging/PagedList';
+import { usePaymentRoad, type Payment } from '../../utils/paymentRoad';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
-import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { CommTextField } from '../../widget/CommTextField';
 import { InputPasswordDialog } from '../../widget/InputPasswordDialog';
 import { SimpleButton } from '../../widget/SimpleButton';
@@ -55,10 +62,7 @@ const PAY_ROWS: Array<{ row: PayRowValue; text: string; icon: string }> = [
   { row: PayRow.alipay, text: StringUtils.alipaypay, icon: 'assets/images/alipay_img.png' },
 ];
 
-/** Where the payment road stands; only 'idle' lets "支付" start a payment. */
-type Phase = 'idle' | 'password' | 'busy' | 'unconfirmed' | 'done';
-
-interface OrderStep { money: string; password?: string; remark?: string; paths?: string }
+interface UploadStep { money: string; password: string; remark: string }
 
 export interface ScanResultPageProps {
   result?: string;
@@ -68,6 +72,7 @@ export interface ScanResultPageProps {
 export function ScanResultPage({ result }: ScanResultPageProps) {
   const [record] = useState(() => readScanRecord(result));
   const scannedCashnum = record?.cashnum ?? '';
+  const shopId = record?.shopId ?? '';
   // the route never hands the points flag over
   const isIntegralpayStr: string = 'false';
   const [row, setRow] = useState<PayRowValue>(isIntegralpayStr === 'true' ? PayRow.points : PayRow.cash);
@@ -76,88 +81,49 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
   const [remark, setRemark] = useState('');
   const [threshold, setThreshold] = useState(DEFAULT_THRESHOLD);
   const [photos, setPhotos] = useState<VoucherPhoto[]>([]);
+  /** The shop's name as the server knows it, once a request named it. */
+  const [payeeName, setPayeeName] = useState<string | null>(null);
   const readOnly = isPositiveAmount(scannedCashnum);
+  const codeTitle = record?.shopTitle ?? '';
+  const codeNamesPayee = payeeName !== null && payeeName === codeTitle.trim();
 
-  const phase = useRef<Phase>('idle');
   const open = useRef(true);
-  /** The Alipay order placed and not yet paid, with what it was placed for. */
-  const alipayOrder = useRef<{ sn: string; money: string } | null>(null);
-  const latest = useRef({ row, photos, remark, threshold, amountText });
-  latest.current = { row, photos, remark, threshold, amountText };
+  const latest = useRef({ row, photos, remark, threshold, amountText, payeeName });
+  latest.current = { row, photos, remark, threshold, amountText, payeeName };
 
-  const upload = useSubmit<OrderStep>();
-  const order = useSubmit();
-  const status = useSubmit();
-  /** What the order submit in flight was started for. */
-  const orderSent = useRef<{ row: PayRowValue; money: string }>({ row: PayRow.cash, money: '' });
-  const runOrder = (send: () => void, sent: { row: PayRowValue; money: string }) => {
-    if (order.busy) return;
-    orderSent.current = sent;
-    order.run(StringUtils.submiting, send);
-  };
+  const upload = useSubmit<UploadStep>();
 
   const finishPaid = () => {
-    phase.current = 'done';
-    alipayOrder.current = null;
     ToastUtils.toast(StringUtils.ordersuccess);
     NavigatorUtils.push(CommRouter.outLineListPage, { replace: true });
     eventBus.fire(ORDER_SUCCESS);
   };
 
-  const checkStatus = () => {
-    const sn = alipayOrder.current?.sn ?? '';
-    phase.current = 'busy';
-    status.run(StringUtils.orderchecking, () => presenter.paypayStat(new RequestForm().append('order_sn', sn)));
-  };
+  const road = usePaymentRoad<ScanOrder, OutlineOrderListEntity>({
+    list: (request) => presenter.goodsuserOrderList(payerOrdersForm(request), request),
+    order: (payment) => {
+      setTimeout(() => { if (open.current) presenter.goodsorderAdd(payment.order.form); }, ORDER_PAUSE_MS);
+    },
+    sign: (sn) => presenter.payzfbpay(new RequestForm().append('order_sn', sn)),
+    confirm: (sn) => presenter.paypayStat(new RequestForm().append('order_sn', sn)),
+    form: pay,
+    paid: finishPaid,
+    leave: () => NavigatorUtils.push(CommRouter.outLineListPage, { replace: true }),
+    snOf: (r) => r.orderSn ?? '',
+    isPayment: (r, payment) => isThisPayment(r, payment.order),
+    orderToastWithCode: false,
+    dialogsClose: false,
+  });
 
-  const offerCheckAgain = () => {
-    phase.current = 'unconfirmed';
-    CommMessageDialog.show({
-      msg: StringUtils.paystatunconfirmed,
-      negativeText: StringUtils.lookorder,
-      positiveText: StringUtils.checkagain,
-      isTouchOutSideDissmiss: false,
-      isTouchKeyBackDissmiss: false,
-      onCloseEvent: (dialog) => {
-        dialog.dismiss();
-        phase.current = 'done';
-        NavigatorUtils.push(CommRouter.outLineListPage, { replace: true });
-      },
-      onPositivePressEvent: checkStatus,
-    });
-  };
-
-  const toAlipay = async (orderString: string) => {
-    let paid = false;
-    try {
-      const answer = await alipay.impl.pay(orderString);
-      LogUtil.e(`alipay resultStatus-->${answer?.resultStatus ?? ''}`);
-      paid = answer?.resultStatus === ALIPAY_PAID;
-    } catch (e) {
-      LogUtil.e(`alipay-->e=${e instanceof Error ? e.message : String(e)}`);
-    }
-    if (!open.current) return;
-    if (paid) { checkStatus(); return; }
-    phase.current = 'idle';
-    ToastUtils.toast(StringUtils.payfail);
-  };
-
-  const payAlipayOrder = (sn: string, money: string) => {
-    runOrder(() => presenter.payzfbpay(new RequestForm().append('order_sn', sn)), { row: PayRow.alipay, money });
-  };
-
-  const placeOrder = async (step: OrderStep) => {
-    phase.current = 'busy';
+  /** The payment of this tap with the pay row chosen now. */
+  const payment = (step: { money: string; password?: string; remark?: string; paths?: string }): Payment<ScanOrder> => {
     const payRow = latest.current.row;
-    const kept = alipayOrder.current;
-    if (payRow === PayRow.alipay && kept && kept.money === step.money) { payAlipayOrder(kept.sn, kept.money); return; }
-    const form = orderForm({ money: step.money, row: payRow, shopId: record?.shopId ?? '', password: step.password, remark: step.remark, paths: step.paths });
-    await new Promise((resolve) => setTimeout(resolve, ORDER_PAUSE_MS));
-    if (!open.current) return;
-    runOrder(() => presenter.goodsorderAdd(form), { row: payRow, money: step.money });
+    return {
+      way: payRow === PayRow.alipay ? 'alipay' : 'wallet',
+      amount: step.money,
+      order: scanOrder({ money: step.money, row: payRow, shopId, password: step.password, remark: step.remark, paths: step.paths }),
+    };
   };
-
-  const ended = () => { if (phase.current === 'busy') phase.current = 'idle'; };
 
   const presenter = usePresenter(() => new ScanPayPresenter(), {
     commongetConfigSuccess(code: number, _msg: string, data: NameEntity | null) {
@@ -168,49 +134,29 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
       upload.succeeded<NameEntity>((reply, step) => {
         const paths = uploadedPaths(reply?.imgs);
         // a success without stored paths has nothing to show the merchant: stop and say so
-        if (!reply || paths === '') { ended(); ToastUtils.toast(StringUtils.uploadnopaths); return; }
-        void placeOrder({ ...step, paths });
+        if (!reply || paths === '') { road.abandon(); ToastUtils.toast(StringUtils.uploadnopaths); return; }
+        road.start(payment({ ...step, paths }));
       })(code, msg, data);
-      if (code !== Constant.SUCCESS_CODE) ended();
+      if (code !== Constant.SUCCESS_CODE) road.abandon();
     },
     uploaduploadsError(code: number | null, msg: string) {
       upload.failed()(code, msg);
-      ended();
+      road.abandon();
     },
-    goodsorderAddSuccess(code: number, msg: string, data: string | null) {
-      const sent = orderSent.current;
-      if (code === Constant.SUCCESS_CODE && sent.row === PayRow.alipay) {
-        // kept, so that a payment abandoned in Alipay is paid again as this same order
-        alipayOrder.current = { sn: data ?? '', money: sent.money };
-        // the submit stays in flight and its dialog open while the order string is fetched
-        presenter.payzfbpay(new RequestForm().append('order_sn', alipayOrder.current.sn));
-        return;
+    goodsorderAddSuccess: road.orderSucceeded,
+    goodsorderAddError: road.orderFailed,
+    payzfbpaySuccess: road.signSucceeded,
+    payzfbpayError: road.signFailed,
+    paypayStatSuccess(code: number, msg: string) { road.confirmSucceeded(code, msg); },
+    paypayStatError: road.confirmFailed,
+    goodsuserOrderListSuccess(code: number, msg: string, list: OutlineOrderListEntity[], request: PageRequest) {
+      if (code === Constant.SUCCESS_CODE) {
+        const named = payeeNameOf(list, shopId);
+        if (named !== null) setPayeeName(named);
       }
-      order.succeeded(() => finishPaid())(code, msg, data);
-      if (code !== Constant.SUCCESS_CODE) ended();
+      road.listSucceeded(code, msg, list, request);
     },
-    goodsorderAddError(code: number | null, msg: string) {
-      order.failed()(code, msg);
-      ended();
-    },
-    payzfbpaySuccess(code: number, msg: string, data: string | null) {
-      order.succeeded<string>((orderString) => { void toAlipay(orderString ?? ''); })(code, msg, data);
-      if (code !== Constant.SUCCESS_CODE) ended();
-    },
-    payzfbpayError(code: number | null, msg: string) {
-      order.failed({ withCode: true })(code, msg);
-      ended();
-    },
-    paypayStatSuccess(code: number) {
-      status.end();
-      if (code === Constant.SUCCESS_CODE) finishPaid();
-      else offerCheckAgain();
-    },
-    paypayStatError(code: number | null, msg: string) {
-      status.end();
-      ToastUtils.toast(msg, { code });
-      offerCheckAgain();
-    },
+    goodsuserOrderListError: road.listFailed,
   });
 
   useEffect(() => {
@@ -222,6 +168,7 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
       return () => { open.current = false; };
     }
     presenter.commongetConfig(new RequestForm());
+    road.prime();
     return () => { open.current = false; };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -249,9 +196,8 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
     }
   };
 
-  const pay = () => {
-    if (phase.current === 'unconfirmed') { offerCheckAgain(); return; }
-    if (phase.current !== 'idle' || upload.busy || order.busy || status.busy) return;
+  /** "支付" with the form offered (the road takes every other tap). */
+  function pay() {
     const check = moneyToPay(scannedCashnum, amount.text);
     if ('problem' in check) {
       ToastUtils.toast(check.problem === 'empty' ? StringUtils.pleaseinputoutcashnum : StringUtils.pleaseinputcorrectoutcashnum);
@@ -261,29 +207,27 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
     const voucher = needsVoucher(payRow, amount.text, limit);
     if (voucher && picked.length === 0) { ToastUtils.toast(StringUtils.pleaseuploadpaycertificateimg); return; }
     if (!ApiManager.isLogin()) { NavigatorUtils.push(CommRouter.loginPage); return; }
-    if (payRow === PayRow.alipay) { void placeOrder({ money: check.money }); return; }
-    phase.current = 'password';
+    if (payRow === PayRow.alipay) { road.start(payment({ money: check.money })); return; }
+    if (!road.ask()) return;
     let confirmed = false;
     InputPasswordDialog.show({
       selfAccount: SpUtils.getString(Constant.username),
-      isTouchKeyBackDissmiss: false,
-      isTouchOutSideDissmiss: false,
-      onDismiss: () => { if (!confirmed && phase.current === 'password') phase.current = 'idle'; },
+      payee: { name: latest.current.payeeName ?? codeTitle, id: shopId, amount: check.money },
+      onDismiss: () => { if (!confirmed) road.abandon(); },
       onPositivePressEvent: (password, dialog) => {
         confirmed = true;
         dialog.dismiss();
-        if (password === '') { phase.current = 'idle'; return; }
-        phase.current = 'busy';
+        if (password === '') { road.abandon(); return; }
         if (voucher) {
           const form = new RequestForm();
           for (const p of latest.current.photos) form.appendFile('imgs[]', p.file, p.file.name);
           upload.run(StringUtils.uploading, () => presenter.uploaduploads(form), { money: check.money, password, remark: latest.current.remark });
         } else {
-          void placeOrder({ money: check.money, password });
+          road.start(payment({ money: check.money, password }));
         }
       },
     });
-  };
+  }
 
   const showVoucher = needsVoucher(row, amountText, threshold);
   return (
@@ -297,7 +241,19 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
               textAlign="center" textInputAction="done" hintText={StringUtils.pleaseinputoutcashnum} inputFormatters={[moneyFormatter]}
               foucosUnderlineColor={readOnly ? 'transparent' : 'var(--tp-orange)'} defaultUnderlineColor={readOnly ? 'transparent' : 'var(--tp-orange)'} />
           </div>
-          <div className="wallet-shop-title" data-role="shop-title">{record?.shopTitle ?? ''}</div>
+          {payeeName !== null && (
+            <div className="wallet-shop-title" data-role="payee-name">
+              {codeNamesPayee ? <span data-role="shop-title">{codeTitle}</span> : payeeName}
+            </div>
+          )}
+          {!codeNamesPayee && codeTitle !== '' && (
+            // the code's own word for the shop, marked as such; never the payee where the server names another
+            <div className={payeeName === null ? 'wallet-shop-title' : 'wallet-shop-code'}>
+              <span className="wallet-shop-title-source">{StringUtils.payeefromcode}：</span>
+              <span data-role="shop-title">{codeTitle}</span>
+              {payeeName !== null && <span className="wallet-shop-title-source">{StringUtils.payeemismatch}</span>}
+            </div>
+          )}
           <div className="wallet-shop-id">{StringUtils.ID}：{record?.shopId ?? ''}</div>
         </div>
         {showVoucher && (
@@ -313,7 +269,7 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
             </SimpleButton>
           ))}
         </div>
-        <SimpleButton className="wallet-pay-button" onTap={pay}>{StringUtils.pay}</SimpleButton>
+        <SimpleButton className="wallet-pay-button" onTap={road.tap}>{StringUtils.pay}</SimpleButton>
       </div>
     </div>
   );

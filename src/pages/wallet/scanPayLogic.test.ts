@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { OutlineOrderListEntity } from '../../entity/order';
+import { landedOrder } from '../../utils/paymentRoad';
 import {
-  PayRow, compareDecimal, isPositiveAmount, moneyToPay, needsVoucher, orderForm, readThreshold, uploadedPaths,
+  PayRow, compareDecimal, isPositiveAmount, isThisPayment, moneyToPay, needsVoucher, orderForm, payeeNameOf, payerOrdersForm, readThreshold,
+  scanOrder, uploadedPaths,
 } from './scanPayLogic';
 
 describe('decimal texts', () => {
@@ -74,5 +77,50 @@ describe('orderForm', () => {
     ['a.png,b.png,', 'a.png,b.png'], ['a.png,,', 'a.png,'], ['a.png', 'a.png'], ['', ''], [null, ''],
   ])('cuts one trailing comma of %j', (imgs, paths) => {
     expect(uploadedPaths(imgs)).toBe(paths);
+  });
+});
+
+const offline = (over: Record<string, unknown> = {}) => OutlineOrderListEntity.fromJson({
+  order_sn: 'S1', getid: 10002, money: '12.34', pay: 2, stat: 1, title: '建国鲜果铺', ...over,
+});
+
+describe('knowing a payment again among the payer\'s offline orders', () => {
+  const sent = scanOrder({ money: '12.34', row: PayRow.cash, shopId: '10002', password: '654321' });
+
+  it('keeps the form of the tap, the shop owner, the amount and the pay code', () => {
+    expect(sent.form.fields).toEqual([['money', '12.34'], ['pay', '2'], ['getid', '10002'], ['password', '654321']]);
+    expect([sent.shopId, sent.money, sent.pay]).toEqual(['10002', '12.34', 2]);
+    expect(payerOrdersForm({ generation: 3, page: 1, rows: 10, kind: 'refresh' }).fields).toEqual([['is', '1'], ['list_rows', '10'], ['page', '1']]);
+  });
+
+  it.each([
+    ['the same payment', {}, true],
+    ['the server writing "12.340"', { money: '12.340' }, true],
+    ['another shop', { getid: 10003 }, false],
+    ['no shop', { getid: null }, false],
+    ['another amount', { money: '12.30' }, false],
+    ['another pay type', { pay: 3 }, false],
+  ])('%s: %s', (_name, over, same) => {
+    expect(isThisPayment(offline(over), sent)).toBe(same);
+  });
+
+  it('finds only an order that did not exist before the tap', () => {
+    const rows = [offline({ order_sn: 'NEW' }), offline({ order_sn: 'OLD' })];
+    const find = (known: string[]) => landedOrder(rows, known, (r) => r.orderSn ?? '', (r) => isThisPayment(r, sent));
+    expect(find(['OLD'])).toBe('NEW');
+    expect(find(['OLD', 'NEW'])).toBeNull();
+    expect(find([])).toBe('NEW');
+  });
+});
+
+describe('the payee', () => {
+  it.each([
+    ['an earlier order to this shop owner names it', [offline({ getid: 10003, title: '别家' }), offline({ title: '人广生鲜超市' })], '人广生鲜超市'],
+    ['the newest order names it', [offline({ title: '新名字' }), offline({ title: '旧名字' })], '新名字'],
+    ['orders to other shops name nothing', [offline({ getid: 10003 })], null],
+    ['an empty title names nothing', [offline({ title: '  ' })], null],
+    ['no orders', [], null],
+  ])('%s', (_name, rows, name) => {
+    expect(payeeNameOf(rows, '10002')).toBe(name);
   });
 });

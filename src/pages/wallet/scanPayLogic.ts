@@ -1,7 +1,10 @@
 // The scan-to-pay screen's rules as plain functions: which amounts count, when the voucher photos
 // are needed, and the order form. Amounts stay decimal texts and are compared digit by digit, so
 // 1499.99 against a threshold of 1500 never meets a binary rounding.
+import type { OutlineOrderListEntity } from '../../entity/order';
 import { RequestForm } from '../../net/RequestForm';
+import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import { sameMoney } from '../../utils/paymentRoad';
 
 /** The pay rows of the screen; the pay code sent is the row + 1 (the shared PayType). */
 export const PayRow = { points: 0, cash: 1, coupons: 2, alipay: 4 } as const;
@@ -97,4 +100,40 @@ export function orderForm(input: OrderInput): RequestForm {
   if (input.remark) form.append('beizhu', input.remark);
   if (input.paths) form.append('imgs', input.paths).append('is_up', '1');
   return form;
+}
+
+/** What one tap on "支付" sent, kept to know the order again among the payer's offline orders. */
+export interface ScanOrder {
+  form: RequestForm;
+  shopId: string;
+  money: string;
+  pay: number;
+}
+
+export function scanOrder(input: OrderInput): ScanOrder {
+  return { form: orderForm(input), shopId: input.shopId, money: input.money, pay: input.row + 1 };
+}
+
+/** The payer's offline orders, first page, as the payer's list asks for them. */
+export function payerOrdersForm(request: PageRequest): RequestForm {
+  const form = new RequestForm().append('is', '1');
+  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
+  return form;
+}
+
+/**
+ * Whether an offline order is the payment sent: to the same shop owner, of the same amount, with
+ * the same pay type. The caller only asks about orders that did not exist before the tap.
+ */
+export function isThisPayment(row: OutlineOrderListEntity, sent: ScanOrder): boolean {
+  return row.getid !== null && String(row.getid) === sent.shopId && row.pay === sent.pay && sameMoney(row.money, sent.money);
+}
+
+/**
+ * The shop's name as the server knows it: the title of the payer's earlier order to this shop
+ * owner, or null when the payer has none (then only the code names the shop).
+ */
+export function payeeNameOf(rows: readonly OutlineOrderListEntity[], shopId: string): string | null {
+  const row = rows.find((r) => r.getid !== null && String(r.getid) === shopId && (r.title ?? '').trim() !== '');
+  return row ? row.title!.trim() : null;
 }
