@@ -15,7 +15,8 @@ describe('filterPayPassword', () => {
     ['abc', 'abc_', 'abc'],
     ['abc', 'abc[', 'abc'],
     ['abc', 'abc密', 'abc'],
-    ['', 'a b-c', 'abc'],
+    ['', 'a b-c', ''],
+    ['12', '12 34', '12'],
     ['', 'Ａ１', ''],            // full-width letters and digits are not ASCII
     ['a'.repeat(18), `${'a'.repeat(18)}b`, 'a'.repeat(18)],
     ['', 'x'.repeat(25), 'x'.repeat(18)],

@@ -13,7 +13,10 @@ export const PAY_PASSWORD_MAX = 18;
 
 /** Applies the field's rules to an edit: only [0-9A-Za-z], and no more than 18 characters. */
 export function filterPayPassword(previous: string, next: string): string {
-  const kept = next.replace(/[^0-9A-Za-z]/g, '');
+  // An edit holding anything but ASCII letters and digits is refused whole: a pasted "12 34-56"
+  // must not quietly become another password.
+  if (/[^0-9A-Za-z]/.test(next)) return previous;
+  const kept = next;
   if (kept.length <= PAY_PASSWORD_MAX) return kept;
   // A full field refuses the extra character; a long paste into a shorter field is cut.
   return previous.length >= PAY_PASSWORD_MAX ? previous : kept.slice(0, PAY_PASSWORD_MAX);
