@@ -138,3 +138,19 @@ test('a member who is not logged in is sent to log in by the favourite button', 
   await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
   expect(server.forms('goods/shoucangAdd')).toEqual([]);
 });
+
+test('the review card lays its pictures three in a row inside the card', async ({ app, page, server }) => {
+  const goods = server.world.goodsById(1101)!;
+  const pictures = server.world.reviews.find((r) => r.imglist.length === 3)!.imglist;
+  goods.commet = { ...goods.commet!, imglist: [...pictures, pictures[0]!] };
+  await openGoods(app, server, 1101);
+  const cells = page.locator('.mall-gd-review-grid > *');
+  await expect(cells).toHaveCount(4);
+  await cells.last().scrollIntoViewIfNeeded();
+  const boxes = await cells.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((b) => ({ x: b.x, y: b.y, w: b.width, h: b.height })));
+  const [a, b, c, d] = boxes as [typeof boxes[0], typeof boxes[0], typeof boxes[0], typeof boxes[0]];
+  expect([b.y, c.y]).toEqual([a.y, a.y]);
+  expect([d.x, d.y > a.y]).toEqual([a.x, true]);
+  expect(c.x + c.w).toBeLessThanOrEqual(360);
+  expect(a.h).toBeCloseTo(a.w, 0);
+});

@@ -40,6 +40,9 @@ const NO_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 };
 export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
   const s = PxUtils.setSize;
   const w = typeof window === 'undefined' ? 360 : window.innerWidth;
+  // Three review pictures to a row: what the row leaves beside the card's padding (15 each side),
+  // the avatar (36) and its gap (10), less the grid's two gaps of 10, shared by three.
+  const reviewCell = Math.floor((w - s(15 * 2 + 36 + 10 + 10 * 2)) / 3);
   const W = s(w);
   const record = useGoodsRecord();
   const { goodsItem, setGoodsItem, figures } = record;
@@ -168,7 +171,7 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
                   <div className="mall-gd-review-grid">
                     {(review.imglist ?? []).map((p, i) => (
                       <SimpleButton key={i} label={`${StringUtils.usercomment} ${i + 1}`} onTap={() => openGallery(review.imglist, i)}>
-                        {ImageUtils.loadNetworkImage(`${ApiManager.IMG_BASE_URL}${textOr(p, '')}`, { width: (w - 64) / 3, height: (w - 64) / 3, radius: 5 })}
+                        {ImageUtils.loadNetworkImage(`${ApiManager.IMG_BASE_URL}${textOr(p, '')}`, { width: reviewCell, height: reviewCell, radius: 5 })}
                       </SimpleButton>
                     ))}
                   </div>
