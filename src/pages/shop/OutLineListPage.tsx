@@ -11,7 +11,7 @@ import { LogUtil } from '../../utils/LogUtil';
 import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../utils/TelUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
-import { tapProps } from '../order/orderWidgets';
+import { tapProps } from '../../widget/OrderLineRow';
 import { payTypeLabel } from '../order/useOrderDetail';
 import { _getCheckStatus, applyReSubmitResult, payTag, reSubmitLink } from './offlineOrders';
 import { useOfflineOrders } from './useOfflineOrders';

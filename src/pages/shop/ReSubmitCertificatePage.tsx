@@ -21,7 +21,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
 import { InputPasswordDialog } from '../../widget/InputPasswordDialog';
 import { TPAppBar } from '../../widget/TPAppBar';
-import { tapProps } from '../order/orderWidgets';
+import { tapProps } from '../../widget/OrderLineRow';
 import { ReSubmitCertificatePresenter } from './ReSubmitCertificatePresenter';
 import { editForm, gridTiles, imageList, needsCompression, uploadForm } from './reSubmit';
 import './merchant.css';

@@ -17,7 +17,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { OrderDetailPresenter } from '../order/OrderDetailPresenter';
 import { isXxText } from '../order/orderStatus';
-import { OrderLineRow, tapProps } from '../order/orderWidgets';
+import { OrderLineRow, tapProps } from '../../widget/OrderLineRow';
 import { fullAddress, payTypeLabel } from '../order/useOrderDetail';
 import { applyDetailShipResult, detailLineStatus, detailResult, shipBarText, shipLinkOfDetail, type DetailRoute } from './shopOrders';
 import './merchant.css';
