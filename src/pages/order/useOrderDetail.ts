@@ -20,28 +20,12 @@ import { hasSteps } from './deliverySteps';
 import { goodsCommentLink } from './orderLinks';
 import { _getBottnInerStatus, isXxText } from './orderStatus';
 
+export { fullAddress, payTypeLabel } from '../../entity/orderText';
+
 /** The route values of both detail layouts. */
 export interface OrderDetailPageProps {
   order_sn?: string;
   kdh?: string;
-}
-
-/** The label of a `PayType` code; any other value shows nothing. */
-export function payTypeLabel(pay: number | null | undefined): string {
-  switch (pay) {
-    case 1: return StringUtils.integralpay;
-    case 2: return StringUtils.cashpay;
-    case 3: return StringUtils.consumercouponpay;
-    case 4: return StringUtils.weixinpay;
-    case 5: return StringUtils.alipaypay;
-    case 6: return StringUtils.ysfpay;
-    default: return '';
-  }
-}
-
-/** The receiver's address in one text, a missing part counting as "". */
-export function fullAddress(o: OrderDetailEntity): string {
-  return `${o.province ?? ''}${o.city ?? ''}${o.county ?? ''}${o.address ?? ''}`;
 }
 
 /** The bottom action of an order: the rule on its first line; "" for an order without lines. */

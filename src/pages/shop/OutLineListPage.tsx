@@ -12,7 +12,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../utils/TelUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { tapProps } from '../../widget/OrderLineRow';
-import { payTypeLabel } from '../order/useOrderDetail';
+import { payTypeLabel } from '../../entity/orderText';
 import { _getCheckStatus, applyReSubmitResult, payTag, reSubmitLink } from './offlineOrders';
 import { useOfflineOrders } from './useOfflineOrders';
 import './merchant.css';

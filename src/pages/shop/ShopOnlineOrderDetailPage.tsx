@@ -16,9 +16,9 @@ import { TelUtils } from '../../utils/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { OrderDetailPresenter } from '../order/OrderDetailPresenter';
-import { isXxText } from '../order/orderStatus';
+import { isXxText } from '../../entity/orderText';
 import { OrderLineRow, tapProps } from '../../widget/OrderLineRow';
-import { fullAddress, payTypeLabel } from '../order/useOrderDetail';
+import { fullAddress, payTypeLabel } from '../../entity/orderText';
 import { applyDetailShipResult, detailLineStatus, detailResult, shipBarText, shipLinkOfDetail, type DetailRoute } from './shopOrders';
 import './merchant.css';
 
