@@ -15,7 +15,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../utils/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
-import { OrderDetailPresenter } from '../order/OrderDetailPresenter';
+import { OrderDetailPresenter } from '../../mvp/presenter/OrderDetailPresenter';
 import { isXxText } from '../../entity/orderText';
 import { OrderLineRow, tapProps } from '../../widget/OrderLineRow';
 import { fullAddress, payTypeLabel } from '../../entity/orderText';
