@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { NetworkImage } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { StringUtils } from '../../utils/StringUtils';
-import { TelUtils } from '../../utils/TelUtils';
+import { TelUtils } from '../../widget/TelUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { tapProps } from '../../widget/OrderLineRow';
 import { payTypeLabel } from '../../entity/orderText';

@@ -21,7 +21,7 @@ import { PxUtils } from '../../utils/PxUtils';
 import { RefreshController, RefreshState, RefreshUtils, type ListSource } from '../../utils/RefreshUtils';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { TelUtils } from '../../utils/TelUtils';
+import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';

@@ -12,7 +12,7 @@ import { useBackKey } from '../../routers/router/entryContext';
 import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { TelUtils } from '../../utils/TelUtils';
+import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { OrderDetailPresenter } from '../../mvp/presenter/OrderDetailPresenter';
