@@ -7,7 +7,6 @@ import type { OrderDetailEntity } from '../../entity/order';
 import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { RequestForm } from '../../net/RequestForm';
-import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_COMM_ORDER_LIST, eventBus, useBusEvent } from '../../utils/eventbus';
 import { StringUtils } from '../../utils/StringUtils';
@@ -16,6 +15,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { OrderDetailPresenter } from './OrderDetailPresenter';
+import { deliveryInfoEntity } from './deliveryInfoEntity';
 import { hasSteps } from './deliverySteps';
 import { goodsCommentLink } from './orderLinks';
 import { _getBottnInerStatus, isXxText } from './orderStatus';
@@ -117,7 +117,7 @@ export function useOrderDetail(orderSn: string, kdh: string) {
   };
 
   const openLogistics = () => {
-    if (hasSteps(record)) NavigatorUtils.pushByEntity(CommRouter.deliveryInfoEntity(kdh, record));
+    if (hasSteps(record)) NavigatorUtils.pushByEntity(deliveryInfoEntity(kdh, record));
   };
 
   const dial = () => TelUtils.tel(null, order?.phone ?? '');
