@@ -7,6 +7,7 @@ import { Constant } from './net/Constant';
 import { wechat } from './platform/wechat';
 import { Application } from './routers/Application';
 import { PageStackHost } from './routers/router';
+import { Routes } from './routers/Routes';
 import { SpUtils } from './utils/SpUtils';
 import { LogUtil } from './utils/LogUtil';
 import { SplashPage } from './pages/main/SplashPage';
@@ -29,6 +30,7 @@ export async function _initWeChat(): Promise<void> {
 export function initApp(): void {
   if (initialised) return;
   initialised = true;
+  Application.install(Routes);
   Application.ensureRouter();
   prefsOpened = SpUtils.getInstance().catch((e) => LogUtil.e(`preferences failed to open: ${e instanceof Error ? e.message : String(e)}`));
   LogUtil.init('zorv');
