@@ -237,3 +237,16 @@ describe('the imports of src/', () => {
     expect(circles).toEqual([]);
   });
 });
+
+describe('the bus events of src/', () => {
+  it('are written by their constants, one spelling each', () => {
+    const events = readFileSync(join(SRC, 'utils/eventbus/events.ts'), 'utf8');
+    const named = new Set([...events.matchAll(/export const \w+ = '(\w+)' satisfies BusEvent/g)].map((m) => m[1]));
+    expect(named.has('GETCOMMORDERLIST')).toBe(true);
+    const literal = /\b(?:fire|on|useBusEvent)\(\s*'(\w+)'/g;
+    const spelt = sourceFiles(SRC)
+      .filter((f) => layerOf(relative(SRC, f)) !== null)
+      .flatMap((f) => [...readFileSync(f, 'utf8').matchAll(literal)].filter((m) => named.has(m[1])).map((m) => `${relative(SRC, f)}: '${m[1]}'`));
+    expect(spelt).toEqual([]);
+  });
+});

@@ -10,7 +10,7 @@ import { RequestForm } from '../../net/RequestForm';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { pictureStorageAllowed } from '../../platform/storagePermission';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { eventBus } from '../../utils/eventbus';
+import { GET_COMM_ORDER_LIST, eventBus } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
@@ -52,7 +52,7 @@ export function GoodsCommentPage({ gid = '', oid = '', goodsImg = '' }: { gid?: 
       submit.end();
       if (code !== Constant.SUCCESS_CODE) { ToastUtils.toast(msg, { code }); return; }
       ToastUtils.toast(StringUtils.submitsuccess);
-      eventBus.fire('GETCOMMORDERLIST');
+      eventBus.fire(GET_COMM_ORDER_LIST);
       NavigatorUtils.goBack();
     },
     // without the code: a token error shows its message and keeps the member logged in

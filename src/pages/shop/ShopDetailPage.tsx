@@ -12,7 +12,7 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
-import { useBusEvent } from '../../utils/eventbus';
+import { LOGIN_SUCCESS, useBusEvent } from '../../utils/eventbus';
 import { AssetImage, ImageUtils } from '../../utils/ImageUtils';
 import { LocationUtils } from '../../utils/LocationUtils';
 import { LogUtil } from '../../utils/LogUtil';
@@ -91,7 +91,7 @@ export function ShopDetailPage({ id }: { id?: string }) {
     goodsgzAddError: follow.failed({ withCode: true }),
   });
 
-  useBusEvent('LOGINSUCCESS', () => getData());
+  useBusEvent(LOGIN_SUCCESS, () => getData());
 
   useEffect(() => {
     let open = true;
