@@ -37,7 +37,7 @@ export function lazyScreen(load: () => Promise<AreaModule>, exportName: string):
   return builder;
 }
 
-const chunks: Record<ScreenChunk, () => Promise<AreaModule>> = {
+export const SCREEN_CHUNKS: Record<ScreenChunk, () => Promise<AreaModule>> = {
   'main': () => import('../pages/main/index.ts'),
   'main/shell': () => import('../pages/main/shell.ts'),
   'mall': () => import('../pages/mall/index.ts'),
@@ -58,7 +58,7 @@ const builders = new Map<string, ScreenBuilder>();
 export function routeScreen(path: string, chunk: ScreenChunk): ScreenBuilder {
   let builder = builders.get(path);
   if (!builder) {
-    builder = lazyScreen(chunks[chunk], path.slice(1));
+    builder = lazyScreen(SCREEN_CHUNKS[chunk], path.slice(1));
     builders.set(path, builder);
   }
   return builder;
