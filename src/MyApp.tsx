@@ -12,6 +12,10 @@ import { SpUtils } from './utils/SpUtils';
 import { LogUtil } from './utils/LogUtil';
 import { SplashPage } from './pages/main/SplashPage';
 
+// The route table is in place as soon as the app's code has loaded, before the first render:
+// test hooks and start-up steps may navigate that early.
+Application.install(Routes);
+
 let initialised = false;
 let prefsOpened: Promise<unknown> = Promise.resolve();
 
@@ -30,7 +34,6 @@ export async function _initWeChat(): Promise<void> {
 export function initApp(): void {
   if (initialised) return;
   initialised = true;
-  Application.install(Routes);
   Application.ensureRouter();
   prefsOpened = SpUtils.getInstance().catch((e) => LogUtil.e(`preferences failed to open: ${e instanceof Error ? e.message : String(e)}`));
   LogUtil.init('zorv');
