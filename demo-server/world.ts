@@ -76,6 +76,8 @@ export class World {
   favourites: Favourite[];
   /** Pictures members uploaded (avatars, payout QR codes), by their path under the server root. */
   uploadedFiles: Map<string, { type: string; body: Buffer }>;
+  /** Pictures stored so far, for the number of the next file's name. */
+  uploadCount = 0;
   /** Offline (scan-to-pay) orders of every member, newest first (scan-to-pay adds with placeOfflineOrder). */
   offlineOrders: OfflineOrder[];
   /** "common/getConfig": the amount from which a coupon payment in a shop needs voucher pictures. */

@@ -7,9 +7,14 @@ import { Constant } from './net/Constant';
 import { wechat } from './platform/wechat';
 import { Application } from './routers/Application';
 import { PageStackHost } from './routers/router';
+import { Routes } from './routers/Routes';
 import { SpUtils } from './utils/SpUtils';
 import { LogUtil } from './utils/LogUtil';
 import { SplashPage } from './pages/main/SplashPage';
+
+// The route table is in place as soon as the app's code has loaded, before the first render:
+// test hooks and start-up steps may navigate that early.
+Application.install(Routes);
 
 let initialised = false;
 let prefsOpened: Promise<unknown> = Promise.resolve();

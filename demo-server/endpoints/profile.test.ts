@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../core.ts';
 import { placeOnlineOrder } from '../seed/orders.ts';
+import { World } from '../world.ts';
 import { imageTypeOf, MAX_UPLOAD_BYTES, profileFigures } from './profile.ts';
 
 let server: DemoServer;
@@ -115,6 +116,15 @@ describe('user/headimgUpload', () => {
     expect(member().headimg).toBe('uploads/headimg/10001-1.jpg');
     const res = await fetch(`${server.url}uploads/headimg/10001-1.jpg`);
     expect(res.headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it('numbers the pictures of one world in turn, kept in the world itself', async () => {
+    await post('user/headimgUpload', {}, { img: JPEG });
+    await post('user/headimgUpload', {}, { img: PNG }, '13900000002');
+    expect(member().headimg).toBe('uploads/headimg/10001-1.jpg');
+    expect(server.world.memberByUsername('13900000002')!.headimg).toBe('uploads/headimg/10002-2.png');
+    expect(server.world.uploadCount).toBe(2);
+    expect(new World().uploadCount).toBe(0);
   });
 
   it.each([

@@ -44,9 +44,6 @@ export function profileFigures(world: World, member: Member): ProfileFigures {
   };
 }
 
-/** Uploads stored so far, for the next file's number. */
-const uploadCounts = new WeakMap<World, number>();
-
 type Stored = { ok: true; path: string } | { ok: false; msg: string };
 
 /** Keeps an uploaded picture under uploads/<folder>/ and gives its path. */
@@ -55,8 +52,7 @@ function storePicture(world: World, member: Member, folder: string, file: Upload
   if (file.size > MAX_UPLOAD_BYTES) return { ok: false, msg: '图片不能超过5M' };
   const kind = imageTypeOf(file.data);
   if (!kind) return { ok: false, msg: '只能上传图片' };
-  const n = (uploadCounts.get(world) ?? 0) + 1;
-  uploadCounts.set(world, n);
+  const n = ++world.uploadCount;
   const path = `uploads/${folder}/${member.id}-${n}.${kind.ext}`;
   world.uploadedFiles.set(path, { type: kind.type, body: file.data });
   return { ok: true, path };

@@ -5,21 +5,13 @@
 // the trade with the demo backend's gateway and answers "9000" (paid) or "6001" (cancelled).
 import { registerPlugin } from '@capacitor/core';
 import { port } from './port';
+import type { AlipayResult } from './alipayResult';
 
-export interface AlipayResult {
-  resultStatus: string;
-  result?: string;
-  memo?: string;
-}
+export { ALIPAY_CANCELLED, ALIPAY_PAID, type AlipayResult } from './alipayResult';
 
 export interface AlipayPort {
   pay(orderString: string): Promise<AlipayResult>;
 }
-
-/** The SDK's code for a completed payment. */
-export const ALIPAY_PAID = '9000';
-/** The SDK's code for a payment the member cancelled. */
-export const ALIPAY_CANCELLED = '6001';
 
 interface AlipayPlugin {
   pay(options: { orderString: string }): Promise<AlipayResult>;

@@ -1,16 +1,9 @@
 // Image cropper. The web one is our own overlay on react-easy-crop (src/widget/ImageCropper.tsx); no
 // native cropper plugin is packaged, so a device uses the same overlay inside its web view.
 import { port } from './port';
+import type { CropOptions } from './cropOptions';
 
-export type CropAspect = 'square' | 'ratio3x2' | 'original' | 'ratio4x3' | 'ratio16x9';
-
-export interface CropOptions {
-  aspectRatios: CropAspect[];
-  initial: CropAspect;
-  lockAspectRatio: boolean;
-  androidToolbarTitle: string;
-  iosMinimumAspectRatio: number;
-}
+export type { CropAspect, CropOptions } from './cropOptions';
 
 export interface CropperPort {
   /** The cropped picture, or null when the member cancels. */

@@ -5,23 +5,9 @@
 // choose a picture of a code when there is no camera.
 import { Capacitor } from '@capacitor/core';
 import { port } from './port';
+import { ScanError, PERMISSION_NOT_GRANTED, type ScanOptions } from './scanError';
 
-export const PERMISSION_NOT_GRANTED = 'PERMISSION_NOT_GRANTED';
-
-export class ScanError extends Error {
-  constructor(readonly code: string, message = code) {
-    super(message);
-    this.name = 'ScanError';
-  }
-}
-
-export interface ScanOptions {
-  /** Texts of the browser view's buttons: cancel, flash on, flash off, choose a picture. */
-  cancelText: string;
-  flashOnText: string;
-  flashOffText: string;
-  pictureText: string;
-}
+export { PERMISSION_NOT_GRANTED, ScanError, type ScanOptions } from './scanError';
 
 export interface ScannerPort {
   scan(options: ScanOptions): Promise<string>;

@@ -1,5 +1,6 @@
 // The storage (photo library) permission asked before a picture is saved to the gallery.
 import { Filesystem } from '@capacitor/filesystem';
+import { platformKind } from './kind';
 import { port } from './port';
 
 export interface StoragePermissionPort {
@@ -17,3 +18,12 @@ export const storagePermission = port<StoragePermissionPort>('storagePermission'
     },
   },
 });
+
+/**
+ * The check before a picture is taken or picked: only Android asks for storage access here (on
+ * iOS the picker and the camera ask by themselves, a browser needs none). A failed request
+ * rejects, as the port's does.
+ */
+export async function pictureStorageAllowed(): Promise<boolean> {
+  return platformKind() === 'android' ? storagePermission.impl.request() : true;
+}

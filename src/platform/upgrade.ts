@@ -3,15 +3,9 @@
 // packaged, so both sides show our own dialog (src/widget/UpgradeDialog.tsx), whose button hands
 // the package address to the system browser, which downloads and offers to install it.
 import { port } from './port';
+import type { UpgradeOffer } from './upgradeOffer';
 
-export interface UpgradeOffer {
-  title: string;
-  contents: string[];
-  apkUrl: string;
-  force: boolean;
-  /** Colour of the OK button and of the progress bar. */
-  color: string;
-}
+export type { UpgradeOffer } from './upgradeOffer';
 
 export interface UpgradePort {
   showUpgrade(offer: UpgradeOffer): Promise<void>;

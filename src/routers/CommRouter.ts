@@ -1,60 +1,29 @@
-// The route table: one path per screen, "/" plus the screen's class name, with the query keys
-// each route hands to its screen. Screens load lazily, one chunk per area (pages/<area>/), so the
-// start-up bundle stays small. A new screen's route is `lazyScreen(area, 'X')`: the area's index
-// re-exports its screens, whose props are the route's values by key.
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
-import type { IRouterProvider } from './IRouterProvider';
-import type { DeliveryInfoEntity } from '../entity/address';
-import type { PathRouter } from './router/PathRouter';
+// The route table's paths and rows: one path per screen, "/" plus the screen's class name, the
+// query keys each route hands to its screen, and the module its screen loads from (the area,
+// pages/<area>/, or a chunk of its own inside the area). This module imports only the query
+// readers, so a screen that links by path reaches no other screen through it; the lazy loaders are
+// in routeTable.ts, which only the router host imports. A new screen's row names its chunk, whose
+// module exports the screen under the path's name; its props are the route's values by key.
+import type { ReactNode } from 'react';
 import { keySpec, readValues, type KeySpec, type RouteValues } from './routeValues';
-import { parsePath } from './router/query';
+import { parsePath, type QueryMap } from './router/query';
 
 export type ScreenBuilder = (values: RouteValues) => ReactNode;
 
-type AreaModule = Record<string, unknown>;
-const lazyCache = new Map<string, ComponentType<RouteValues>>();
-// Screens whose area module has arrived: a later push builds them directly, without a suspended
-// first render.
-const loadedScreens = new Map<string, ComponentType<RouteValues>>();
-const preloaders = new WeakMap<ScreenBuilder, () => Promise<unknown>>();
-const loaderIds = new WeakMap<() => Promise<AreaModule>, number>();
-let nextLoaderId = 1;
+/** The modules screens load from: an area's index, or a chunk of its own named "area/chunk". */
+export type ScreenChunk =
+  | 'main' | 'main/shell' | 'mall' | 'mall/reviews' | 'mall/GoodDetailPage' | 'mall/buy'
+  | 'my' | 'my/login' | 'order' | 'wallet' | 'shop' | 'share';
 
-/** A screen loaded lazily from its area module, given the route's values as props. */
-export function lazyScreen(load: () => Promise<AreaModule>, exportName: string): ScreenBuilder {
-  let id = loaderIds.get(load);
-  if (id === undefined) { id = nextLoaderId++; loaderIds.set(load, id); }
-  const cacheKey = `${id}:${exportName}`;
-  const fetchScreen = async () => {
-    const mod = await load();
-    const component = mod[exportName] as ComponentType<RouteValues> | undefined;
-    if (!component) throw new Error(`no screen ${exportName} in its area module`);
-    loadedScreens.set(cacheKey, component);
-    return component;
-  };
-  let Screen = lazyCache.get(cacheKey);
-  if (!Screen) {
-    Screen = lazy(async () => ({ default: await fetchScreen() }));
-    lazyCache.set(cacheKey, Screen);
-  }
-  const S = Screen;
-  const builder: ScreenBuilder = (values) => createElement(loadedScreens.get(cacheKey) ?? S, values);
-  preloaders.set(builder, fetchScreen);
-  return builder;
+/** What the router host's path router offers the table. */
+interface RouteDefiner {
+  define(path: string, handler: (query: QueryMap) => ReactNode): void;
 }
 
-const mainArea = () => import('../pages/main/index.ts');
-const shellScreen = () => import('../pages/main/shell.ts');
-const reviewScreens = () => import('../pages/mall/ReviewScreens.ts');
-const mallArea = () => import('../pages/mall/index.ts');
-const loginScreens = () => import('../pages/my/LoginScreens.ts');
-const myArea = () => import('../pages/my/index.ts');
-const shareArea = () => import('../pages/share/index.ts');
-const orderArea = () => import('../pages/order/index.ts');
-const walletArea = () => import('../pages/wallet/index.ts');
-const shopArea = () => import('../pages/shop/index.ts');
+export class CommRouter {
+  /** `screenOf` builds the screen of a row (the route table's lazy loaders). */
+  constructor(private readonly screenOf: (path: string, chunk: ScreenChunk) => ScreenBuilder) {}
 
-export class CommRouter implements IRouterProvider {
   static readonly commUrlPage = '/CommUrlPage';
   static readonly commImgPage = '/CommImgPage';
   static readonly setPage = '/SetPage';
@@ -127,98 +96,80 @@ export class CommRouter implements IRouterProvider {
   static readonly myScListPage = '/MyScListPage';
   static readonly shopCarPage = '/ShopCarPage';
 
-  /**
-   * The logistics page with a tracking record already fetched: opened directly (a record cannot
-   * travel in a query), still loaded with the order area.
-   */
-  static deliveryInfoEntity(kdh: string, record: DeliveryInfoEntity | null): ReactNode {
-    return lazyScreen(orderArea, 'DeliveryInfoPage')({ kdh, record } as unknown as RouteValues);
-  }
-
-  /** The routes in order of definition: path, the keys it reads, the screen it builds. */
+  /** The routes in order of definition: path, the keys it reads, the module its screen loads from. */
   static readonly table = [
-  [CommRouter.commUrlPage, ['title', 'url'], lazyScreen(mainArea, 'CommUrlPage')], // main
-  [CommRouter.commImgPage, ['title', 'imgPath'], lazyScreen(mainArea, 'CommImgPage')], // main
-  [CommRouter.setPage, [], lazyScreen(myArea, 'SetPage')], // my
-  [CommRouter.loginPage, [], lazyScreen(loginScreens, 'LoginPage')], // my
-  [CommRouter.registerPage, [], lazyScreen(loginScreens, 'RegisterPage')], // my
-  [CommRouter.forgetPasswordPage, [], lazyScreen(loginScreens, 'ForgetPasswordPage')], // my
-  [CommRouter.mainMenuPage, [], lazyScreen(shellScreen, 'MainMenuPage')], // main
-  [CommRouter.scanResultPage, ['result=', 'isIntegralpayStr'], lazyScreen(walletArea, 'ScanResultPage')], // wallet
-  [CommRouter.outLineShopTypeTypePage, ['title='], lazyScreen(shopArea, 'OutLineShopTypeTypePage')], // shop
-  [CommRouter.myOrderPage, [], lazyScreen(orderArea, 'MyOrderPage')], // order
-  [CommRouter.yhqDetailReplacePage, ['id='], lazyScreen(shareArea, 'YhqDetailReplacePage')], // share
-  [CommRouter.outLineListPage, [], lazyScreen(shopArea, 'OutLineListPage')], // shop
-  [CommRouter.myYhqListPage, [], lazyScreen(shareArea, 'MyYhqListPage')], // share
-  [CommRouter.myYhqUsedListPage, [], lazyScreen(shareArea, 'MyYhqUsedListPage')], // share
-  [CommRouter.commSingleInputPage, ['title', 'cont', 'keyboardtype', 'maxLength=0:int', 'index=0'], lazyScreen(mainArea, 'CommSingleInputPage')], // main
-  [CommRouter.myInfoPage, ['headimg', 'name', 'invitation', 'phone', 'bank=', 'bankCode=', 'idcard='], lazyScreen(myArea, 'MyInfoPage')], // my
-  [CommRouter.addBankPage, [], lazyScreen(walletArea, 'AddBankPage')], // wallet
-  [CommRouter.inOutDetailPage, ['tag', 'title'], lazyScreen(walletArea, 'InOutDetailPage')], // wallet
-  [CommRouter.groupPage, ['type'], lazyScreen(shareArea, 'GroupPage')], // share
-  [CommRouter.pushDirectPage, [], lazyScreen(shareArea, 'PushDirectPage')], // share
-  [CommRouter.selectShareQrPage, [], lazyScreen(shareArea, 'SelectShareQrPage')], // share
-  [CommRouter.shareQrPage, [], lazyScreen(shareArea, 'ShareQrPage')], // share
-  [CommRouter.shareQrLocalPage, [], lazyScreen(shareArea, 'ShareQrLocalPage')], // share
-  [CommRouter.shopDetailPage, ['id'], lazyScreen(shopArea, 'ShopDetailPage')], // shop
-  [CommRouter.myAttentionShopListPage, [], lazyScreen(shopArea, 'MyAttentionShopListPage')], // shop
-  [CommRouter.goodTypeListPage, ['id=', 'title=', 'special=', 'orders=', 'user_ids='], lazyScreen(mallArea, 'GoodTypeListPage')], // mall
-  [CommRouter.goodTypeSearchPage, ['tid', 'pid', 'id', 'title', 'type'], lazyScreen(mallArea, 'GoodTypeSearchPage')], // mall
-  [CommRouter.shopTypeListPage, ['id', 'title', 'x', 'y', 'province', 'city'], lazyScreen(shopArea, 'ShopTypeListPage')], // shop
-  [CommRouter.shopTypeSearchPage, ['id', 'title', 'x', 'y', 'province', 'city'], lazyScreen(shopArea, 'ShopTypeSearchPage')], // shop
-  [CommRouter.goodDetailPage, ['gid'], lazyScreen(() => import('../pages/mall/GoodDetailPage.tsx'), 'GoodDetailPage')], // mall
-  [CommRouter.goodsDetailReplacePage, ['gid'], lazyScreen(() => import('../pages/mall/BuyScreens.ts'), 'GoodsDetailReplacePage')], // mall
-  [CommRouter.addressListPage, [], lazyScreen(orderArea, 'AddressListPage')], // order
-  [CommRouter.addressEditPage, ['itemId=', 'name=', 'phone=', 'province=', 'city=', 'county=', 'address=', 'stat='], lazyScreen(orderArea, 'AddressEditPage')], // order
-  [CommRouter.commOrderListPage, ['stat', 'title'], lazyScreen(orderArea, 'CommOrderListPage')], // order
-  [CommRouter.withDrawPage, ['cashbalance=0.00'], lazyScreen(walletArea, 'WithDrawPage')], // wallet
-  [CommRouter.withDrawReplacePage, ['cashbalance=0.00', 'type=0'], lazyScreen(walletArea, 'WithDrawReplacePage')], // wallet
-  [CommRouter.shopWithDrawPage, ['cashbalance=0.00', 'type=0'], lazyScreen(walletArea, 'ShopWithDrawPage')], // wallet
-  [CommRouter.withDrawRecordPage, [], lazyScreen(walletArea, 'WithDrawRecordPage')], // wallet
-  [CommRouter.myCashPage, ['money=0.00'], lazyScreen(walletArea, 'MyCashPage')], // wallet
-  [CommRouter.myCashBanlaceReplacePage, ['money=0.00'], lazyScreen(walletArea, 'MyCashBanlaceReplacePage')], // wallet
-  [CommRouter.myIntegralPage, ['money=0.00'], lazyScreen(walletArea, 'MyIntegralPage')], // wallet
-  [CommRouter.myIntegralReplacePage, ['money=0.00'], lazyScreen(walletArea, 'MyIntegralReplacePage')], // wallet
-  [CommRouter.myConsumerCouponPage, ['money=0.00'], lazyScreen(walletArea, 'MyConsumerCouponPage')], // wallet
-  [CommRouter.myConsumerCouponReplacePage, ['money=0.00'], lazyScreen(walletArea, 'MyConsumerCouponReplacePage')], // wallet
-  [CommRouter.shopOrderListPage, [], lazyScreen(shopArea, 'ShopOrderListPage')], // shop
-  [CommRouter.inputPayPage, [], lazyScreen(walletArea, 'InputPayPage')], // wallet
-  [CommRouter.weWantRecivePayPage, [], lazyScreen(walletArea, 'WeWantRecivePayPage')], // wallet
-  [CommRouter.setPayPasswordPage, [], lazyScreen(loginScreens, 'SetPayPasswordPage')], // my
-  [CommRouter.orderDetailPage, ['order_sn=', 'kdh='], lazyScreen(orderArea, 'OrderDetailPage')], // order
-  [CommRouter.orderDetailReplacePage, ['order_sn=', 'kdh='], lazyScreen(orderArea, 'OrderDetailReplacePage')], // order
-  [CommRouter.transferAccountPage, ['title=', 'type=0', 'money=0'], lazyScreen(walletArea, 'TransferAccountPage')], // wallet
-  [CommRouter.myTransferReplacePage, ['title=', 'type=0', 'money=0', 'quota=0'], lazyScreen(walletArea, 'MyTransferReplacePage')], // wallet
-  [CommRouter.cashbalanceTransferConsumercouponPage, ['money=0.0'], lazyScreen(walletArea, 'CashbalanceTransferConsumercouponPage')], // wallet
-  [CommRouter.directPushListPage, ['title=', 'type='], lazyScreen(shareArea, 'DirectPushListPage')], // share
-  [CommRouter.myInformationPage, [], lazyScreen(reviewScreens, 'MyInformationPage')], // mall
-  [CommRouter.searchYhqDetailPage, [], lazyScreen(shareArea, 'SearchYhqDetailPage')], // share
-  [CommRouter.leadNewsPage, ['type='], lazyScreen(reviewScreens, 'LeadNewsPage')], // mall
-  [CommRouter.shopOnlineOrderDetailPage, ['order_sn=', 'recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId='], lazyScreen(shopArea, 'ShopOnlineOrderDetailPage')], // shop
-  [CommRouter.shopOnlineOrderListPage, [], lazyScreen(shopArea, 'ShopOnlineOrderListPage')], // shop
-  [CommRouter.sendDeliveryPage, ['recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId=', 'stat=', 'kd=', 'kdh='], lazyScreen(orderArea, 'SendDeliveryPage')], // order
-  [CommRouter.shopOrderCheckPage, [], lazyScreen(shopArea, 'ShopOrderCheckPage')], // shop
-  [CommRouter.goodsTypePage, ['id=', 'title='], lazyScreen(mallArea, 'GoodsTypePage')], // mall
-  [CommRouter.goodsThreeTypePage, ['id=', 'title='], lazyScreen(mallArea, 'GoodsThreeTypePage')], // mall
-  [CommRouter.deliveryInfoPage, ['kdh='], lazyScreen(orderArea, 'DeliveryInfoPage')], // order
-  [CommRouter.goodsCommentPage, ['gid=', 'oid=', 'goodsImg=', 'goodsTitle', 'goodsSumPrice'], lazyScreen(reviewScreens, 'GoodsCommentPage')], // mall
-  [CommRouter.goodsCommentsListPage, ['commentNum=', 'gid='], lazyScreen(reviewScreens, 'GoodsCommentsListPage')], // mall
-  [CommRouter.iWantApplyPage, ['grade='], lazyScreen(shareArea, 'IWantApplyPage')], // shop
-  [CommRouter.checkEnServiceApplyListPage, [], lazyScreen(shareArea, 'CheckEnServiceApplyListPage')], // shop
-  [CommRouter.reSubmitCertificatePage, ['index=', 'id=', 'beizhu=', 'imgs='], lazyScreen(shopArea, 'ReSubmitCertificatePage')], // shop
-  [CommRouter.myScListPage, [], lazyScreen(orderArea, 'MyScListPage')], // order
-  [CommRouter.shopCarPage, [], lazyScreen(orderArea, 'ShopCarPage')], // order
-  ] as const satisfies ReadonlyArray<readonly [string, readonly string[], ScreenBuilder]>;
-
-  /**
-   * Fetches the code of the screen at `path` ahead of its push (the splash does so for the shell);
-   * a failure is left to the push, which loads it again.
-   */
-  static preload(path: string): Promise<void> {
-    const entry = CommRouter.table.find(([p]) => p === path);
-    const preload = entry ? preloaders.get(entry[2]) : undefined;
-    return preload ? preload().then(() => undefined, () => undefined) : Promise.resolve();
-  }
+  [CommRouter.commUrlPage, ['title', 'url'], 'main'],
+  [CommRouter.commImgPage, ['title', 'imgPath'], 'main'],
+  [CommRouter.setPage, [], 'my'],
+  [CommRouter.loginPage, [], 'my/login'],
+  [CommRouter.registerPage, [], 'my/login'],
+  [CommRouter.forgetPasswordPage, [], 'my/login'],
+  [CommRouter.mainMenuPage, [], 'main/shell'],
+  [CommRouter.scanResultPage, ['result=', 'isIntegralpayStr'], 'wallet'],
+  [CommRouter.outLineShopTypeTypePage, ['title='], 'shop'],
+  [CommRouter.myOrderPage, [], 'order'],
+  [CommRouter.yhqDetailReplacePage, ['id='], 'share'],
+  [CommRouter.outLineListPage, [], 'shop'],
+  [CommRouter.myYhqListPage, [], 'share'],
+  [CommRouter.myYhqUsedListPage, [], 'share'],
+  [CommRouter.commSingleInputPage, ['title', 'cont', 'keyboardtype', 'maxLength=0:int', 'index=0'], 'main'],
+  [CommRouter.myInfoPage, ['headimg', 'name', 'invitation', 'phone', 'bank=', 'bankCode=', 'idcard='], 'my'],
+  [CommRouter.addBankPage, [], 'wallet'],
+  [CommRouter.inOutDetailPage, ['tag', 'title'], 'wallet'],
+  [CommRouter.groupPage, ['type'], 'share'],
+  [CommRouter.pushDirectPage, [], 'share'],
+  [CommRouter.selectShareQrPage, [], 'share'],
+  [CommRouter.shareQrPage, [], 'share'],
+  [CommRouter.shareQrLocalPage, [], 'share'],
+  [CommRouter.shopDetailPage, ['id'], 'shop'],
+  [CommRouter.myAttentionShopListPage, [], 'shop'],
+  [CommRouter.goodTypeListPage, ['id=', 'title=', 'special=', 'orders=', 'user_ids='], 'mall'],
+  [CommRouter.goodTypeSearchPage, ['tid', 'pid', 'id', 'title', 'type'], 'mall'],
+  [CommRouter.shopTypeListPage, ['id', 'title', 'x', 'y', 'province', 'city'], 'shop'],
+  [CommRouter.shopTypeSearchPage, ['id', 'title', 'x', 'y', 'province', 'city'], 'shop'],
+  [CommRouter.goodDetailPage, ['gid'], 'mall/GoodDetailPage'],
+  [CommRouter.goodsDetailReplacePage, ['gid'], 'mall/buy'],
+  [CommRouter.addressListPage, [], 'order'],
+  [CommRouter.addressEditPage, ['itemId=', 'name=', 'phone=', 'province=', 'city=', 'county=', 'address=', 'stat='], 'order'],
+  [CommRouter.commOrderListPage, ['stat', 'title'], 'order'],
+  [CommRouter.withDrawPage, ['cashbalance=0.00'], 'wallet'],
+  [CommRouter.withDrawReplacePage, ['cashbalance=0.00', 'type=0'], 'wallet'],
+  [CommRouter.shopWithDrawPage, ['cashbalance=0.00', 'type=0'], 'wallet'],
+  [CommRouter.withDrawRecordPage, [], 'wallet'],
+  [CommRouter.myCashPage, ['money=0.00'], 'wallet'],
+  [CommRouter.myCashBanlaceReplacePage, ['money=0.00'], 'wallet'],
+  [CommRouter.myIntegralPage, ['money=0.00'], 'wallet'],
+  [CommRouter.myIntegralReplacePage, ['money=0.00'], 'wallet'],
+  [CommRouter.myConsumerCouponPage, ['money=0.00'], 'wallet'],
+  [CommRouter.myConsumerCouponReplacePage, ['money=0.00'], 'wallet'],
+  [CommRouter.shopOrderListPage, [], 'shop'],
+  [CommRouter.inputPayPage, [], 'wallet'],
+  [CommRouter.weWantRecivePayPage, [], 'wallet'],
+  [CommRouter.setPayPasswordPage, [], 'my/login'],
+  [CommRouter.orderDetailPage, ['order_sn=', 'kdh='], 'order'],
+  [CommRouter.orderDetailReplacePage, ['order_sn=', 'kdh='], 'order'],
+  [CommRouter.transferAccountPage, ['title=', 'type=0', 'money=0'], 'wallet'],
+  [CommRouter.myTransferReplacePage, ['title=', 'type=0', 'money=0', 'quota=0'], 'wallet'],
+  [CommRouter.cashbalanceTransferConsumercouponPage, ['money=0.0'], 'wallet'],
+  [CommRouter.directPushListPage, ['title=', 'type='], 'share'],
+  [CommRouter.myInformationPage, [], 'mall/reviews'],
+  [CommRouter.searchYhqDetailPage, [], 'share'],
+  [CommRouter.leadNewsPage, ['type='], 'mall/reviews'],
+  [CommRouter.shopOnlineOrderDetailPage, ['order_sn=', 'recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId='], 'shop'],
+  [CommRouter.shopOnlineOrderListPage, [], 'shop'],
+  [CommRouter.sendDeliveryPage, ['recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId=', 'stat=', 'kd=', 'kdh='], 'order'],
+  [CommRouter.shopOrderCheckPage, [], 'shop'],
+  [CommRouter.goodsTypePage, ['id=', 'title='], 'mall'],
+  [CommRouter.goodsThreeTypePage, ['id=', 'title='], 'mall'],
+  [CommRouter.deliveryInfoPage, ['kdh='], 'order'],
+  [CommRouter.goodsCommentPage, ['gid=', 'oid=', 'goodsImg=', 'goodsTitle', 'goodsSumPrice'], 'mall/reviews'],
+  [CommRouter.goodsCommentsListPage, ['commentNum=', 'gid='], 'mall/reviews'],
+  [CommRouter.iWantApplyPage, ['grade='], 'share'],
+  [CommRouter.checkEnServiceApplyListPage, [], 'share'],
+  [CommRouter.reSubmitCertificatePage, ['index=', 'id=', 'beizhu=', 'imgs='], 'shop'],
+  [CommRouter.myScListPage, [], 'order'],
+  [CommRouter.shopCarPage, [], 'order'],
+  ] as const satisfies ReadonlyArray<readonly [string, readonly string[], ScreenChunk]>;
 
   private static readonly keysByPath = new Map<string, KeySpec[]>(
     CommRouter.table.map(([path, keys]) => [path, keys.map(keySpec)]),
@@ -231,9 +182,10 @@ export class CommRouter implements IRouterProvider {
     return keys ? readValues(keys, query) : null;
   }
 
-  initRouter(router: PathRouter): void {
-    for (const [path, keys, build] of CommRouter.table) {
+  initRouter(router: RouteDefiner): void {
+    for (const [path, keys, chunk] of CommRouter.table) {
       const specs = CommRouter.keysByPath.get(path) ?? keys.map(keySpec);
+      const build = this.screenOf(path, chunk);
       router.define(path, (query) => build(readValues(specs, query)));
     }
   }

@@ -1,7 +1,6 @@
-// Screens opened with values a query string cannot carry (lists of maps, raw JSON values): the page
-// object is built here and pushed with `NavigatorUtils.pushByEntity`, so a page that opens one
-// imports no other page. Each screen still loads lazily with its area's chunk.
-import { createElement, lazy } from 'react';
+// What a screen opened with values a query string cannot carry (lists of maps, raw JSON values) is
+// given. Its page object is built beside the screen (pages/mall/EntityPages) and pushed with
+// `NavigatorUtils.pushByEntity`.
 
 /** What checkout is opened with: the chosen line of the SKU sheet. */
 export interface ConfirmOrderArgs {
@@ -21,9 +20,3 @@ export interface ConfirmOrderArgs {
   /** The order lines {"gid", "num", "goodstype", "type_id"}. */
   goodsGids: Array<Record<string, string>>;
 }
-
-const ConfirmOrderScreen = lazy(() => import('../pages/mall/ConfirmOrderPage.tsx').then((m) => ({ default: m.ConfirmOrderPage })));
-
-export const EntityPages = {
-  confirmOrder: (args: ConfirmOrderArgs) => createElement(ConfirmOrderScreen, args),
-};

@@ -28,11 +28,16 @@ export class NavigatorUtils {
 
   /**
    * Builds the page of a route path ahead, hidden, for a later `push` of the same path to show at
-   * once; its screen's code must have arrived (`CommRouter.preload`), or the page would suspend.
+   * once; its screen's code must have arrived (`preload`), or the page would suspend.
    */
   static prepare(path: string): void {
     const page = Application.ensureRouter().buildPage(path);
     if (page !== null) preparePage(page, { path, transition: nativeTransition() });
+  }
+
+  /** Fetches the code of the screen at `path` ahead of its push; a failure is left to the push. */
+  static preload(path: string): Promise<void> {
+    return Application.preload(path);
   }
 
   /** Unmounts a page `prepare` built, if no push took it. */

@@ -1,6 +1,9 @@
+// The route table as the router host installs it (Application.install): the app's routes, and
+// the harness routes in test builds.
 import { LogUtil } from '../utils/LogUtil';
 import { devRoutes } from '../pages/dev/devRoutes';
 import { CommRouter } from './CommRouter';
+import { preloadScreen, routeScreen } from './routeTable';
 import type { IRouterProvider } from './IRouterProvider';
 import type { PathRouter } from './router/PathRouter';
 
@@ -21,7 +24,7 @@ export class Routes {
       return null;
     };
     Routes._listRouter = [];
-    Routes._listRouter.push(new CommRouter());
+    Routes._listRouter.push(new CommRouter(routeScreen));
     if (__TEST_HOOKS__) Routes._listRouter.push(new DevRouter());
     const providers = Routes._listRouter;
     const count = providers.length;
@@ -29,5 +32,10 @@ export class Routes {
       if (providers.length !== count) throw new Error('Routes._listRouter changed while routes were registered');
       providers[i].initRouter(router);
     }
+  }
+
+  /** Fetches the code of the screen at `path` ahead of its push. */
+  static preload(path: string): Promise<void> {
+    return preloadScreen(path);
   }
 }

@@ -1,5 +1,10 @@
-// Shared Vitest setup: every test starts from an empty browser store.
+// Shared Vitest setup: the route table installed as the app's root does, and every test starts
+// from an empty browser store.
 import { afterEach } from 'vitest';
+import { Application } from '../routers/Application';
+import { Routes } from '../routers/Routes';
+
+Application.install(Routes);
 
 afterEach(() => {
   try { localStorage.clear(); } catch { /* node environment */ }

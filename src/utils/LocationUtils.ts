@@ -3,7 +3,7 @@
 // longitude as y).
 import { Mutex } from 'async-mutex';
 import { location, type LocationFix } from '../platform/location';
-import { eventBus } from './eventbus';
+import { LOCATION_SUCCESS, eventBus } from './eventbus';
 import { LogUtil } from './LogUtil';
 import { StringUtils } from './StringUtils';
 import { ToastUtils } from './ToastUtils';
@@ -46,7 +46,7 @@ export class LocationUtils {
     const fix = await location.impl.getFix();
     LogUtil.e(`startLocation-->latitude=${fix.latitude}`);
     LocationUtils._location = fix;
-    eventBus.fire('LOCATIONSUCCESS');
+    eventBus.fire(LOCATION_SUCCESS);
   }
 
   /**

@@ -13,7 +13,7 @@ import { RefreshState, canPullDown, canPullUp } from './paging/RefreshState';
 import { PxUtils } from './PxUtils';
 import { StringUtils } from './StringUtils';
 import { ImageUtils } from './ImageUtils';
-import { SimpleButton } from '../widget/SimpleButton';
+import { SimpleButton } from './SimpleButton';
 import './paging/refresh.css';
 
 export { RefreshState, refreshStateText } from './paging/RefreshState';

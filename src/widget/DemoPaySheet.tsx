@@ -3,7 +3,7 @@
 // (as the real SDK would with Alipay), then answers "9000"; cancelling, the mask or the back key
 // answer "6001". Only a browser build ever opens it.
 import { useRef } from 'react';
-import { ALIPAY_CANCELLED, ALIPAY_PAID, type AlipayResult } from '../platform/alipay';
+import { ALIPAY_CANCELLED, ALIPAY_PAID, type AlipayResult } from '../platform/alipayResult';
 import { Settings } from '../net/settings';
 import { showOverlay } from '../routers/router/pageStack';
 import { StringUtils } from '../utils/StringUtils';

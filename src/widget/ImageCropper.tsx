@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { v1 as uuidv1 } from 'uuid';
 import { showOverlay } from '../routers/router/pageStack';
-import type { CropAspect, CropOptions } from '../platform/cropper';
+import type { CropAspect, CropOptions } from '../platform/cropOptions';
 import { platformKind } from '../platform/kind';
 
 const LABELS: Record<CropAspect, string> = { square: '1:1', ratio3x2: '3:2', original: '原图', ratio4x3: '4:3', ratio16x9: '16:9' };

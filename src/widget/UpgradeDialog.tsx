@@ -3,7 +3,7 @@
 // Loaded when one is shown (widget/offerUpgrade.ts, platform/upgrade.ts).
 import type { CSSProperties } from 'react';
 import { showOverlay, type OverlayHandle } from '../routers/router/pageStack';
-import type { UpgradeOffer } from '../platform/upgrade';
+import type { UpgradeOffer } from '../platform/upgradeOffer';
 import { launchURL } from '../utils/launch';
 import './widget.css';
 import './UpgradeDialog.css';

@@ -4,7 +4,7 @@
 // PERMISSION_NOT_GRANTED at once. Only the platform's scanner port opens it.
 import { useEffect, useRef, useState } from 'react';
 import jsQR from 'jsqr';
-import { PERMISSION_NOT_GRANTED, ScanError, type ScanOptions } from '../platform/scanner';
+import { PERMISSION_NOT_GRANTED, ScanError, type ScanOptions } from '../platform/scanError';
 import { showOverlay } from '../routers/router/pageStack';
 import { SimpleButton } from './SimpleButton';
 import './widget.css';

@@ -8,6 +8,17 @@ import { LogUtil } from '../utils/LogUtil';
 import { StringUtils } from '../utils/StringUtils';
 
 /**
+ * Whether the server's version number is newer than the local build. Only two finite numbers are
+ * compared: an unreadable build number or a missing version number offers nothing.
+ */
+export function isNewerVersion(localBuild: string, versionNumber: number | null | undefined): boolean {
+  const t = localBuild.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return false;
+  const local = Number(t);
+  return Number.isFinite(local) && typeof versionNumber === 'number' && Number.isFinite(versionNumber) && versionNumber > local;
+}
+
+/**
  * On Android the in-app upgrade dialog with the package address, on iOS the alert whose "去升级"
  * opens the update page; elsewhere none.
  */

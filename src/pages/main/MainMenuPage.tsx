@@ -11,7 +11,7 @@ import { backKey } from '../../platform/backKey';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { useBackKey, useStackEntryId, whenOnStack } from '../../routers/router';
-import { TO_LEAD_NEWS, TO_NEWS_FLASH, eventBus } from '../../utils/eventbus';
+import { LOGOUT, TOKEN_INVALIDATE, TO_LEAD_NEWS, TO_NEWS_FLASH, eventBus } from '../../utils/eventbus';
 import { afterNextPaint, whenIdle } from '../../utils/idle';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
@@ -91,7 +91,7 @@ export function MainMenuPage() {
       whenIdle(() => void ToastUtils.preload());
     });
 
-    const sub = eventBus.on('TOKENINVALIDATE', () => {
+    const sub = eventBus.on(TOKEN_INVALIDATE, () => {
       if (!tokenFlag.current) return;
       if (sessionEnded && SpUtils.getString(Constant.user_token) === '') return;
       tokenFlag.current = false;
@@ -100,7 +100,7 @@ export function MainMenuPage() {
         // The in-memory copy is already empty; a storage backend that fails to clear must not
         // leave the member on the old shell with no word of the logout.
         await SpUtils.clear().catch((e: unknown) => LogUtil.e(`preferences not cleared: ${e instanceof Error ? e.message : String(e)}`));
-        eventBus.fire('LOGOUT');
+        eventBus.fire(LOGOUT);
         NavigatorUtils.push(CommRouter.mainMenuPage, { replace: true, clearStack: true });
         CommMessageDialog.show({
           msg: StringUtils.logininvalid, negativeText: null, positiveText: StringUtils.confirm,

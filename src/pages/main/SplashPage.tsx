@@ -41,7 +41,7 @@ export function SplashPage() {
     // (its requests, its tabs) until it is shown.
     let ended = false;
     whenIdle(() => {
-      void CommRouter.preload(CommRouter.mainMenuPage).then(() => {
+      void NavigatorUtils.preload(CommRouter.mainMenuPage).then(() => {
         whenIdle(() => { if (!ended) NavigatorUtils.prepare(CommRouter.mainMenuPage); });
       });
       void ImageUtils.preloadAssets(FIRST_FRAME_PICTURES);

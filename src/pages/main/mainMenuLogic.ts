@@ -1,16 +1,7 @@
-// The shell's rules that do not need a screen: when it offers an upgrade, and the double back-key
-// exit.
+// The shell's rules that do not need a screen: when it offers an upgrade (with the settings page,
+// in widget/offerUpgrade), and the double back-key exit.
 
-/**
- * Whether the server's version number is newer than the local build. Only two finite numbers are
- * compared: an unreadable build number or a missing version number offers nothing.
- */
-export function isNewerVersion(localBuild: string, versionNumber: number | null | undefined): boolean {
-  const t = localBuild.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return false;
-  const local = Number(t);
-  return Number.isFinite(local) && typeof versionNumber === 'number' && Number.isFinite(versionNumber) && versionNumber > local;
-}
+export { isNewerVersion } from '../../widget/offerUpgrade';
 
 export const EXIT_WINDOW_MS = 2500;
 

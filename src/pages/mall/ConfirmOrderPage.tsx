@@ -24,7 +24,7 @@ import { usePaymentRoad, type Payment } from '../../utils/paymentRoad';
 import { PxUtils } from '../../utils/PxUtils';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { TelUtils } from '../../utils/TelUtils';
+import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { CommTextField } from '../../widget/CommTextField';
 import { InputPasswordDialog } from '../../widget/InputPasswordDialog';

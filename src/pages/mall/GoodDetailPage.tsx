@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import type { GoodsListItemEntity, GoodsListItemMoneylist, GoodsListItemTypelist } from '../../entity/goods';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { RequestForm } from '../../net/RequestForm';
-import { EntityPages } from '../../routers/EntityPages';
+import { EntityPages } from './EntityPages';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import type { OverlayHandle } from '../../routers/router/pageStack';
 import { LogUtil } from '../../utils/LogUtil';

@@ -8,10 +8,9 @@ import { useLatest, usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
-import { platformKind } from '../../platform/kind';
-import { storagePermission } from '../../platform/storagePermission';
+import { pictureStorageAllowed } from '../../platform/storagePermission';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { eventBus } from '../../utils/eventbus';
+import { GET_COMM_ORDER_LIST, eventBus } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
@@ -53,7 +52,7 @@ export function GoodsCommentPage({ gid = '', oid = '', goodsImg = '' }: { gid?: 
       submit.end();
       if (code !== Constant.SUCCESS_CODE) { ToastUtils.toast(msg, { code }); return; }
       ToastUtils.toast(StringUtils.submitsuccess);
-      eventBus.fire('GETCOMMORDERLIST');
+      eventBus.fire(GET_COMM_ORDER_LIST);
       NavigatorUtils.goBack();
     },
     // without the code: a token error shows its message and keeps the member logged in
@@ -63,12 +62,10 @@ export function GoodsCommentPage({ gid = '', oid = '', goodsImg = '' }: { gid?: 
   const thumbnails = useMemo(() => photos.files.map((f) => URL.createObjectURL(f)), [photos.files]);
   useEffect(() => () => thumbnails.forEach((u) => URL.revokeObjectURL(u)), [thumbnails]);
 
-  const checkPermission = async () => (platformKind() === 'android' ? storagePermission.impl.request() : true);
-
   const loadDetailAssets = async () => {
     let chosen: PickedImage[];
     try {
-      if (!(await checkPermission())) { ToastUtils.toast(StringUtils.qdszlmdkyysqqx); return; }
+      if (!(await pictureStorageAllowed())) { ToastUtils.toast(StringUtils.qdszlmdkyysqqx); return; }
       chosen = await imagePicker.impl.pickImages({
         maxImages: MAX_REVIEW_PHOTOS, enableCamera: true, actionBarTitle: StringUtils.album, allViewTitle: StringUtils.allphotos,
       });

@@ -13,7 +13,7 @@ import { LogUtil } from '../../utils/LogUtil';
 import { MapUtils } from '../../utils/MapUtils';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { TelUtils } from '../../utils/TelUtils';
+import { TelUtils } from '../../widget/TelUtils';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';
 import type { EdgeInsets } from '../../widget/geometry';
 import { textOr } from '../../widget/selectsku/skuLogic';

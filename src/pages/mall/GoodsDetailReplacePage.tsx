@@ -11,7 +11,7 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { RequestForm } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
-import { EntityPages } from '../../routers/EntityPages';
+import { EntityPages } from './EntityPages';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
 import { ImageUtils } from '../../utils/ImageUtils';

@@ -11,8 +11,7 @@ import { Constant } from '../../net/Constant';
 import { RequestForm, type FormValue } from '../../net/RequestForm';
 import { clipboard } from '../../platform/clipboard';
 import { imagePicker } from '../../platform/imagePicker';
-import { platformKind } from '../../platform/kind';
-import { storagePermission } from '../../platform/storagePermission';
+import { pictureStorageAllowed } from '../../platform/storagePermission';
 import { originalImageName, tempFiles } from '../../platform/tempFiles';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils, type ResultMap } from '../../routers/NavigatorUtils';
@@ -162,11 +161,9 @@ export function MyInfoPage({ headimg, name, phone, invitation, bank = '', bankCo
     saving.run(StringUtils.updating, () => presenter.userheadimgUpload(form), undefined);
   };
 
-  const checkPermission = async () => (platformKind() === 'android' ? storagePermission.impl.request() : true);
-
   const selectImg = (type: number) => {
     void (async () => {
-      if (!(await checkPermission().catch(() => false))) {
+      if (!(await pictureStorageAllowed().catch(() => false))) {
         ToastUtils.toast(StringUtils.qdszlmdkyysqqx);
         return;
       }

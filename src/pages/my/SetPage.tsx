@@ -2,7 +2,6 @@
 // logout (local only: every preference cleared, "LOGOUT" fired, the screen closed).
 import { useEffect, useRef, useState } from 'react';
 import { SetPresenter, type SetView } from './SetPresenter';
-import { isNewerVersion } from '../main/mainMenuLogic';
 import type { VersionEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
@@ -22,7 +21,7 @@ import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { CommWidget } from '../../widget/CommWidget';
 import { EdgeInsets } from '../../widget/geometry';
 import { TPAppBar } from '../../widget/TPAppBar';
-import { offerUpgrade } from '../../widget/offerUpgrade';
+import { isNewerVersion, offerUpgrade } from '../../widget/offerUpgrade';
 import './my.css';
 
 export const LOGOUT_PAUSE_MS = 1000;

@@ -21,6 +21,7 @@ import { useSubmit } from '../../utils/useSubmit';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { CommOrderListPresenter } from './CommOrderListPresenter';
+import { deliveryInfoEntity } from './deliveryInfoEntity';
 import { hasSteps } from './deliverySteps';
 import { goodsCommentLink, orderDetailLink } from './orderLinks';
 import {
@@ -71,7 +72,7 @@ export function CommOrderListPage({ stat, title }: CommOrderListPageProps) {
     }),
     goodsqrshError: confirm.failed({ withCode: true }),
     goodswlxxSuccess: logistics.succeeded((record: DeliveryInfoEntity | null, kdh: string) => {
-      if (record && hasSteps(record) && kdh !== '') NavigatorUtils.pushByEntity(CommRouter.deliveryInfoEntity(kdh, record));
+      if (record && hasSteps(record) && kdh !== '') NavigatorUtils.pushByEntity(deliveryInfoEntity(kdh, record));
       redraw();
     }),
     goodswlxxError: logistics.failed({ withCode: true }),

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { useBackKey } from '../../routers/router/entryContext';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { TelUtils } from '../../utils/TelUtils';
+import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';

@@ -2,14 +2,10 @@
 // comes from three values of a goods line: the service flag (`is_xx` as text, "1" for an item
 // redeemed in a shop), the order's `stat` (1 paid) and the line's own `stat`. Pure functions;
 // the empty text means nothing is shown.
-import { jsonText } from '../../entity/json';
 import { asText } from '../../entity/read';
 import { StringUtils } from '../../utils/StringUtils';
 
-/** The service flag as the rule reads it: any JSON value rendered as text (missing is "null"). */
-export function isXxText(isXx: unknown): string {
-  return jsonText(isXx ?? null);
-}
+export { isXxText } from '../../entity/orderText';
 
 const isService = (isXx: string) => isXx === '1';
 const statusOf = (stat: number | null | undefined) => stat ?? 0;

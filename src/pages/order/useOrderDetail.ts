@@ -7,41 +7,25 @@ import type { OrderDetailEntity } from '../../entity/order';
 import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { RequestForm } from '../../net/RequestForm';
-import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_COMM_ORDER_LIST, eventBus, useBusEvent } from '../../utils/eventbus';
 import { StringUtils } from '../../utils/StringUtils';
-import { TelUtils } from '../../utils/TelUtils';
+import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { OrderDetailPresenter } from './OrderDetailPresenter';
+import { deliveryInfoEntity } from './deliveryInfoEntity';
 import { hasSteps } from './deliverySteps';
 import { goodsCommentLink } from './orderLinks';
 import { _getBottnInerStatus, isXxText } from './orderStatus';
+
+export { fullAddress, payTypeLabel } from '../../entity/orderText';
 
 /** The route values of both detail layouts. */
 export interface OrderDetailPageProps {
   order_sn?: string;
   kdh?: string;
-}
-
-/** The label of a `PayType` code; any other value shows nothing. */
-export function payTypeLabel(pay: number | null | undefined): string {
-  switch (pay) {
-    case 1: return StringUtils.integralpay;
-    case 2: return StringUtils.cashpay;
-    case 3: return StringUtils.consumercouponpay;
-    case 4: return StringUtils.weixinpay;
-    case 5: return StringUtils.alipaypay;
-    case 6: return StringUtils.ysfpay;
-    default: return '';
-  }
-}
-
-/** The receiver's address in one text, a missing part counting as "". */
-export function fullAddress(o: OrderDetailEntity): string {
-  return `${o.province ?? ''}${o.city ?? ''}${o.county ?? ''}${o.address ?? ''}`;
 }
 
 /** The bottom action of an order: the rule on its first line; "" for an order without lines. */
@@ -133,7 +117,7 @@ export function useOrderDetail(orderSn: string, kdh: string) {
   };
 
   const openLogistics = () => {
-    if (hasSteps(record)) NavigatorUtils.pushByEntity(CommRouter.deliveryInfoEntity(kdh, record));
+    if (hasSteps(record)) NavigatorUtils.pushByEntity(deliveryInfoEntity(kdh, record));
   };
 
   const dial = () => TelUtils.tel(null, order?.phone ?? '');

@@ -11,12 +11,12 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
-import { eventBus, GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
+import { eventBus, GET_COMM_ORDER_LIST, GET_MY_INFO, useBusEvent } from '../../utils/eventbus';
 import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { TelUtils } from '../../utils/TelUtils';
+import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
@@ -62,7 +62,7 @@ export function CheckEnServiceApplyListPage() {
   const paging = usePagedList<EnServiceApplyListItemEntity>({
     load: (request) => presenter.userapplyList(applyListForm(request), request),
   });
-  const settle = (d: Decision) => { busy.current.delete(d.applicant); redraw(); eventBus.fire('GETMYINFO'); };
+  const settle = (d: Decision) => { busy.current.delete(d.applicant); redraw(); eventBus.fire(GET_MY_INFO); };
   const presenter = usePresenter(() => new CheckEnServiceApplyListPresenter(), {
     userapplyListSuccess(code, msg, list, request) {
       if (code === Constant.SUCCESS_CODE) {

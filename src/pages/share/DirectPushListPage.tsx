@@ -9,7 +9,7 @@ import { RequestForm } from '../../net/RequestForm';
 import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { StringUtils } from '../../utils/StringUtils';
-import { TelUtils } from '../../utils/TelUtils';
+import { TelUtils } from '../../widget/TelUtils';
 import { CommWidget } from '../../widget/CommWidget';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { DirectPushPresenter } from './DirectPushPresenter';

@@ -9,13 +9,13 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { eventBus } from '../../utils/eventbus';
+import { GET_MY_INFO, eventBus } from '../../utils/eventbus';
 import { assetUrl } from '../../utils/ImageUtils';
 import { PagedList } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { TelUtils } from '../../utils/TelUtils';
+import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
 import { CommWidget } from '../../widget/CommWidget';
@@ -49,7 +49,7 @@ export function IWantApplyPage({ grade }: { grade?: string }) {
     usermyApplyError(code, msg, request) { paging.fail(request, code, msg); },
     userapplyAddSuccess: submit.succeeded(() => {
       ToastUtils.toast(StringUtils.submitsuccess);
-      eventBus.fire('GETMYINFO');
+      eventBus.fire(GET_MY_INFO);
       NavigatorUtils.goBack();
     }),
     userapplyAddError: submit.failed(),

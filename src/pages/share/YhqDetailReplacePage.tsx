@@ -12,7 +12,7 @@ import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
 import { MapUtils } from '../../utils/MapUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { TelUtils } from '../../utils/TelUtils';
+import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { CommItem, CouponGoods } from './couponWidgets';

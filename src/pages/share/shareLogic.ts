@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { asText } from '../../entity/read';
 import { JsonReal } from '../../entity/json';
 import { DateUtils } from '../../utils/DateUtils';
-import { payTypeLabel } from '../order/useOrderDetail';
+import { payTypeLabel } from '../../entity/orderText';
 import { StringUtils } from '../../utils/StringUtils';
 
 export type CouponState = '已使用' | '已过期' | '待使用';

@@ -10,7 +10,7 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
-import { useBusEvent } from '../../utils/eventbus';
+import { ADDRESS_REFRESH, useBusEvent } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
@@ -48,7 +48,7 @@ export function MyAttentionShopListPage() {
     goodsgzAddError: unfollow.failed({ withCode: true }),
   });
 
-  useBusEvent('ADDRESSREFRESH', () => paging.refresh());
+  useBusEvent(ADDRESS_REFRESH, () => paging.refresh());
 
   const deleteItem = (row: AttentionShopEntity) => {
     const did = row.did;

@@ -9,8 +9,7 @@ import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
 import { camera } from '../../platform/camera';
 import { imageCompressor } from '../../platform/imageCompressor';
-import { platformKind } from '../../platform/kind';
-import { storagePermission } from '../../platform/storagePermission';
+import { pictureStorageAllowed } from '../../platform/storagePermission';
 import { originalImageName, tempFiles } from '../../platform/tempFiles';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { AssetImage, NetworkImage } from '../../utils/ImageUtils';
@@ -21,7 +20,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
 import { InputPasswordDialog } from '../../widget/InputPasswordDialog';
 import { TPAppBar } from '../../widget/TPAppBar';
-import { tapProps } from '../order/orderWidgets';
+import { tapProps } from '../../widget/OrderLineRow';
 import { ReSubmitCertificatePresenter } from './ReSubmitCertificatePresenter';
 import { editForm, gridTiles, imageList, needsCompression, uploadForm } from './reSubmit';
 import './merchant.css';
@@ -88,11 +87,7 @@ export function ReSubmitCertificatePage({ index = '', id = '', beizhu = '', imgs
   };
 
   const addPhoto = async () => {
-    let granted = true;
-    if (platformKind() === 'android') {
-      try { granted = await storagePermission.impl.request(); } catch { granted = false; }
-    }
-    if (!granted) { ToastUtils.toast(StringUtils.qdszlmdkyysqqx); return; }
+    if (!(await pictureStorageAllowed().catch(() => false))) { ToastUtils.toast(StringUtils.qdszlmdkyysqqx); return; }
     try {
       const photo = await camera.impl.takePhoto();
       if (!photo) { LogUtil.e('No image selected.'); return; }

@@ -12,7 +12,7 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
-import { useBusEvent } from '../../utils/eventbus';
+import { LOGIN_SUCCESS, useBusEvent } from '../../utils/eventbus';
 import { AssetImage, ImageUtils } from '../../utils/ImageUtils';
 import { LocationUtils } from '../../utils/LocationUtils';
 import { LogUtil } from '../../utils/LogUtil';
@@ -21,7 +21,7 @@ import { PxUtils } from '../../utils/PxUtils';
 import { RefreshController, RefreshState, RefreshUtils, type ListSource } from '../../utils/RefreshUtils';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { TelUtils } from '../../utils/TelUtils';
+import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';
@@ -91,7 +91,7 @@ export function ShopDetailPage({ id }: { id?: string }) {
     goodsgzAddError: follow.failed({ withCode: true }),
   });
 
-  useBusEvent('LOGINSUCCESS', () => getData());
+  useBusEvent(LOGIN_SUCCESS, () => getData());
 
   useEffect(() => {
     let open = true;

@@ -12,13 +12,13 @@ import { useBackKey } from '../../routers/router/entryContext';
 import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { TelUtils } from '../../utils/TelUtils';
+import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
-import { OrderDetailPresenter } from '../order/OrderDetailPresenter';
-import { isXxText } from '../order/orderStatus';
-import { OrderLineRow, tapProps } from '../order/orderWidgets';
-import { fullAddress, payTypeLabel } from '../order/useOrderDetail';
+import { OrderDetailPresenter } from '../../mvp/presenter/OrderDetailPresenter';
+import { isXxText } from '../../entity/orderText';
+import { OrderLineRow, tapProps } from '../../widget/OrderLineRow';
+import { fullAddress, payTypeLabel } from '../../entity/orderText';
 import { applyDetailShipResult, detailLineStatus, detailResult, shipBarText, shipLinkOfDetail, type DetailRoute } from './shopOrders';
 import './merchant.css';
 

@@ -15,7 +15,7 @@ import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
-import { OrderLineRow, tapProps } from '../order/orderWidgets';
+import { OrderLineRow, tapProps } from '../../widget/OrderLineRow';
 import { ShopOnlineOrderListPresenter } from './ShopOnlineOrderListPresenter';
 import { _getInerStatus, applyRowResult, detailLinkOfRow, shipLinkOfRow } from './shopOrders';
 import './merchant.css';

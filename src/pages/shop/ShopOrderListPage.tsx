@@ -3,7 +3,7 @@
 import type { OutlineOrderListEntity } from '../../entity/order';
 import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
-import { payTypeLabel } from '../order/useOrderDetail';
+import { payTypeLabel } from '../../entity/orderText';
 import { payTag } from './offlineOrders';
 import { useOfflineOrders } from './useOfflineOrders';
 import './merchant.css';

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BANK_FIELD_BY_INDEX, bankSaveProblem, type BankFields } from './walletLogic';
 import { WalletPage, WideButton } from './WalletWidgets';
-import { MyInfoPresenter } from '../my/MyInfoPresenter';
+import { MyInfoPresenter } from '../../mvp/presenter/MyInfoPresenter';
 import type { UserInfoEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { BALANCE_SCREENS, type BalanceScreen, type EntryContext } from './balanceEntries';
 
 import './wallet.css';
-import { MyPresenter } from '../my/MyPresenter';
+import { MyPresenter } from '../../mvp/presenter/MyPresenter';
 import { UserInfoEntity } from '../../entity/user';
 import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';

@@ -29,8 +29,7 @@ import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { camera } from '../../platform/camera';
 import { imageCompressor } from '../../platform/imageCompressor';
-import { platformKind } from '../../platform/kind';
-import { storagePermission } from '../../platform/storagePermission';
+import { pictureStorageAllowed } from '../../platform/storagePermission';
 import { originalImageName, tempFiles } from '../../platform/tempFiles';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -174,11 +173,7 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
 
   const addPhoto = async () => {
     if (latest.current.photos.length >= MAX_VOUCHER_PHOTOS) return;
-    if (platformKind() === 'android') {
-      let granted = false;
-      try { granted = await storagePermission.impl.request(); } catch { granted = false; }
-      if (!granted) { ToastUtils.toast(StringUtils.qdszlmdkyysqqx); return; }
-    }
+    if (!(await pictureStorageAllowed().catch(() => false))) { ToastUtils.toast(StringUtils.qdszlmdkyysqqx); return; }
     try {
       const photo = await camera.impl.takePhoto();
       if (!photo) return;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TelUtils, dialableNumber } from './TelUtils';
 import { dialler } from '../platform/dialler';
-import { ToastUtils } from './ToastUtils';
+import { ToastUtils } from '../utils/ToastUtils';
 
 afterEach(() => { dialler.reset(); vi.restoreAllMocks(); });
 
