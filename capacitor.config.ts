@@ -1,6 +1,6 @@
 // The device shell around the web build (`npm run build` → dist/).
 import type { CapacitorConfig } from '@capacitor/cli';
-import { APP_ID, APP_NAME } from './src/appIdentity';
+import { APP_ID, APP_NAME } from './src/platform/appIdentity';
 
 const config: CapacitorConfig = {
   appId: APP_ID,

@@ -1,5 +1,5 @@
 import capacitorConfig from '../capacitor.config.ts';
-import { APP_ID } from '../src/appIdentity.ts';
+import { APP_ID } from '../src/platform/appIdentity.ts';
 import { test, expect, consoleLines, type TestWindow } from './fixtures';
 
 test('the web build names itself and carries the app icon; loading asks for nothing that is missing', async ({ app, page, request }) => {

@@ -34,6 +34,7 @@ const ALLOWED: ReadonlyArray<{ from: string; to: string; lazy?: true; why: strin
   { from: 'platform/cropper.ts', to: 'widget/ImageCropper.tsx', lazy: true, why: 'the browser cropper is a component, fetched only when a browser crops' },
   { from: 'platform/scanner.ts', to: 'widget/WebQrScanner.tsx', lazy: true, why: 'the browser scanner is a component, fetched only when a browser scans' },
   { from: 'platform/upgrade.ts', to: 'widget/UpgradeDialog.tsx', lazy: true, why: 'the browser upgrade prompt is a component, fetched only when an update is offered' },
+  { from: 'platform/location.ts', to: 'net/settings.ts', why: 'the map vendor\'s key and security code are build settings, read by the port that geocodes' },
   { from: 'utils/LoadDialogUtil.tsx', to: 'routers/router/pageStack.ts', why: 'the loading dialog is an overlay of the page stack; moving it and useSubmit up would touch every screen' },
   { from: 'utils/useSubmit.ts', to: 'routers/router/pageStack.ts', why: 'a submit holds the handle of its loading dialog, an overlay of the page stack' },
   { from: 'utils/useSubmit.ts', to: 'net/outcome.ts', why: 'a submit hands an ending of unknown outcome to its screen' },

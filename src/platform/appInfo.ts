@@ -2,7 +2,7 @@
 // its own package; the browser build names itself as the device shell does, and takes its version
 // from the build settings.
 import { App } from '@capacitor/app';
-import { APP_ID, APP_NAME } from '../appIdentity';
+import { APP_ID, APP_NAME } from './appIdentity';
 import { port } from './port';
 
 export interface AppInfo { appName: string; packageName: string; version: string; buildNumber: string }

@@ -20,7 +20,7 @@ import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { ADDRESS_REFRESH, CONFIRM_ORDER_ADDRESS_REFRESH, ORDER_SUCCESS, eventBus, useBusEvent } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
-import { usePaymentRoad, type Payment } from '../../utils/paymentRoad';
+import { usePaymentRoad, type Payment } from '../../widget/paymentRoad';
 import { PxUtils } from '../../utils/PxUtils';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CommOrderEntity } from '../../entity/order';
 import { RequestForm } from '../../net/RequestForm';
 import type { ConfirmOrderArgs } from '../../routers/EntityPages';
-import { landedOrder } from '../../utils/paymentRoad';
+import { landedOrder } from '../../widget/paymentRoad';
 import { afterOrderPath, checkoutOrder, initialPayIndex, isThisOrder, orderForm, payRows } from './confirmOrderLogic';
 
 const args = (over: Partial<ConfirmOrderArgs> = {}): ConfirmOrderArgs => ({

@@ -6,7 +6,7 @@ import type { FormMap } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
 import { routeLink } from '../../routers/routeLink';
 import type { ConfirmOrderArgs } from '../../routers/EntityPages';
-import { sameMoney } from '../../utils/paymentRoad';
+import { sameMoney } from '../../widget/paymentRoad';
 import { StringUtils } from '../../utils/StringUtils';
 
 /** A pay row: its index on screen, icon, label and the "pay" code it sends. */

@@ -93,7 +93,7 @@ export function CheckEnServiceApplyListPage() {
     checking.current = d;
     ToastUtils.toast(DecisionCheckTexts.checking(d.fee));
     redraw();
-    eventBus.fire('GETMYINFO');
+    eventBus.fire(GET_MY_INFO);
     paging.refresh();
   };
   const settleChecked = (list: readonly EnServiceApplyListItemEntity[]) => {

@@ -38,7 +38,7 @@ import { ORDER_SUCCESS } from '../../utils/eventbus/events';
 import { AssetImage } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import type { PageRequest } from '../../utils/paging/PagedList';
-import { usePaymentRoad, type Payment } from '../../utils/paymentRoad';
+import { usePaymentRoad, type Payment } from '../../widget/paymentRoad';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OutlineOrderListEntity } from '../../entity/order';
-import { landedOrder } from '../../utils/paymentRoad';
+import { landedOrder } from '../../widget/paymentRoad';
 import {
   PayRow, compareDecimal, isPositiveAmount, isThisPayment, moneyToPay, needsVoucher, orderForm, payeeNameOf, payerOrdersForm, readThreshold,
   scanOrder, uploadedPaths,

@@ -4,7 +4,7 @@
 import type { OutlineOrderListEntity } from '../../entity/order';
 import { RequestForm } from '../../net/RequestForm';
 import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
-import { sameMoney } from '../../utils/paymentRoad';
+import { sameMoney } from '../../widget/paymentRoad';
 
 /** The pay rows of the screen; the pay code sent is the row + 1 (the shared PayType). */
 export const PayRow = { points: 0, cash: 1, coupons: 2, alipay: 4 } as const;

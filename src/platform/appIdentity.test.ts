@@ -3,11 +3,11 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import config from '../capacitor.config';
+import config from '../../capacitor.config';
 import { APP_ID } from './appIdentity';
-import { appInfo } from './platform/appInfo';
+import { appInfo } from './appInfo';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
 
 describe('one app id', () => {

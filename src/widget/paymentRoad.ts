@@ -16,13 +16,13 @@ import { useEffect, useRef, useState } from 'react';
 import { isUnknownOutcome } from '../net/outcome';
 import { Constant } from '../net/Constant';
 import { ALIPAY_PAID, alipay } from '../platform/alipay';
-import { CommMessageDialog } from '../widget/CommMessageDialog';
-import { compareDecimal, parseDecimal } from './DecimalUtils';
-import { LogUtil } from './LogUtil';
-import { StringUtils } from './StringUtils';
-import type { PageRequest } from './paging/PagedList';
-import { ToastUtils, isTokenError } from './ToastUtils';
-import { useSubmit } from './useSubmit';
+import { CommMessageDialog } from './CommMessageDialog';
+import { compareDecimal, parseDecimal } from '../utils/DecimalUtils';
+import { LogUtil } from '../utils/LogUtil';
+import { StringUtils } from '../utils/StringUtils';
+import type { PageRequest } from '../utils/paging/PagedList';
+import { ToastUtils, isTokenError } from '../utils/ToastUtils';
+import { useSubmit } from '../utils/useSubmit';
 
 export type PayWay = 'wallet' | 'alipay';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { initialRoad, landedOrder, roadStep, sameMoney, usePaymentRoad, type Payment, type RoadEvent, type RoadPhase, type RoadPorts, type RoadState } from './paymentRoad';
-import type { PageRequest } from './paging/PagedList';
-import { ToastUtils } from './ToastUtils';
+import type { PageRequest } from '../utils/paging/PagedList';
+import { ToastUtils } from '../utils/ToastUtils';
 import { pushPage } from '../routers/router/pageStack';
 import { withPageStackHost } from '../test/pageStackHost';
 
