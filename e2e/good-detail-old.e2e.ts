@@ -3,6 +3,7 @@
 // the stock, a purchase through the sheet into checkout and the order, and goods without stock.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { contrastOf, READABLE } from './contrast';
 import { checkoutBuy, choose, enterPayPassword, openAsMember, ordersOf } from './buy-helpers';
 
 const SHOTS = 'test-results/screens';
@@ -101,6 +102,20 @@ test('goods without stock keep the quantity at 1 and are never ordered', async (
   await expect(app.toast()).toHaveText('购买数量不能超过最大库存');
   await expect(sheet(page)).toBeVisible();
   await expect(page.locator('[data-page="ConfirmOrderPage"]')).toHaveCount(0);
+});
+
+test('a running flash sale counts down in text that stands out from the white column', async ({ app, page, server }) => {
+  await openOld(app, server, 1001);
+  const row = page.locator('[data-role="flash"]');
+  await expect(row).toContainText('距结束');
+  await expect(row.locator('[data-part="day"]')).toHaveText('02');
+  const separators = row.locator('.tp-countdown-sep');
+  await expect(separators).toHaveText(['天', ':', ':']);
+  for (const part of [...await separators.all(), ...await row.locator('.tp-countdown-box').all()]) {
+    const contrast = await contrastOf(part, row);
+    expect(contrast.ratio, `${await part.textContent()}: ${contrast.text} on ${contrast.background}`).toBeGreaterThanOrEqual(READABLE);
+  }
+  await row.screenshot({ path: test.info().outputPath('old-detail-flash-row.png') });
 });
 
 test('a flash sale that has not started shows so and its buy button does nothing; an unchosen group is refused', async ({ app, page, server }) => {

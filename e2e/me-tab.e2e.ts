@@ -89,6 +89,24 @@ test.describe('what the Me tab shows', () => {
     expect(server.forms('user/sjAdd')).toHaveLength(0);
   });
 
+  test('every entry icon is a square two thirds of its column wide', async ({ app, page, server }) => {
+    const tab = await meTab(app, member(server, MERCHANT));
+    const cells = tab.locator('.my-grid .my-cell');
+    await expect(cells.first()).toBeVisible();
+    await expect(tab.locator('.my-cell-icon img').first()).toHaveJSProperty('complete', true);
+    const sizes = await cells.evaluateAll((all) => all.map((cell) => {
+      const column = cell.getBoundingClientRect();
+      const icon = cell.querySelector('.my-cell-icon img')!.getBoundingClientRect();
+      return { name: cell.getAttribute('data-entry'), column: column.width, width: icon.width, height: icon.height };
+    }));
+    expect(sizes.length).toBeGreaterThanOrEqual(10);
+    for (const s of sizes) {
+      expect(Math.abs(s.width - (s.column * 2) / 3), `${s.name}: ${s.width} of ${s.column}`).toBeLessThanOrEqual(1);
+      expect(Math.abs(s.height - s.width), `${s.name}`).toBeLessThanOrEqual(0.5);
+    }
+    await tab.locator('.my-card').first().screenshot({ path: test.info().outputPath('me-entry-icons.png') });
+  });
+
   test('axe finds nothing critical or serious on the tab of the merchant', async ({ app, server }) => {
   const tab = await meTab(app, member(server, MERCHANT));
   await expect(badges(tab)).toHaveCount(4);

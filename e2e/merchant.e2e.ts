@@ -115,23 +115,57 @@ test.describe('online orders', () => {
     await expect(card.locator('[data-role="status"]')).toHaveText('已发货');
   });
 
-  test('backing out of the ship screen leaves the card as it was', async ({ app, page, server }) => {
+  test('backing out of the ship screen keeps the card\'s status; the next visit opens with the courier and number left on it', async ({ app, page, server }) => {
     await openList(app, server);
     const { line } = shopLines(server)[firstWaiting(server)]!;
     const card = cardOf(page, line.id);
     await card.locator('[data-role="ship"]').tap();
     const s = screen(page, 'SendDeliveryPage');
     await s.getByText('选择发货').tap();
-    await page.getByText('中通快递', { exact: true }).filter({ visible: true }).tap();
-    await s.locator('[data-role="tracking-number"] input').fill('ZT1');
+    await page.getByText('圆通快递', { exact: true }).filter({ visible: true }).tap();
+    await s.locator('[data-role="tracking-number"] input').fill('YT555');
     await s.locator('[aria-label="返回"]').tap();
     await expect(s).toHaveCount(0);
     await expect(card.locator('[data-role="status"]')).toHaveText('待发货');
     await expect(card.locator('[data-role="ship"]')).toHaveText('去发货');
     expect(server.forms('goods/fahuo')).toHaveLength(0);
-    // and the next visit has no courier chosen
+    expect(server.world.orders.flatMap((o) => o.infolist).find((l) => l.id === line.id)).toMatchObject({ stat: 0, kd: '', kdh: '' });
+
     await card.locator('[data-role="ship"]').tap();
-    await expect(s.getByText('请选择返货类型')).toBeVisible();
+    await expect(s.getByText('圆通快递', { exact: true })).toBeVisible();
+    await expect(s.locator('[data-role="tracking-number"] input')).toHaveValue('YT555');
+    // self-pickup chosen over the typed number: back hands back no number
+    await s.getByText('选择发货').tap();
+    await page.getByText('【自提】', { exact: true }).filter({ visible: true }).tap();
+    await pressBack(page);
+    await expect(s).toHaveCount(0);
+    await expect(card.locator('[data-role="status"]')).toHaveText('待发货');
+    await card.locator('[data-role="ship"]').tap();
+    await expect(s.getByText('【自提】', { exact: true })).toBeVisible();
+    await expect(s.locator('[data-role="tracking-number"]')).toHaveCount(0);
+    await s.getByText('选择发货').tap();
+    await page.getByText('圆通快递', { exact: true }).filter({ visible: true }).tap();
+    await expect(s.locator('[data-role="tracking-number"] input')).toHaveValue('');
+  });
+
+  test('backing out of the detail\'s ship screen keeps the bar; its next visit opens with the courier and number left on it', async ({ app, page, server }) => {
+    await openList(app, server);
+    const { line } = shopLines(server)[firstWaiting(server)]!;
+    await cardOf(page, line.id).locator('.merch-card-head').tap();
+    const d = screen(page, 'ShopOnlineOrderDetailPage');
+    const s = screen(page, 'SendDeliveryPage');
+    await d.locator('[data-role="ship-bar"]').getByText('去发货').tap();
+    await s.getByText('选择发货').tap();
+    await page.getByText('韵达快递', { exact: true }).filter({ visible: true }).tap();
+    await s.locator('[data-role="tracking-number"] input').fill('YD42');
+    await pressBack(page);
+    await expect(s).toHaveCount(0);
+    await expect(d.locator('[data-role="ship-bar"]')).toHaveText('去发货');
+    await expect(d.locator('[data-role="goods"] [data-role="status"]').first()).toHaveText('待发货');
+    await d.locator('[data-role="ship-bar"]').getByText('去发货').tap();
+    await expect(s.getByText('韵达快递', { exact: true })).toBeVisible();
+    await expect(s.locator('[data-role="tracking-number"] input')).toHaveValue('YD42');
+    expect(server.forms('goods/fahuo')).toHaveLength(0);
   });
 
   test('a result lands on the card of its own line after a reload moved the rows', async ({ app, page, server }) => {

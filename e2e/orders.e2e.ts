@@ -326,7 +326,7 @@ test.describe('ship screen', () => {
     expect(line).toMatchObject({ stat: 1, kd: '顺丰快递', kdh: 'SF1234abc' });
   });
 
-  test('backing out after choosing a courier and typing a number hands back the line as opened, and ships nothing', async ({ app, page, server }) => {
+  test('backing out hands back the status as opened with the courier and number shown, and ships nothing', async ({ app, page, server }) => {
     const order = waiting(server);
     const line = order.infolist[0]!;
     await openShip(app, server, line, order);
@@ -336,14 +336,24 @@ test.describe('ship screen', () => {
     await ship.locator('[data-role="tracking-number"] input').fill('ZT8899');
     await pressBack(page);
     await expect(ship).toHaveCount(0);
-    expect(await results(page)).toEqual([{ stat: '0', index: '2', kd: '', kdh: '' }]);
+    expect(await results(page)).toEqual([{ stat: '0', index: '2', kd: '中通快递', kdh: 'ZT8899' }]);
     expect(server.forms('goods/fahuo')).toHaveLength(0);
     expect(line).toMatchObject({ stat: 0, kd: '', kdh: '' });
 
-    // the title bar's back does the same
+    // the title bar's back does the same; untouched, the line comes back as opened
     await openShip(app, server, line, order);
     await page.locator('[data-page="SendDeliveryPage"] [aria-label="返回"]').tap();
     expect(await results(page)).toEqual([{ stat: '0', index: '2', kd: '', kdh: '' }]);
+
+    // self-pickup chosen after typing a number: no number comes back
+    await openShip(app, server, line, order);
+    await ship.getByText('选择发货').tap();
+    await app.tap('顺丰快递');
+    await ship.locator('[data-role="tracking-number"] input').fill('SF1');
+    await ship.getByText('选择发货').tap();
+    await app.tap('【自提】');
+    await pressBack(page);
+    expect(await results(page)).toEqual([{ stat: '0', index: '2', kd: '【自提】', kdh: '' }]);
   });
 
   test('self-pickup hides the number; opened with a shipped courier it preselects it and keeps the number', async ({ app, page, server }) => {

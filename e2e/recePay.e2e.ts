@@ -174,7 +174,7 @@ test('without a camera the view offers a picture of the code', async ({ app, ser
   await expect(page.locator('.tp-scanner[data-scanner="none"]')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.tp-scanner').getByText('相册').click();
-  const png = await QRCode.toBuffer(shopReceiveLink(server.url, 10002, 'A&B 鲜果'), { width: 400 });
+  const png = await QRCode.toBuffer(shopReceiveLink(server.url, 10002, '建国 鲜果铺'), { width: 400 });
   await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: png });
-  await expect(page.locator('[data-page="ScanResultPage"] [data-role="shop-title"]')).toHaveText('A&B 鲜果');
+  await expect(page.locator('[data-page="ScanResultPage"] [data-role="shop-title"]')).toHaveText('建国 鲜果铺');
 });

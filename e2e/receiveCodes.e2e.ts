@@ -1,9 +1,10 @@
 // The merchant's two receive codes: the amount entry with its code, and the fixed code saved to the
-// gallery. Both codes must scan back to the shop's pay link, values percent-encoded.
+// gallery. Both codes must scan back to the shop's pay link, written as other clients read it:
+// nothing percent-encoded.
 import { readFile } from 'node:fs/promises';
 import jsQR from 'jsqr';
 import type { Page } from '@playwright/test';
-import { test, expect, openOver } from './fixtures';
+import { App, test, expect, loggedIn, openOver, toShell, type TestWindow } from './fixtures';
 
 const merchant = { user_token: 'tok-shop', userId: 10002, username: '13900000002', isShop: 1, shopId: '10002', shopTitle: '建国 鲜果&铺' };
 
@@ -55,7 +56,7 @@ test('the amount entry shows a code carrying the amount as typed; clearing bring
   await expect(page.getByText('￥12.5')).toBeVisible();
   await expect(page.locator('[data-card="qr"] img[data-role="qr"]')).toBeVisible();
   expect(await scan(page, { selector: '[data-card="qr"] img[data-role="qr"]' }))
-    .toBe(`${server.url}wap/#/money/pay?shopId=10002&cashnum=12.5&shopTitle=${encodeURIComponent('建国 鲜果&铺')}`);
+    .toBe(`${server.url}wap/#/money/pay?shopId=10002&cashnum=12.5&shopTitle=建国 鲜果&铺`);
 
   await app.tap('清除金额');
   await app.tap('取消');
@@ -64,6 +65,28 @@ test('the amount entry shows a code carrying the amount as typed; clearing bring
   await app.tap('确定');
   await expect(field).toHaveValue('');
   await expect(page.locator('[data-card="qr"]')).toHaveCount(0);
+});
+
+test('the member\'s scan reads the code as it is written: the title ends at its first raw "&"', async ({ app, server, page, browser }) => {
+  await openOver(app, '/InputPayPage', { prefs: merchant });
+  await page.locator('[data-page="InputPayPage"]').getByPlaceholder('请输入金额').pressSequentially('8.8');
+  await app.tap('下一步');
+  await expect(page.locator('[data-card="qr"] img[data-role="qr"]')).toBeVisible();
+  const text = await scan(page, { selector: '[data-card="qr"] img[data-role="qr"]' });
+
+  // the member's phone scans it
+  const phone = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const memberPage = await phone.newPage();
+  const member = new App(memberPage, server);
+  await toShell(memberPage, () => member.open('/', { prefs: loggedIn(server).prefs }));
+  await memberPage.clock.resume();
+  await memberPage.getByRole('tab', { name: '收付款' }).click();
+  await memberPage.evaluate((t) => { (window as unknown as TestWindow).__platform.scanner.fake({ scan: async () => t }); }, text);
+  await memberPage.locator('[data-page="RecePaymentPage"]').getByText('我要付款', { exact: true }).click();
+  const pay = memberPage.locator('[data-page="ScanResultPage"]');
+  await expect(pay.locator('[data-role="shop-title"]')).toHaveText('建国 鲜果');
+  expect(JSON.parse(new URL(memberPage.url()).searchParams.get('result')!)).toEqual({ shopId: '10002', cashnum: '8.8', shopTitle: '建国 鲜果' });
+  await phone.close();
 });
 
 test('without a stored profile the amount entry shows no code', async ({ app, page }) => {
@@ -80,7 +103,7 @@ test('the fixed code: a long press saves the card as zorv_shop_<id>_qr, whose co
   await expect(page.locator('[data-role="shop-name"]')).toHaveText('店名：建国 鲜果&铺');
   await expect(card.locator('img[data-role="qr"]')).toBeVisible();
   await expect(card.locator('img').first()).toHaveJSProperty('complete', true);
-  const link = `${server.url}wap/#/money/pay?shopId=10002&cashnum=&shopTitle=${encodeURIComponent('建国 鲜果&铺')}`;
+  const link = `${server.url}wap/#/money/pay?shopId=10002&cashnum=&shopTitle=建国 鲜果&铺`;
   expect(await scan(page, { selector: '[data-role="receive-card"] img[data-role="qr"]' })).toBe(link);
 
   await hold(page, '[data-role="receive-card"]');

@@ -27,7 +27,7 @@ async function decodeQr(page: Page, src: string): Promise<string | undefined> {
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data;
 }
 
-test('the coupon lists show each coupon\'s state at a fixed clock, and the detail agrees', async ({ app, page, server }) => {
+test('the coupon lists show each coupon\'s state at a fixed clock; the detail\'s chip follows the shop\'s validity', async ({ app, page, server }) => {
   await page.clock.setFixedTime(new Date('2026-12-22T10:00:00+08:00'));
   const { prefs } = loggedIn(server);
   await openOver(app, '/MyYhqListPage', { prefs });
@@ -40,7 +40,8 @@ test('the coupon lists show each coupon\'s state at a fixed clock, and the detai
 
   await cards.nth(1).tap();
   const detail = page.locator('[data-page="YhqDetailReplacePage"]');
-  await expect(detail.locator('[data-role="coupon-state"]')).toHaveText('已过期');
+  // the coupon's own end has passed, its shop's (2027-12-31) has not
+  await expect(detail.locator('[data-role="coupon-state"]')).toHaveText('待使用');
   await expect(detail.locator('[data-role="validity"]')).toHaveText(/^有效期：2026-08-16 11:31:00至2026-11-14 11:30:00$/);
   await page.goBack();
 
@@ -48,6 +49,25 @@ test('the coupon lists show each coupon\'s state at a fixed clock, and the detai
   const used = page.locator('[data-page="MyYhqUsedListPage"] [data-coupon]');
   await expect(used.locator('[data-role="coupon-state"]')).toHaveText(['已使用']);
   expect(server.lastForm('goods/yhqList')?.[2]).toEqual(['stat', '2']);
+});
+
+test('a coupon still valid by its own end shows 已过期 on its detail once its shop\'s validity has ended, and 待使用 in the list', async ({ app, page, server }) => {
+  await page.clock.setFixedTime(new Date('2026-12-22T10:00:00+08:00'));
+  const { prefs } = loggedIn(server);
+  await openOver(app, '/MyYhqListPage', { prefs });
+  const card = page.locator('[data-page="MyYhqListPage"] [data-coupon]').first();
+  await expect(card.locator('[data-role="coupon-state"]')).toHaveText('待使用');
+  const id = Number(await card.getAttribute('data-coupon'));
+  const line = server.world.orders.flatMap((o) => o.infolist).find((l) => l.id === id)!;
+  const shop = server.world.shops.find((s) => s.id === server.world.goodsById(line.gid)!.did)!;
+  shop.invalid_time = '2026-12-01 00:00:00';
+  await card.tap();
+  const detail = page.locator('[data-page="YhqDetailReplacePage"]');
+  await expect(detail.locator('[data-role="coupon-state"]')).toHaveText('已过期');
+  // the check-off card keeps the coupon's own validity
+  await expect(detail.locator('[data-role="validity"]')).toHaveText(`有效期：${line.start_time}至${line.invalid_time}`);
+  await page.goBack();
+  await expect(card.locator('[data-role="coupon-state"]')).toHaveText('待使用');
 });
 
 test('a coupon\'s QR code decodes to its code, and the shop checks it off once', async ({ app, page, server, browser }) => {

@@ -99,6 +99,32 @@ test.describe('the shop directory', () => {
     });
   });
 
+  test.describe('with location refused and no shops', () => {
+    test.use({ permissions: [] });
+    test('an empty first page shows no rows and no placeholder and keeps pull-up; an empty second page ends it', async ({ app, server, page }) => {
+      const empty = { body: JSON.stringify({ code: 0, msg: '获取成功', data: [] }) };
+      server.script('goods/dianList', empty);
+      await openShop(app, '/OutLineShopTypeTypePage?title=x', { location: 'refuse' });
+      const footer = visible(page.locator('.tp-refresh-footer'));
+      await expect.poll(() => server.forms('goods/dianList').length).toBe(1);
+      await expect(footer).toHaveAttribute('data-footer-status', 'idle');
+      await expect(shopRows(page)).toHaveCount(0);
+      await expect(page.getByText('暂无数据')).toHaveCount(0);
+      await expect(page.getByText('附近商家')).toBeVisible();
+
+      server.script('goods/dianList', empty);
+      await footer.tap();
+      await expect.poll(() => server.forms('goods/dianList').length).toBe(2);
+      expect(own(server.lastForm('goods/dianList'))).toEqual([['list_rows', '10'], ['page', '2'], ['x', '0.0'], ['y', '0.0']]);
+      // pull-up is off: no footer, and a scroll to the end asks for nothing
+      await expect(footer).toHaveCount(0);
+      await scrollToEnd(page);
+      await page.waitForTimeout(300);
+      expect(server.forms('goods/dianList')).toHaveLength(2);
+      await expect(page.getByText('暂无数据')).toHaveCount(0);
+    });
+  });
+
   test('a late reply to the position-less list does not replace the located rows', async ({ app, server, page }) => {
     server.script('goods/dianList', { delayMs: 1500 });
     await openShop(app, '/OutLineShopTypeTypePage?title=x', { fixDelayMs: 100 });

@@ -46,9 +46,9 @@ export interface NewOfflineOrder {
 
 interface OfflineOrderStore { offlineOrders: OfflineOrder[] }
 
-/** The text of a shop's receive-payment QR code on the server root (values percent-encoded). */
+/** The text of a shop's receive-payment QR code on the server root, as the clients write it: nothing percent-encoded. */
 export function shopReceiveLink(serverRoot: string, ownerId: number, shopTitle: string, cashnum = ''): string {
-  return `${serverRoot}wap/#/money/pay?shopId=${ownerId}&cashnum=${encodeURIComponent(cashnum)}&shopTitle=${encodeURIComponent(shopTitle)}`;
+  return `${serverRoot}wap/#/money/pay?shopId=${ownerId}&cashnum=${cashnum}&shopTitle=${shopTitle}`;
 }
 
 /** Places an offline order and returns its number; the endpoint has made its checks and moved the money. */

@@ -142,10 +142,12 @@ export class ApiManager {
     return url;
   }
 
-  /** The text of the merchant's receive-payment QR code. */
+  /**
+   * The text of the merchant's receive-payment QR code, nothing percent-encoded: other clients and
+   * the server's web pay page read its three pieces by position as they stand.
+   */
   static reciveQrLink(shopId: string, cashnum: string, shopTitle: string): string {
-    const url = `${ApiManager.IMG_BASE_URL}${ApiManager.RECIVEPAY_PRE_URL}shopId=${part(shopId)}`
-      + `&cashnum=${part(cashnum)}&shopTitle=${part(shopTitle)}`;
+    const url = `${ApiManager.IMG_BASE_URL}${ApiManager.RECIVEPAY_PRE_URL}shopId=${shopId}&cashnum=${cashnum}&shopTitle=${shopTitle}`;
     LogUtil.e(`收款二维码链接 url-->${url}`);
     return url;
   }

@@ -43,6 +43,16 @@ describe('TPAppBar', () => {
     expect(container.querySelector('.tp-appbar-actions')!.childElementCount).toBe(0);
   });
 
+  it.each([
+    ['no colour: the title colour of a dark bar', {}, '#333333'],
+    ['no colour: the colour of a styled title', { titleStyle: { color: '#123456' } }, '#123456'],
+    ['its own colour', { actionTextColor: '#FF0000' }, '#FF0000'],
+    ['the colour of its own style', { actionTextColor: '#FF0000', actionTextStyle: { color: '#00FF00' } }, '#00FF00'],
+  ])('draws the text action in %s', (_name, props, color) => {
+    render(<TPAppBar actionName="提交" {...props} />);
+    expect(screen.getByText('提交').style.color).toBe(color);
+  });
+
   it('runs the text action and both image actions', async () => {
     const onPressed = vi.fn(); const onPressed2 = vi.fn();
     const { container, rerender } = render(<TPAppBar actionName="完成" onPressed={onPressed} />);

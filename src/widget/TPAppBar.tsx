@@ -95,6 +95,7 @@ export interface TPAppBarProps {
   onBack?: (() => void) | null;
   actionName?: string;
   actionTextStyle?: CSSProperties;
+  /** The text action's colour; by default the title's, since the action's own fill is the bar's white. */
   actionTextColor?: string;
   onPressed?: (() => void) | null;
   rightImgPath?: string;
@@ -131,7 +132,7 @@ export function AppBarFrame({ elevation, backgroundColor, mainColor, children }:
 
 export function TPAppBar({
   elevation = 0, backgroundColor = '#FFFFFF', title = '', titleStyle, mainColor = '#000000', isBack = true,
-  backImg = 'assets/images/icon_back_black.png', onBack, actionName = '', actionTextStyle, actionTextColor = '#FFFFFF',
+  backImg = 'assets/images/icon_back_black.png', onBack, actionName = '', actionTextStyle, actionTextColor,
   onPressed, rightImgPath = '', rightImgWidth, rightImgHeight, rightImgLabel, rightImgMargin = EdgeInsets.only({ right: 15 }),
   rightImgPath2 = '', onPressed2, rightImgMargin2 = EdgeInsets.only({ right: 15 }),
 }: TPAppBarProps) {
@@ -148,7 +149,7 @@ export function TPAppBar({
         <div ref={actions} className="tp-appbar-actions" style={{ right: PxUtils.setSize(10) }}>
           {actionName
             ? (
-              <button type="button" className="tp-appbar-text-action" style={{ minWidth: PxUtils.setSize(50), color: actionTextColor, ...actionTextStyle }}
+              <button type="button" className="tp-appbar-text-action" style={{ minWidth: PxUtils.setSize(50), color: actionTextColor ?? titleStyle?.color ?? color, ...actionTextStyle }}
                 onClick={() => onPressed?.()}>{actionName}</button>
             )
             : (

@@ -34,6 +34,8 @@ import './my.css';
 const STATUS_BAR_HEIGHT = 0;
 
 const emptyProfile = () => UserInfoEntity.fromJson({});
+/** An entry's picture fills its icon square (the stylesheet sizes the square). */
+const FILL_ICON = { width: '100%', height: '100%' } as const;
 
 /**
  * The pull-down state of the tab, which has no list: refreshing from a reload's start until the
@@ -119,7 +121,7 @@ export const MyReplacePageUi = {
           {tiles.map((t, i) => (
             <div key={i} role="button" tabIndex={0} className="my-cell" data-entry={t.name ?? ''} onClick={() => onTap(i)}>
               <span className="my-cell-icon">
-                <AssetImage path={t.img ?? ''} width={PxUtils.setSize(28)} height={PxUtils.setSize(28)} />
+                <AssetImage path={t.img ?? ''} style={FILL_ICON} />
                 {t.count !== null && t.count > 0 && <span className="my-cell-badge" data-role="badge">{t.count}</span>}
               </span>
               <span className="my-cell-name">{t.name}</span>

@@ -1,7 +1,7 @@
 // The merchant ships one line of an online order: receiver and goods, a courier from the fixed
 // table (self-pickup needs no number), the tracking number, and "goods/fahuo". The screen always
 // closes with a map for its opener: after a shipment the new status, courier and number; on back
-// the line as it was opened, since nothing else reached the server.
+// the status as it was opened, since nothing reached the server, with the courier and number shown.
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { RequestForm } from '../../net/RequestForm';
@@ -68,7 +68,7 @@ export function SendDeliveryPage({
 
   // While a shipment is under way (its dialog perhaps tapped away) back waits for the reply: the
   // line may be shipping, and handing back the unshipped line would show the opener a wrong row.
-  const back = () => { if (!submit.busy) close(backResult({ stat, index, kd, kdh })); };
+  const back = () => { if (!submit.busy) close(backResult({ stat, index }, courier, position, number.text)); };
   useBackKey(() => { back(); return true; });
 
   const presenter = usePresenter(() => new SendDeliveryPresenter(), {

@@ -51,11 +51,12 @@ describe('result maps', () => {
   });
 
   it.each([
-    [{ stat: '0', index: '3', kd: '', kdh: '' }, { stat: '0', index: '3', kd: '', kdh: '' }],
-    [{ stat: '1', index: '0', kd: '中通快递', kdh: 'ZT1' }, { stat: '1', index: '0', kd: '中通快递', kdh: 'ZT1' }],
-    [{ stat: '1', index: '0', kd: '【自提】', kdh: 'OLD' }, { stat: '1', index: '0', kd: '【自提】', kdh: '' }],
-    [{ stat: '', index: '-1', kd: '', kdh: '' }, { stat: '', index: '-1', kd: '', kdh: '' }],
-  ])('back hands back the line as opened: %j', (route, map) => {
-    expect(backResult(route)).toEqual(map);
+    ['nothing chosen', { stat: '0', index: '3' }, ['', -1, ''], { stat: '0', index: '3', kd: '', kdh: '' }],
+    ['a courier and number shown', { stat: '0', index: '3' }, ['圆通快递', 4, 'YT555'], { stat: '0', index: '3', kd: '圆通快递', kdh: 'YT555' }],
+    ['self-pickup over a typed number', { stat: '1', index: '0' }, ['【自提】', 0, 'OLD'], { stat: '1', index: '0', kd: '【自提】', kdh: '' }],
+    ['a courier not in the table', { stat: '1', index: '0' }, ['老牌快运', -1, 'LP1'], { stat: '1', index: '0', kd: '老牌快运', kdh: 'LP1' }],
+    ['no status or index', { stat: '', index: '-1' }, ['中通快递', 15, 'ZT1'], { stat: '', index: '-1', kd: '中通快递', kdh: 'ZT1' }],
+  ] as const)('back keeps the status as opened and hands back the screen\'s courier and number: %s', (_name, route, [kd, position, number], map) => {
+    expect(backResult(route, kd, position, number)).toEqual(map);
   });
 });

@@ -49,11 +49,10 @@ export function shippedResult(index: string, kd: string, position: number, numbe
 }
 
 /**
- * The map after back: the line as the screen was opened with it. A courier picked or a number
- * typed but never sent must not reach the opener's row, which would then show a shipment the
- * server does not know.
+ * The map after back: the status as the screen was opened with it (nothing reached the server),
+ * with the courier and number as they stand on the screen, which the opener keeps only to fill
+ * the screen's next opening.
  */
-export function backResult(route: { stat: string; index: string; kd: string; kdh: string }): ShipResult {
-  const position = courierPosition(route.kd);
-  return { stat: route.stat, index: route.index, kd: route.kd, kdh: needsTrackingNumber(position) ? route.kdh : '' };
+export function backResult(route: { stat: string; index: string }, kd: string, position: number, number: string): ShipResult {
+  return { stat: route.stat, index: route.index, kd, kdh: needsTrackingNumber(position) ? number : '' };
 }

@@ -1,6 +1,7 @@
 // One service coupon: goods, remark, the shop's phone and address, the order, and the check-off
-// card with the code as a QR code. The state chip reads the coupon's own validity end, the same
-// rule as the lists and the merchant's check-off, so the three never disagree about a coupon.
+// card with the code as a QR code. The state chip reads the shop record's validity end
+// (`dinfo.invalid_time`), while the lists and the merchant's check-off read the coupon's own; the
+// check-off card still shows the coupon's own validity.
 import { useEffect, useState } from 'react';
 import type { YhqOrderEntity } from '../../entity/order';
 import { asText } from '../../entity/read';
@@ -58,7 +59,7 @@ export function YhqDetailReplacePage({ id }: { id?: string }) {
     return (
       <div className="sh-body" style={{ paddingBottom: 16 }}>
         <div className="sh-card">
-          <CouponGoods coupon={coupon} state={couponState(coupon.stat, coupon.invalidTime)} />
+          <CouponGoods coupon={coupon} state={couponState(coupon.stat, shop?.invalidTime)} />
           <div className="sh-remark"><span style={{ fontWeight: 600 }}>{StringUtils.remark}</span><span className="sh-remark-box">{asText(coupon.beizhu)}</span></div>
         </div>
         <div className="sh-card">

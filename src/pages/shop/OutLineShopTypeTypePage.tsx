@@ -62,7 +62,8 @@ export function OutLineShopTypeTypePage({ title }: { title?: string }) {
     presenter.goodsdianList(list, request);
   };
 
-  const paging = usePagedList<IndexGoodsItemEntity>({ load: (request) => getData(request) });
+  // an empty first page keeps pull-up on: the next one may hold shops (an empty page 2 ends it)
+  const paging = usePagedList<IndexGoodsItemEntity>({ load: (request) => getData(request), keepPagingAfterEmptyFirstPage: true });
 
   const presenter = usePresenter(() => new ShopStorePresenter(), {
     ...shopListReplies(paging),

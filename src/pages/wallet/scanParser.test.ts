@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseReceiveQr, queryValues, readScanRecord, scanResultLink } from './scanParser';
+import { ApiManager } from '../../net/ApiManager';
+import { parseReceiveQr, readScanRecord, scanResultLink } from './scanParser';
 import { hostileQrTexts } from '../../test/hostile/qrTexts';
 
 const HTTPS = 'https://mall.example.cn/';
@@ -12,13 +13,14 @@ describe('parseReceiveQr', () => {
   it.each([
     ['the https root', `${P1}shopId=12&cashnum=&shopTitle=Tea`, { shopId: '12', cashnum: '', shopTitle: 'Tea' }],
     ['the http root', `${P2}shopId=12&cashnum=&shopTitle=Tea`, { shopId: '12', cashnum: '', shopTitle: 'Tea' }],
-    ['an amount', `${P1}shopId=10002&cashnum=12.5&shopTitle=${encodeURIComponent('建国鲜果铺')}`, { shopId: '10002', cashnum: '12.5', shopTitle: '建国鲜果铺' }],
-    ['a raw (older) title', `${P1}shopId=7&cashnum=0&shopTitle=建国 鲜果`, { shopId: '7', cashnum: '0', shopTitle: '建国 鲜果' }],
-    ['an encoded "&" in the title', `${P1}shopId=12&cashnum=5&shopTitle=A%26B`, { shopId: '12', cashnum: '5', shopTitle: 'A&B' }],
+    ['an amount and a raw title', `${P1}shopId=10002&cashnum=12.5&shopTitle=建国 鲜果铺`, { shopId: '10002', cashnum: '12.5', shopTitle: '建国 鲜果铺' }],
+    ['an encoded title, kept as it is', `${P1}shopId=7&cashnum=0&shopTitle=%E5%BB%BA%E5%9B%BD`, { shopId: '7', cashnum: '0', shopTitle: '%E5%BB%BA%E5%9B%BD' }],
+    ['an encoded "&" in the title, kept as it is', `${P1}shopId=12&cashnum=5&shopTitle=A%26B`, { shopId: '12', cashnum: '5', shopTitle: 'A%26B' }],
     ['a raw "&" in the title: the rest is dropped', `${P1}shopId=12&cashnum=5&shopTitle=A&B`, { shopId: '12', cashnum: '5', shopTitle: 'A' }],
     ['a "+" kept as it is', `${P1}shopId=12&cashnum=5&shopTitle=A+B`, { shopId: '12', cashnum: '5', shopTitle: 'A+B' }],
-    ['a stray "%" kept raw', `${P1}shopId=12&cashnum=5&shopTitle=50%off`, { shopId: '12', cashnum: '5', shopTitle: '50%off' }],
-    ['keys in another order', `${P1}shopTitle=Tea&cashnum=1.00&shopId=3`, { shopId: '3', cashnum: '1.00', shopTitle: 'Tea' }],
+    ['pieces without their keys, taken whole', `${P1}12&5&Tea`, { shopId: '12', cashnum: '5', shopTitle: 'Tea' }],
+    ['a key repeated inside its piece, every copy taken out', `${P1}shopId=shopId=12&cashnum=5&shopTitle=AshopTitle=B`, { shopId: '12', cashnum: '5', shopTitle: 'AB' }],
+    ['a title that names another key, read as text', `${P1}shopId=3&cashnum=10.00&shopTitle=好店&cashnum=9`, { shopId: '3', cashnum: '10.00', shopTitle: '好店' }],
     ['a second code after the first', `${P1}shopId=1&cashnum=&shopTitle=A${P1}shopId=2&cashnum=&shopTitle=B`, { shopId: '1', cashnum: '', shopTitle: 'A' }],
   ])('reads %s', (_name, content, shop) => {
     expect(parseReceiveQr(content, ROOTS)).toEqual(shop);
@@ -31,10 +33,13 @@ describe('parseReceiveQr', () => {
     ['a host that only starts like ours', 'https://mall.example.cn.evil.com/wap/#/money/pay?shopId=12&cashnum=&shopTitle=Tea'],
     ['another path', `${HTTPS}wap/#/product/detail?gid=1`],
     ['the prefix alone', P1],
+    ['the prefix twice with nothing between', `${P1}${P1}shopId=1&cashnum=&shopTitle=x`],
     ['two pieces only', `${P1}shopId=12&cashnum=5`],
     ['no shop id', `${P1}cashnum=5&shopTitle=Tea`],
+    ['keys in another order', `${P1}shopTitle=Tea&cashnum=1.00&shopId=3`],
     ['an empty shop id', `${P1}shopId=&cashnum=5&shopTitle=Tea`],
     ['a shop id that is not a whole number', `${P1}shopId=12abc&cashnum=5&shopTitle=Tea`],
+    ['an encoded shop id', `${P1}shopId=%31%32&cashnum=5&shopTitle=Tea`],
     ['a negative shop id', `${P1}shopId=-1&cashnum=5&shopTitle=Tea`],
     ['an amount that is not money', `${P1}shopId=12&cashnum=abc&shopTitle=Tea`],
     ['an amount with three decimals', `${P1}shopId=12&cashnum=1.005&shopTitle=Tea`],
@@ -52,11 +57,11 @@ describe('parseReceiveQr', () => {
   it('ignores an empty root setting', () => {
     expect(parseReceiveQr('wap/#/money/pay?shopId=1&cashnum=&shopTitle=x', ['', HTTPS])).toBeNull();
   });
-});
 
-describe('queryValues', () => {
-  it('keeps the first value of a key and reads a bare key as empty', () => {
-    expect([...queryValues('a=1&a=2&b&&c=%E5%BA%97')]).toEqual([['a', '1'], ['b', ''], ['c', '店']]);
+  it('reads back the code the app makes, whatever its title holds', () => {
+    const link = ApiManager.reciveQrLink('10002', '8.8', '建国 鲜果&铺');
+    expect(parseReceiveQr(link)).toEqual({ shopId: '10002', cashnum: '8.8', shopTitle: '建国 鲜果' });
+    expect(parseReceiveQr(ApiManager.reciveQrLink('10002', '', '鲜果 #1 %'))).toEqual({ shopId: '10002', cashnum: '', shopTitle: '鲜果 #1 %' });
   });
 });
 

@@ -1,5 +1,6 @@
 // Texts a scanner may hand over, built on the server's two roots: the merchant's own receive codes
-// (with the shop the parser must read from them) and everything that is not one of ours (null).
+// (with the shop the parser must read from them: three pieces by position, nothing percent-decoded)
+// and everything that is not one of ours (null).
 // Shared by the parser's unit test and the browser tests of every screen that reads a scanned text.
 import type { ScannedShop } from '../../pages/wallet/scanParser';
 
@@ -16,18 +17,21 @@ export function hostileQrTexts(https: string, http: string): QrCase[] {
   const tail = `${PAY_PATH}shopId=12&cashnum=&shopTitle=Tea`;
   return [
     // ours
-    ['a fixed-amount-free code', `${pay}shopId=10002&cashnum=&shopTitle=${encodeURIComponent('建国鲜果铺')}`, shop('10002', '', '建国鲜果铺')],
+    ['a fixed-amount-free code', `${pay}shopId=10002&cashnum=&shopTitle=建国鲜果铺`, shop('10002', '', '建国鲜果铺')],
     ['a code over plain http', `${http}${PAY_PATH}shopId=12&cashnum=8.80&shopTitle=Tea`, shop('12', '8.80', 'Tea')],
-    ['an encoded "&", "#" and "%" in the title', `${pay}shopId=12&cashnum=5&shopTitle=A%26B%23C%25D`, shop('12', '5', 'A&B#C%D')],
+    ['escapes in the title, read as they stand', `${pay}shopId=12&cashnum=5&shopTitle=A%26B%23C%25D`, shop('12', '5', 'A%26B%23C%25D')],
     ['a raw "#" in the title', `${pay}shopId=12&cashnum=5&shopTitle=A#B`, shop('12', '5', 'A#B')],
     ['a raw "&" in the title: the rest is no value', `${pay}shopId=12&cashnum=5&shopTitle=A&B#C`, shop('12', '5', 'A')],
     ['a broken escape in the title kept raw', `${pay}shopId=12&cashnum=5&shopTitle=%E4%`, shop('12', '5', '%E4%')],
     ['a stray "%" in the title kept raw', `${pay}shopId=12&cashnum=5&shopTitle=50%off`, shop('12', '5', '50%off')],
     ['raw unicode in the title', `${pay}shopId=12&cashnum=&shopTitle=鲜果🍎 店`, shop('12', '', '鲜果🍎 店')],
-    ['markup in the title, read as text', `${pay}shopId=12&cashnum=&shopTitle=${encodeURIComponent('<img src=x onerror=window.__pwned=1>')}`, shop('12', '', '<img src=x onerror=window.__pwned=1>')],
+    ['markup in the title, read as text', `${pay}shopId=12&cashnum=&shopTitle=<img src=x onerror=window.__pwned=1>`, shop('12', '', '<img src=x onerror=window.__pwned=1>')],
+    ['encoded markup in the title, read as its escapes', `${pay}shopId=12&cashnum=&shopTitle=${encodeURIComponent('<img src=x onerror=window.__pwned=1>')}`, shop('12', '', encodeURIComponent('<img src=x onerror=window.__pwned=1>'))],
     ['a script address as the title, read as text', `${pay}shopId=12&cashnum=&shopTitle=javascript:window.__pwned=1`, shop('12', '', 'javascript:window.__pwned=1')],
-    ['an empty key beside the shop', `${pay}=x&&shopId=12&cashnum=&shopTitle=Tea`, shop('12', '', 'Tea')],
     ['the largest amount the money field takes', `${pay}shopId=12&cashnum=1000000&shopTitle=Tea`, shop('12', '1000000', 'Tea')],
+    // the three pieces are read by position; what follows the third is no part of the code
+    ['a repeated amount: the second piece is the amount', `${pay}shopId=12&cashnum=1&cashnum=1000&shopTitle=Tea`, shop('12', '1', 'cashnum=1000')],
+    ['a repeated title: the first one is the title', `${pay}shopId=12&cashnum=&shopTitle=Tea&shopTitle=Other`, shop('12', '', 'Tea')],
     // not ours
     ['another host', `https://evil.example.test/${tail}`, null],
     ['a host that only starts like ours', `${https.replace(host, `${host}.evil.example.test`)}${tail}`, null],
@@ -56,9 +60,9 @@ export function hostileQrTexts(https: string, http: string): QrCase[] {
     ['an amount with a fragment', `${pay}shopId=12&cashnum=5#6&shopTitle=Tea`, null],
     ['an amount with an encoded "&"', `${pay}shopId=12&cashnum=5%26shopId%3D13&shopTitle=Tea`, null],
     ['an empty key for the shop id', `${pay}=12&cashnum=&shopTitle=Tea`, null],
-    ['a repeated shop id', `${pay}shopId=12&shopId=13&cashnum=&shopTitle=Tea`, null],
-    ['a repeated amount', `${pay}shopId=12&cashnum=1&cashnum=1000&shopTitle=Tea`, null],
-    ['a repeated title', `${pay}shopId=12&cashnum=&shopTitle=Tea&shopTitle=Other`, null],
+    ['an empty key before the shop', `${pay}=x&&shopId=12&cashnum=&shopTitle=Tea`, null],
+    ['the pieces in another order', `${pay}shopTitle=Tea&cashnum=&shopId=12`, null],
+    ['a repeated shop id in the amount\'s place', `${pay}shopId=12&shopId=13&cashnum=&shopTitle=Tea`, null],
     ['no title', `${pay}shopId=12&cashnum=`, null],
   ];
 }

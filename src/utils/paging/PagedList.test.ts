@@ -60,6 +60,22 @@ describe('PagedList', () => {
     expect(list.loadMore()).toBeNull();
   });
 
+  it('with keepPagingAfterEmptyFirstPage an empty first page stays OK and asks page 2; an empty page 2 ends it', () => {
+    const list = new PagedList<string>({ keepPagingAfterEmptyFirstPage: true });
+    list.succeed(list.refresh(), rows(1, 10));
+    list.succeed(list.refresh(), []);
+    expect(list.state).toMatchObject({ status: RefreshState.OK, items: [], hasMore: true });
+    const second = list.loadMore()!;
+    expect(second.page).toBe(2);
+    list.succeed(second, []);
+    expect(list.state).toMatchObject({ status: RefreshState.OK, items: [], hasMore: false });
+    expect(list.loadMore()).toBeNull();
+    // rows on page 2 after an empty page 1 are shown
+    list.succeed(list.refresh(), null);
+    list.succeed(list.loadMore()!, rows(11, 3));
+    expect(list.state).toMatchObject({ status: RefreshState.OK, items: rows(11, 3), hasMore: true });
+  });
+
   it('an empty later page keeps the rows and the OK state and stops pull-up', () => {
     const list = loadedTwoPages();
     list.succeed(list.loadMore()!, []);

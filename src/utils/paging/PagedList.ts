@@ -23,6 +23,11 @@ export interface PagedListOptions {
   stopOnShortPage?: boolean;
   /** Treat a whole list shorter than `rows` as complete (the favourites' rule, counted over all pages). */
   stopOnShortList?: boolean;
+  /**
+   * An empty page 1 leaves the list OK and pull-up on, so the next pull-up asks for page 2 (the
+   * shop directory, which shows no empty placeholder); an empty later page still ends the list.
+   */
+  keepPagingAfterEmptyFirstPage?: boolean;
 }
 
 export interface PagedListState<T> {
@@ -42,6 +47,7 @@ export class PagedList<T> {
   private readonly rows: number;
   private readonly stopOnShortPage: boolean;
   private readonly stopOnShortList: boolean;
+  private readonly keepPagingAfterEmptyFirstPage: boolean;
   private generation = 0;
   private inFlight: PageRequest | null = null;
   private current: PagedListState<T>;
@@ -51,6 +57,7 @@ export class PagedList<T> {
     this.rows = options.rows ?? LIST_ROWS;
     this.stopOnShortPage = options.stopOnShortPage ?? false;
     this.stopOnShortList = options.stopOnShortList ?? false;
+    this.keepPagingAfterEmptyFirstPage = options.keepPagingAfterEmptyFirstPage ?? false;
     this.current = { items: [], status: options.initialStatus ?? RefreshState.OK, page: 1, hasMore: true, loading: null };
   }
 
@@ -105,7 +112,7 @@ export class PagedList<T> {
       const hasMore = short ? false : this.current.hasMore;
       this.set({ items, status: RefreshState.OK, hasMore, loading: null });
     } else if (request.page === 1) {
-      this.set({ items: [], status: RefreshState.EMPTY, loading: null });
+      this.set({ items: [], status: this.keepPagingAfterEmptyFirstPage ? RefreshState.OK : RefreshState.EMPTY, loading: null });
     } else {
       this.set({ hasMore: false, loading: null });
     }
