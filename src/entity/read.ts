@@ -107,6 +107,9 @@ export function readNested<T>(v: unknown, type: RecordReader<T>, where = 'record
 
 // ---- key tables ----
 
+/** A record class as a list or nested key names it: it reads itself and builds an empty one. */
+export type RecordSource<T> = RecordReader<unknown> & (abstract new () => T);
+
 export type Kind =
   | { readonly k: 'text' | 'int' | 'bool' | 'untyped' | 'textOrEmpty' | 'intOrZero' | 'untypedOrZero' | 'textList' }
   | { readonly k: 'textDefault'; readonly fallback: string }
@@ -122,10 +125,32 @@ export const K = {
   intOrZero: { k: 'intOrZero' },
   untypedOrZero: { k: 'untypedOrZero' },
   textList: { k: 'textList' },
-  textDefault: (fallback: string): Kind => ({ k: 'textDefault', fallback }),
-  list: (type: () => RecordReader<unknown>): Kind => ({ k: 'list', type }),
-  record: (type: () => RecordReader<unknown>): Kind => ({ k: 'record', type }),
+  textDefault: (fallback: string) => ({ k: 'textDefault', fallback }) as const,
+  list: <T>(type: () => RecordSource<T>) => ({ k: 'list', type }) as const,
+  record: <T>(type: () => RecordSource<T>) => ({ k: 'record', type }) as const,
 } as const satisfies Record<string, Kind | ((...args: never[]) => Kind)>;
+
+/** The field type a key of that kind reads into. */
+export type KindValue<C extends Kind> =
+  C extends { k: 'text' } ? string | null
+  : C extends { k: 'int' } ? number | null
+  : C extends { k: 'bool' } ? boolean | null
+  : C extends { k: 'textOrEmpty' | 'textDefault' } ? string
+  : C extends { k: 'intOrZero' } ? number
+  : C extends { k: 'textList' } ? string[] | null
+  : C extends { k: 'list'; type: () => abstract new () => infer T } ? T[] | null
+  : C extends { k: 'record'; type: () => abstract new () => infer T } ? T | null
+  : unknown;
+
+/** The value a field holds before anything is read: the kind's default, else null. */
+export function kindDefault(kind: Kind): unknown {
+  switch (kind.k) {
+    case 'textOrEmpty': return '';
+    case 'intOrZero': case 'untypedOrZero': return 0;
+    case 'textDefault': return kind.fallback;
+    default: return null;
+  }
+}
 
 export interface KeySpec {
   readonly key: string;
