@@ -30,7 +30,7 @@ export interface RecordClass<I> {
   readonly typeName: string;
   readonly keys: readonly KeySpec[];
   readonly textForm: boolean;
-  fromJson<R>(this: new () => R, json: unknown): R;
+  fromJson<R extends I = I>(this: new () => R, json: unknown): R;
 }
 
 /** The base class of a record of the named type with these keys, in this order. */
