@@ -85,9 +85,14 @@ export function readTextList(v: unknown, where = 'text list'): string[] | null {
   throw new JsonTypeError(where, 'array', v);
 }
 
+/**
+ * A record class as the request layer and the lists hold it. Callers learn the record type from
+ * the constructor: a declared record's `fromJson` is generic in the class it is called on.
+ */
 export interface RecordReader<T> {
+  new (): T;
   readonly typeName: string;
-  fromJson(json: unknown): T;
+  fromJson(json: unknown): NoInfer<T>;
 }
 
 export function readList<T>(v: unknown, type: RecordReader<T>, where = 'list'): T[] | null {
