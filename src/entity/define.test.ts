@@ -72,6 +72,9 @@ describe('a record declared by its key table', () => {
     expect(s.rows?.[0]).toBeInstanceOf(Leaf);
     expect([s.id, s.rows?.[0]?.id, s.leaf?.name, s.x1, s.isUp, Number(s.raw)]).toEqual([3, 1, 'n', '99', '0', 2.5]);
     expect(Logged.fromJson({})).toBeInstanceOf(Logged);
+    const rows = [{ id: 1 }, { id: 2 }].map(Logged.fromJson);
+    expect(rows.map((r) => [r instanceof Logged, r.id])).toEqual([[true, 1], [true, 2]]);
+    expect(Sample.fromJson).not.toBe(Logged.fromJson);
     expect(() => Sample.fromJson(j('{"rows":[{"id":1.0}]}'))).toThrow(JsonTypeError);
   });
 

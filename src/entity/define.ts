@@ -24,7 +24,7 @@ type RowField<R extends KeyRow> = R extends readonly [string, Kind, infer F exte
 /** The fields a key table declares, by field name, typed by kind. */
 export type RecordFields<Rows extends readonly KeyRow[]> = { -readonly [R in Rows[number] as RowField<R>]: KindValue<R[1]> };
 
-/** The class `defineRecord` gives; `fromJson` builds the class it is called on, so subclasses read as themselves. */
+/** The class `defineRecord` gives; `fromJson` builds the class it is taken from, so subclasses read as themselves. */
 export interface RecordClass<I> {
   new (): I;
   readonly typeName: string;
@@ -32,6 +32,8 @@ export interface RecordClass<I> {
   readonly textForm: boolean;
   fromJson<R extends I = I>(this: new () => R, json: unknown): R;
 }
+
+const readers = new WeakMap<new () => object, (json: unknown) => object>();
 
 /** The base class of a record of the named type with these keys, in this order. */
 export function defineRecord<const Rows extends readonly KeyRow[]>(typeName: string, ...rows: Rows): RecordClass<JsonRecord & RecordFields<Rows>> {
@@ -48,8 +50,12 @@ export function defineRecord<const Rows extends readonly KeyRow[]>(typeName: str
       for (const [field, value] of defaults) fields[field] = value;
     }
 
-    static fromJson<R>(this: new () => R, json: unknown): R {
-      return readRecord(new this() as R & object, json, typeName, keys);
+    // Read off the class it is asked of, so `rows.map(GoodsListDlist.fromJson)` reads as that class too.
+    static get fromJson(): (json: unknown) => object {
+      const type = this as unknown as new () => object;
+      let read = readers.get(type);
+      if (!read) readers.set(type, (read = (json: unknown) => readRecord(new type(), json, typeName, keys)));
+      return read;
     }
   }
   return DeclaredRecord as unknown as RecordClass<JsonRecord & RecordFields<Rows>>;
