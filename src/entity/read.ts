@@ -112,8 +112,6 @@ export function readNested<T>(v: unknown, type: RecordReader<T>, where = 'record
 
 // ---- key tables ----
 
-/** A record class as a list or nested key names it: it reads itself and builds an empty one. */
-export type RecordSource<T> = RecordReader<unknown> & (abstract new () => T);
 
 export type Kind =
   | { readonly k: 'text' | 'int' | 'bool' | 'untyped' | 'textOrEmpty' | 'intOrZero' | 'untypedOrZero' | 'textList' }
@@ -131,8 +129,8 @@ export const K = {
   untypedOrZero: { k: 'untypedOrZero' },
   textList: { k: 'textList' },
   textDefault: (fallback: string) => ({ k: 'textDefault', fallback }) as const,
-  list: <T>(type: () => RecordSource<T>) => ({ k: 'list', type }) as const,
-  record: <T>(type: () => RecordSource<T>) => ({ k: 'record', type }) as const,
+  list: <T>(type: () => RecordReader<T>) => ({ k: 'list', type }) as const,
+  record: <T>(type: () => RecordReader<T>) => ({ k: 'record', type }) as const,
 } as const satisfies Record<string, Kind | ((...args: never[]) => Kind)>;
 
 /** The field type a key of that kind reads into. */
