@@ -6,7 +6,7 @@ import { createDemoServer, type DemoServer } from '../core.ts';
 import { CommModel } from '../../src/mvp/model/CommModel';
 import { NetUtils } from '../../src/net/NetUtils';
 import { RequestForm } from '../../src/net/RequestForm';
-import { LoginEntity, UserInfoEntity, VersionEntity } from '../../src/entity';
+import { LoginEntity, UserInfoEntity, VersionEntity, type RecordReader } from '../../src/entity';
 import { SpUtils } from '../../src/utils/SpUtils';
 import { preferences, memoryPreferences } from '../../src/platform/preferences';
 import { LogUtil } from '../../src/utils/LogUtil';
@@ -23,7 +23,7 @@ afterEach(() => { preferences.reset(); SpUtils.resetForTests(); });
 
 type Outcome<T> = { ok: true; code: number; msg: string; data: T | null } | { ok: false; code: number | null; msg: string };
 
-function post<T>(type: { typeName: string; fromJson(json: unknown): T }, path: string, fields: Record<string, string> = {}): Promise<Outcome<T>> {
+function post<T>(type: RecordReader<T>, path: string, fields: Record<string, string> = {}): Promise<Outcome<T>> {
   return new Promise((resolve) => {
     CommModel.requestPostData(type, path,
       (code, msg) => resolve({ ok: false, code, msg }),

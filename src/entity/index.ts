@@ -1,5 +1,6 @@
 export * from './json';
 export * from './read';
+export * from './define';
 export * from './user';
 export * from './goods';
 export * from './order';

@@ -85,9 +85,14 @@ export function readTextList(v: unknown, where = 'text list'): string[] | null {
   throw new JsonTypeError(where, 'array', v);
 }
 
+/**
+ * A record class as the request layer and the lists hold it. Callers learn the record type from
+ * the constructor: a declared record's `fromJson` is generic in the class it is called on.
+ */
 export interface RecordReader<T> {
+  new (): T;
   readonly typeName: string;
-  fromJson(json: unknown): T;
+  fromJson(json: unknown): NoInfer<T>;
 }
 
 export function readList<T>(v: unknown, type: RecordReader<T>, where = 'list'): T[] | null {
@@ -107,6 +112,7 @@ export function readNested<T>(v: unknown, type: RecordReader<T>, where = 'record
 
 // ---- key tables ----
 
+
 export type Kind =
   | { readonly k: 'text' | 'int' | 'bool' | 'untyped' | 'textOrEmpty' | 'intOrZero' | 'untypedOrZero' | 'textList' }
   | { readonly k: 'textDefault'; readonly fallback: string }
@@ -122,10 +128,32 @@ export const K = {
   intOrZero: { k: 'intOrZero' },
   untypedOrZero: { k: 'untypedOrZero' },
   textList: { k: 'textList' },
-  textDefault: (fallback: string): Kind => ({ k: 'textDefault', fallback }),
-  list: (type: () => RecordReader<unknown>): Kind => ({ k: 'list', type }),
-  record: (type: () => RecordReader<unknown>): Kind => ({ k: 'record', type }),
+  textDefault: (fallback: string) => ({ k: 'textDefault', fallback }) as const,
+  list: <T>(type: () => RecordReader<T>) => ({ k: 'list', type }) as const,
+  record: <T>(type: () => RecordReader<T>) => ({ k: 'record', type }) as const,
 } as const satisfies Record<string, Kind | ((...args: never[]) => Kind)>;
+
+/** The field type a key of that kind reads into. */
+export type KindValue<C extends Kind> =
+  C extends { k: 'text' } ? string | null
+  : C extends { k: 'int' } ? number | null
+  : C extends { k: 'bool' } ? boolean | null
+  : C extends { k: 'textOrEmpty' | 'textDefault' } ? string
+  : C extends { k: 'intOrZero' } ? number
+  : C extends { k: 'textList' } ? string[] | null
+  : C extends { k: 'list'; type: () => abstract new () => infer T } ? T[] | null
+  : C extends { k: 'record'; type: () => abstract new () => infer T } ? T | null
+  : unknown;
+
+/** The value a field holds before anything is read: the kind's default, else null. */
+export function kindDefault(kind: Kind): unknown {
+  switch (kind.k) {
+    case 'textOrEmpty': return '';
+    case 'intOrZero': case 'untypedOrZero': return 0;
+    case 'textDefault': return kind.fallback;
+    default: return null;
+  }
+}
 
 export interface KeySpec {
   readonly key: string;

@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { MASK } from '../utils/LogUtil';
 import * as entities from './index';
 import {
   AddressListEntity, AttentionShopEntity, BdconfigEntity, CityEntity, CommOrderInfolist, DeliveryInfoEntity,
   DirectPushEntity, GoodsCommentsListEntity, GoodsListBannerlist, GoodsListItemEntity, IndexBannerBannerlistEntity,
   IndexBannerEntity, IndexGoodsItemEntity, InformationLeadnewsEntity, JsonRecord, JsonTypeError, LoginEntity,
-  OrderDetailGoodslist, OutlineOrderListEntity, parseJson, UserInfoEntity, VersionEntity, WithDrawConfigEntity,
+  CommOrderEntity, OrderDetailEntity, OrderDetailGoodslist, OutlineOrderListEntity, parseJson, UserInfoEntity, VersionEntity, WithDrawConfigEntity,
   WithRecordEntity, YhqOrderEntity, type KeySpec,
 } from './index';
 
@@ -159,6 +159,18 @@ describe('goods records', () => {
 });
 
 describe('order records', () => {
+  it('types the shared order keys per record: courier keys untyped in the list, texts in the detail', () => {
+    expectTypeOf<CommOrderInfolist['kdh']>().toEqualTypeOf<unknown>();
+    expectTypeOf<OrderDetailGoodslist['kdh']>().toEqualTypeOf<string | null>();
+    expectTypeOf<OrderDetailGoodslist['fhTime']>().toEqualTypeOf<string | null>();
+    expectTypeOf<CommOrderEntity['infolist']>().toEqualTypeOf<CommOrderInfolist[] | null>();
+    expectTypeOf<OrderDetailEntity['goodslist']>().toEqualTypeOf<OrderDetailGoodslist[] | null>();
+    expectTypeOf<OrderDetailEntity['orderSn']>().toEqualTypeOf<string | null>();
+    expect(OrderDetailEntity.keys.map((s) => s.key)).toEqual([
+      ...CommOrderEntity.keys.map((s) => s.key).filter((k) => k !== 'infolist'), 'goodslist',
+    ]);
+  });
+
   it.each([
     ['an empty is_up', '{"is_up":""}', '0'],
     ['no is_up', '{}', '0'],
