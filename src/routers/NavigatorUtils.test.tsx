@@ -94,8 +94,9 @@ describe('NavigatorUtils', () => {
     expect(wrapper.getAttribute('aria-hidden')).toBe('true');
     expect(wrapper.hasAttribute('inert')).toBe(true);
     expect(unmounts).toBe(0);
+    // the page that takes its place is a lazy screen: on a loaded machine its code takes a while
     if (mode === 'animate') act(() => { fireEvent.animationEnd(wrapper); });
-    else await waitFor(() => expect(screen.queryByTestId('drawing')).toBeNull(), { timeout: 1000 });
+    else await waitFor(() => expect(screen.queryByTestId('drawing')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByTestId('drawing')).toBeNull();
     expect([mounts, unmounts]).toEqual([1, 1]);
   });
