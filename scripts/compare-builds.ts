@@ -71,7 +71,7 @@ function serve(dist: string, port: number): Promise<void> {
     let file = resolve(dist, `.${path}`);
     if (!file.startsWith(dist) || !existsSync(file) || path === '/') file = join(dist, 'index.html');
     const ext = extname(file);
-    let body = readFileSync(file);
+    let body: Buffer = readFileSync(file);
     const headers: Record<string, string> = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
     if (['.js', '.css', '.html', '.json', '.svg'].includes(ext) && /gzip/.test(String(req.headers['accept-encoding']))) {
       let z = gzipped.get(file);
