@@ -4,6 +4,7 @@
 import { createRoot } from 'react-dom/client';
 import { Constant } from './net/Constant';
 import { statusBar } from './platform/statusBar';
+import { afterNextPaint } from './utils/idle';
 import { LoadJsonUtils } from './utils/LoadJsonUtils';
 import { LocationUtils } from './utils/LocationUtils';
 import { LogUtil } from './utils/LogUtil';
@@ -29,11 +30,15 @@ export async function main(): Promise<void> {
   // Measured once, before anything is drawn, for every screen including one opened by its address.
   PxUtils.measureScreen();
   await step('map', initMapSdk);
-  await step('regions', () => LoadJsonUtils.getInstance());
-  await step('cities', () => LoadJsonUtils.getCitys());
   // Creating the location singleton starts one fix in the background; nothing waits for it.
   await step('location', () => LocationUtils.getInstance());
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // The region tree (a large file and a long parse) is read once the first frame is painted; the
+  // region picker waits for this read if it opens before the read ends.
+  afterNextPaint(() => void (async () => {
+    await step('regions', () => LoadJsonUtils.getInstance());
+    await step('cities', () => LoadJsonUtils.ready().then((tree) => { if (!tree) throw new Error('no region tree'); }));
+  })());
   await step('status bar', () => statusBar.impl.setTransparentLight());
   // The toast's code is fetched when idle once the shell is up (MainMenuPage), not during the
   // splash: it is no part of the shell's first frame.
