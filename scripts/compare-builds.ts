@@ -19,7 +19,8 @@
 // - Lighthouse mobile score (only with LIGHTHOUSE=<path of its package folder>, e.g. after
 //   `npm i -E lighthouse@12.2.3 --prefix /tmp/lh`, LIGHTHOUSE=/tmp/lh/node_modules/lighthouse)
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { exec, execSync } from 'node:child_process';
+import { promisify } from 'node:util';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
@@ -42,18 +43,23 @@ const ROOT = process.cwd();
 const tmp = mkdtempSync(join(tmpdir(), 'compare-builds-'));
 const servers: http.Server[] = [];
 const cleanup = () => {
-  for (const s of servers) { s.closeAllConnections?.(); s.close(); }
+  for (const s of servers.splice(0)) { s.closeAllConnections?.(); s.close(); }
   rmSync(tmp, { recursive: true, force: true });
 };
-process.on('SIGINT', () => { cleanup(); process.exit(130); });
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(130));
+// also when a build or a measurement throws
+process.on('exit', cleanup);
 
 const demo = await createDemoServer({ port: PORT });
 const env = { ...process.env, VITE_SERVER_ROOT: demo.url };
 execSync(`git archive ${BASE_REF} | tar -x -C ${tmp}`, { stdio: 'inherit' });
-if (readFileSync(join(tmp, 'package-lock.json'), 'utf8') !== readFileSync('package-lock.json', 'utf8')) {
-  console.warn(`note: ${BASE_REF}'s package-lock.json differs from the working tree's; both build with the working tree's node_modules`);
+// The same lock shares the working tree's packages; another one gets its own install.
+if (readFileSync(join(tmp, 'package-lock.json'), 'utf8') === readFileSync('package-lock.json', 'utf8')) {
+  symlinkSync(join(ROOT, 'node_modules'), join(tmp, 'node_modules'));
+} else {
+  console.warn(`${BASE_REF}'s package-lock.json differs from the working tree's: installing its packages`);
+  execSync('npm ci --no-audit --no-fund --prefer-offline --ignore-scripts', { cwd: tmp, stdio: 'ignore' });
 }
-symlinkSync(join(ROOT, 'node_modules'), join(tmp, 'node_modules'));
 type Build = { name: string; dist: string; url: string };
 const builds: Build[] = [
   { name: BASE_REF, dist: join(tmp, 'dist-compare'), url: `http://127.0.0.1:${PORT + 1}/` },
@@ -274,8 +280,9 @@ if (ONLY.has('lcp')) measures.push(['lcp', async (b) => {
 const LIGHTHOUSE = process.env.LIGHTHOUSE;
 if (ONLY.has('lighthouse') && LIGHTHOUSE) measures.push(['lighthouse', async (b) => {
   const out: Figures = {};
-  for (const [name, path] of [['goods detail', 'GoodsDetailReplacePage?gid=1101'], ['goods list', 'GoodTypeListPage?id=5&title=生鲜果蔬'], ['shop directory', 'ShopTypeListPage?id=1&title=美食']]) {
-    const json = execSync(`node ${join(LIGHTHOUSE, 'cli/index.js')} '${b.url}${path}' --quiet --output=json --only-categories=performance --form-factor=mobile --chrome-path=${chromiumPath()} --chrome-flags='--headless=new --disable-gpu --no-sandbox'`, { maxBuffer: 64e6, encoding: 'utf8' });
+  for (const [name, path] of [['goods detail', 'GoodsDetailReplacePage?gid=1101'], ['goods list', 'GoodTypeListPage?id=5&title=生鲜果蔬'], ['shop directory', 'OutLineShopTypeTypePage?title=线下商家&id=1']]) {
+    // not execSync: this process serves the builds and the backend Lighthouse's browser asks
+    const { stdout: json } = await promisify(exec)(`node ${join(LIGHTHOUSE, 'cli/index.js')} '${b.url}${path}' --quiet --output=json --only-categories=performance --form-factor=mobile --chrome-path=${chromiumPath()} --chrome-flags='--headless=new --disable-gpu --no-sandbox'`, { maxBuffer: 64e6, encoding: 'utf8' });
     const report = JSON.parse(json) as { categories: { performance: { score: number } }; audits: Record<string, { numericValue?: number }> };
     out[`Lighthouse ${name} score`] = Math.round(report.categories.performance.score * 100);
     if (name === 'goods detail') out['Lighthouse goods detail LCP (ms)'] = report.audits['largest-contentful-paint']?.numericValue ?? -1;

@@ -4,7 +4,7 @@
 import { createRoot } from 'react-dom/client';
 import { Constant } from './net/Constant';
 import { statusBar } from './platform/statusBar';
-import { afterNextPaint } from './utils/idle';
+import { afterNextPaint, whenIdle } from './utils/idle';
 import { LoadJsonUtils } from './utils/LoadJsonUtils';
 import { LocationUtils } from './utils/LocationUtils';
 import { LogUtil } from './utils/LogUtil';
@@ -20,6 +20,13 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   }
 }
 
+const REGIONS_AFTER_SCREEN_MS = 3000;
+
+async function readRegions(): Promise<void> {
+  await step('regions', () => LoadJsonUtils.getInstance());
+  await step('cities', () => LoadJsonUtils.ready().then((tree) => { if (!tree) throw new Error('no region tree'); }));
+}
+
 /** The map SDK takes its key from the platform configuration on a device; the web needs none. */
 async function initMapSdk(): Promise<void> {
   if (!Constant.AMAP_ANDROID_KEY) return;
@@ -33,12 +40,13 @@ export async function main(): Promise<void> {
   // Creating the location singleton starts one fix in the background; nothing waits for it.
   await step('location', () => LocationUtils.getInstance());
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  // The region tree (a large file and a long parse) is read once the first frame is painted; the
-  // region picker waits for this read if it opens before the read ends.
-  afterNextPaint(() => void (async () => {
-    await step('regions', () => LoadJsonUtils.getInstance());
-    await step('cities', () => LoadJsonUtils.ready().then((tree) => { if (!tree) throw new Error('no region tree'); }));
-  })());
+  // The region tree (a large file and a long parse) is read after the first frame: at once under the
+  // splash, which has seconds to spare; a screen opened by its address first gets its own code, record
+  // and pictures. The region picker reads it at once (or waits for this read) if it opens before.
+  afterNextPaint(() => {
+    if (document.querySelector('[data-page="splash"]')) void readRegions();
+    else setTimeout(() => whenIdle(() => void readRegions()), REGIONS_AFTER_SCREEN_MS);
+  });
   await step('status bar', () => statusBar.impl.setTransparentLight());
   // The toast's code is fetched when idle once the shell is up (MainMenuPage), not during the
   // splash: it is no part of the shell's first frame.
