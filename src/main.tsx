@@ -3,6 +3,7 @@
 // must not leave the member on a blank page.
 import { createRoot } from 'react-dom/client';
 import { Constant } from './net/Constant';
+import { loadRequestLayer } from './net/requestLayer';
 import { statusBar } from './platform/statusBar';
 import { afterNextPaint, whenIdle } from './utils/idle';
 import { LoadJsonUtils } from './utils/LoadJsonUtils';
@@ -39,6 +40,9 @@ export async function main(): Promise<void> {
   await step('map', initMapSdk);
   // Creating the location singleton starts one fix in the background; nothing waits for it.
   await step('location', () => LocationUtils.getInstance());
+  // A screen opened by its address sends its first request once its own code is in: the request
+  // layer's code is fetched beside that code, not after it. The splash ("/") leaves it to the shell.
+  if (location.pathname !== '/' && location.pathname !== '') void loadRequestLayer().catch(() => undefined);
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // The region tree (a large file and a long parse) is read after the first frame: at once under the
   // splash, which has seconds to spare; a screen opened by its address first gets its own code, record
