@@ -223,3 +223,25 @@ test('a loading dialog tapped away: a second save is ignored, and the reply clos
   expect(server.forms('goods/addressEdit')).toHaveLength(1);
   expect(await heard(page)).toEqual(EVENTS);
 });
+
+test('a region picker opened before the region file has arrived waits for it, then cascades as usual', async ({ app, page }) => {
+  // start-up reads the file after the first frame; here its answer is held until the picker is open
+  let release!: () => void;
+  const held = new Promise<void>((r) => { release = r; });
+  await page.route('**/assets/address.json', async (route) => {
+    await held;
+    await route.fulfill({ path: 'src/test/fixtures/address.json', contentType: 'application/json' });
+  });
+  await openList(app);
+  await list(page).getByText('新增收货地址', { exact: true }).tap();
+  await form(page).locator('[data-role="region"]').tap();
+  const sheet = page.getByRole('dialog', { name: '选择城市' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('listbox')).toHaveCount(0);
+  release();
+  await expect(sheet.getByRole('listbox', { name: '省' })).toContainText('广东省');
+  await sheet.getByRole('listbox', { name: '省' }).getByText('广东省', { exact: true }).tap();
+  await sheet.getByRole('listbox', { name: '市' }).getByText('东莞市', { exact: true }).tap();
+  await sheet.getByText('确定', { exact: true }).tap();
+  await expect(form(page).locator('[data-role="region"]')).toHaveText('广东省东莞市');
+});

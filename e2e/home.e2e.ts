@@ -193,3 +193,25 @@ test('a pull-down with other news keeps the running ticker: the item it shows an
   await expect(track).toHaveAttribute('data-page', '3');
   expect(await shift()).toBe('translateY(-60%)');
 });
+
+for (const [name, news, ticker] of [
+  ['a slow news reply', { delayMs: 1500 }, 1],
+  ['a failed news request', { status: 502, delayMs: 500 }, 0],
+] as const) {
+  test(`with ${name}, what lies below the banner is drawn once, in the place it keeps`, async ({ app, page, server }) => {
+    // both loads (at 0.0/0.0 and with the fix)
+    server.script('goods/newsList', news);
+    server.script('goods/newsList', news);
+    await openHome(app, page);
+    await expect.poll(() => server.forms('goods/goodsIndex').length).toBe(2);
+    await expect(section(page, 'jrtj')).toBeVisible({ timeout: 10_000 });
+    const top = () => section(page, 'jrtj').evaluate((e) => e.getBoundingClientRect().top);
+    const first = await top();
+    // the ticker (when there is one) came with the sections, not after them
+    expect(await page.locator('.mall-news').count()).toBe(ticker);
+    await expect(section(page, 'jrtj').locator('[data-goods-id]')).toHaveCount(6);
+    await expect.poll(() => server.forms('goods/newsList').length).toBe(2);
+    await page.waitForTimeout(news.delayMs + 200);
+    expect(await top()).toBe(first);
+  });
+}

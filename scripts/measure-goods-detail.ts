@@ -1,25 +1,35 @@
 // Goods detail speed and size on the production build, in Chromium with a phone profile and the
 // CPU slowed down 4x: the time from a tap on a goods row to the detail's first painted frame that
 // shows its title and its first carousel picture, and the gzip size of the detail's chunk.
-//   npx tsx scripts/measure-goods-detail.ts
+//   npx tsx scripts/measure-goods-detail.ts [port]      (default 5307; the backend takes port + 1)
 // It starts a demo backend, builds the app against it into dist-measure/ and serves that with
-// `vite preview`. The tap is made on the first goods title of the world that the start screen
+// `vite preview` in its own process group, which it ends when it is done (or interrupted). The tap is made on the first goods title of the world that the start screen
 // shows (the Home tab's rows); while no start screen lists goods, the detail is opened by its
 // address instead and the time is counted from the navigation's start (a cold open: app boot,
 // the detail chunk, the record and the picture).
 import { chromium, devices } from '@playwright/test';
 import { chromiumPath } from './ensure-browser.ts';
-import { execSync, spawn } from 'node:child_process';
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createDemoServer } from '../demo-server/core.ts';
 
-const PORT = Number(process.env.PREVIEW_PORT ?? 5307);
+const PORT = Number(process.argv[2] ?? process.env.PREVIEW_PORT ?? 5307);
 const OUT = 'dist-measure';
 const RUNS = 5;
 
-const server = await createDemoServer();
+const base = `http://127.0.0.1:${PORT}/`;
+async function answers(url: string): Promise<boolean> {
+  try { await fetch(url); return true; } catch { return false; }
+}
+// A server left on the port would be measured instead of this build.
+for (const url of [base, `http://127.0.0.1:${PORT + 1}/`]) if (await answers(url)) throw new Error(`something already answers at ${url}`);
+
+const server = await createDemoServer({ port: PORT + 1 });
+let preview: ChildProcess | null = null;
+const stop = () => { if (preview) { try { process.kill(-preview.pid!, 'SIGTERM'); } catch { /* already gone */ } } };
+process.on('SIGINT', () => { stop(); void server.close(); process.exit(130); });
 execSync(`npx vite build --outDir ${OUT} --emptyOutDir`, { stdio: 'ignore', env: { ...process.env, VITE_SERVER_ROOT: server.url } });
 
 const assets = join(OUT, 'assets');
@@ -28,9 +38,9 @@ for (const file of readdirSync(assets).filter((f) => f.startsWith('BuyScreens'))
   console.log(`chunk ${file}: ${(body.length / 1024).toFixed(1)} KiB, gzip ${(gzipSync(body, { level: 9 }).length / 1024).toFixed(1)} KiB`);
 }
 
-const preview = spawn('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
+// Its own process group (the server runs under npx), ended as a whole.
+preview = spawn('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true });
 try {
-  const base = `http://127.0.0.1:${PORT}/`;
   for (let i = 0; i < 50; i++) {
     try { if ((await fetch(base)).ok) break; } catch { /* not up yet */ }
     await new Promise((r) => setTimeout(r, 200));
@@ -85,6 +95,6 @@ try {
   times.sort((a, b) => a - b);
   console.log(`${mode}, 4x CPU slowdown, ${RUNS} runs: ${times.join(', ')} ms; median ${times[Math.floor(RUNS / 2)]} ms`);
 } finally {
-  preview.kill();
+  stop();
   await server.close();
 }

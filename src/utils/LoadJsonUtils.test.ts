@@ -34,6 +34,23 @@ describe('LoadJsonUtils', () => {
     expect(LoadJsonUtils._cityEntity).toBe(before);
   });
 
+  it('lets everyone who waits for the tree share one read, and reads again after a failed one', async () => {
+    let fail!: (e: Error) => void;
+    const reader = vi.fn(() => new Promise<string>((_r, reject) => { fail = reject; }));
+    LoadJsonUtils._setAssetReaderForTests(reader);
+    const waits = [LoadJsonUtils.ready(), LoadJsonUtils.ready()];
+    expect(reader).toHaveBeenCalledTimes(1);
+    fail(new Error('HTTP 503'));
+    expect(await Promise.all(waits)).toEqual([null, null]);
+    reader.mockImplementation(async () => fixture);
+    const tree = await LoadJsonUtils.ready();
+    expect(reader).toHaveBeenCalledTimes(2);
+    expect(tree!.data!.map((p) => p.name)).toEqual(['北京市', '广东省', '台湾省']);
+    // held from now on: no further read
+    expect(await LoadJsonUtils.ready()).toBe(tree);
+    expect(reader).toHaveBeenCalledTimes(2);
+  });
+
   it('gives one instance to concurrent first calls', async () => {
     const [a, b] = await Promise.all([LoadJsonUtils.getInstance(), LoadJsonUtils.getInstance()]);
     expect(a).toBe(b);

@@ -1,4 +1,5 @@
-// The process-wide holder of the packaged province/city/county tree, read once at start-up.
+// The process-wide holder of the packaged province/city/county tree, read once at start-up after
+// the first frame; the region picker waits for that read when it opens before it ended.
 import { Mutex } from 'async-mutex';
 import { CityEntity } from '../entity/region';
 import { Constant } from '../net/Constant';
@@ -16,6 +17,7 @@ export class LoadJsonUtils {
   static _singleton: LoadJsonUtils | null = null;
   private static lockHolder: Mutex | null = null;
   private static readAsset: AssetReader = fetchAsset;
+  private static reading: Promise<CityEntity | null> | null = null;
   // The asset store keeps a text after its first read.
   private static readonly assetTexts = new Map<string, string>();
 
@@ -49,11 +51,24 @@ export class LoadJsonUtils {
     return LoadJsonUtils._cityEntity;
   }
 
+  /**
+   * The tree: the one held, or the read under way (start-up's), or a new read when none was made
+   * or the last one failed. A failed read gives the tree held before (none: null).
+   */
+  static ready(): Promise<CityEntity | null> {
+    if (LoadJsonUtils._cityEntity) return Promise.resolve(LoadJsonUtils._cityEntity);
+    LoadJsonUtils.reading ??= LoadJsonUtils.getCitys()
+      .catch(() => LoadJsonUtils._cityEntity)
+      .finally(() => { LoadJsonUtils.reading = null; });
+    return LoadJsonUtils.reading;
+  }
+
   /** Replaces the asset reader and forgets everything read (tests). */
   static _setAssetReaderForTests(reader: AssetReader | null): void {
     LoadJsonUtils.readAsset = reader ?? fetchAsset;
     LoadJsonUtils.assetTexts.clear();
     LoadJsonUtils._cityEntity = null;
     LoadJsonUtils._singleton = null;
+    LoadJsonUtils.reading = null;
   }
 }

@@ -14,6 +14,17 @@ describe('LogUtil', () => {
   });
 
   it.each([
+    ['a picture character (two UTF-16 units) counted as one', '😀', 300, [128, 128, 47]],
+    ['plain ASCII', 'a', 300, [128, 128, 47]],
+    ['a mix of both', 'a😀', 150, [128, 128, 47]],
+    ['a message of exactly one line', 'a', 125, [128]],
+  ])('splits %s by code point', (_name, unit, times, lengths) => {
+    LogUtil.e(unit.repeat(times), 't');
+    expect(lines.map((l) => Array.from(l).length)).toEqual(lengths);
+    expect(lines.join('')).toBe(`t: ${unit.repeat(times)}`);
+  });
+
+  it.each([
     ['a JSON body', '{"code":0,"data":{"user_token":"abc","token":"t1","name":"x","salt":12}}', ['abc', 't1', '12']],
     ['a record text form', 'LoginEntity{userToken: abc, name: 李, dataSign: zz, password: p@ss}', ['abc', 'zz', 'p@ss']],
     ['a query string', 'user_token=abc&page=1&access_token=k', ['abc', '=k']],

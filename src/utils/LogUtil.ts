@@ -80,6 +80,14 @@ export class LogUtil {
 
   /** Splits a message into lines of at most LOG_LINE_LIMIT characters (by code point). */
   static split(text: string): string[] {
+    // Without surrogate pairs a code point is a UTF-16 unit: slicing is enough, and far cheaper than
+    // taking a long text apart into code points.
+    if (text.length <= LOG_LINE_LIMIT) return [text];
+    if (!/[\uD800-\uDFFF]/.test(text)) {
+      const lines: string[] = [];
+      for (let i = 0; i < text.length; i += LOG_LINE_LIMIT) lines.push(text.slice(i, i + LOG_LINE_LIMIT));
+      return lines;
+    }
     const chars = Array.from(text);
     if (chars.length <= LOG_LINE_LIMIT) return [text];
     const lines: string[] = [];

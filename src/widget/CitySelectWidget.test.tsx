@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import fixture from '../test/fixtures/address.json?raw';
 import { LoadJsonUtils } from '../utils/LoadJsonUtils';
 import { ToastUtils } from '../utils/ToastUtils';
-import { CitySelectWidget, CityCascade } from './CitySelectWidget';
+import { CitySelectWidget, CityCascade, WhenRegionsRead } from './CitySelectWidget';
 
 // The fixture: 北京市 (one city, two counties), 广东省 (广州市 with three counties, 东莞市 without
 // counties, 深圳市 with two), 台湾省 without cities.
@@ -100,5 +100,24 @@ describe('CitySelectWidget', () => {
     await userEvent.click(screen.getByText('取消'));
     expect(close).toHaveBeenCalled();
     expect(onConfirmTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('the region picker opened before start-up read the tree', () => {
+  afterEach(async () => {
+    LoadJsonUtils._setAssetReaderForTests(async () => fixture);
+    await LoadJsonUtils.getCitys();
+  });
+
+  it('shows its columns once the read ends', async () => {
+    let answer!: (text: string) => void;
+    LoadJsonUtils._setAssetReaderForTests(() => new Promise<string>((r) => { answer = r; }));
+    const reading = LoadJsonUtils.ready();
+    render(<WhenRegionsRead><CitySelectWidget provinceIndex={0} cityIndex={0} areaIndex={0} isShowArea onConfirmTap={vi.fn()} close={vi.fn()} /></WhenRegionsRead>);
+    expect(screen.queryByRole('listbox', { name: '省' })).toBeNull();
+    answer(fixture);
+    await reading;
+    expect(await screen.findByRole('listbox', { name: '省' })).toBeTruthy();
+    expect(column('省')).toEqual(['北京市', '广东省', '台湾省']);
   });
 });

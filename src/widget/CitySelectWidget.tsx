@@ -1,7 +1,7 @@
 // The province / city / county picker shown in a bottom sheet. It reports indexes into the
 // packaged tree, not names. Choosing a province without cities, or a city without counties,
 // clears every level below it, so a confirmed choice never carries a county of another city.
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { CityData, CityDataCitylist, CityDataCitylistCountylist } from '../entity/region';
 import { showOverlay, type OverlayHandle } from '../routers/router/pageStack';
 import { LoadJsonUtils } from '../utils/LoadJsonUtils';
@@ -121,6 +121,18 @@ export function CitySelectWidget({ cityIndex, provinceIndex, areaIndex, isShowAr
   );
 }
 
+/** Its children once start-up's read of the region tree has ended (at once when it has). */
+export function WhenRegionsRead({ children }: { children: ReactNode }) {
+  const [read, setRead] = useState(() => LoadJsonUtils._cityEntity !== null);
+  useEffect(() => {
+    if (read) return;
+    let live = true;
+    void LoadJsonUtils.ready().then(() => { if (live) setRead(true); });
+    return () => { live = false; };
+  }, [read]);
+  return read ? children : null;
+}
+
 /** Opens the region picker in a bottom sheet; the choice arrives through onConfirmTap. */
 export function showSelectCityModalBottomSheet(
   _context: unknown, areaIndex: number, cityIndex: number, isShowArea: boolean,
@@ -130,8 +142,10 @@ export function showSelectCityModalBottomSheet(
     <>
       <div className="tp-sheet-mask" onClick={() => handle.dismiss()} />
       <div className="tp-sheet" role="dialog" aria-label="选择城市" style={{ width: PxUtils.setSize(window.innerWidth), height: '60vh' }}>
-        <CitySelectWidget areaIndex={areaIndex} cityIndex={cityIndex} provinceIndex={provinceIndex} isShowArea={isShowArea}
-          onConfirmTap={onConfirmTap} close={() => handle.dismiss()} />
+        <WhenRegionsRead>
+          <CitySelectWidget areaIndex={areaIndex} cityIndex={cityIndex} provinceIndex={provinceIndex} isShowArea={isShowArea}
+            onConfirmTap={onConfirmTap} close={() => handle.dismiss()} />
+        </WhenRegionsRead>
       </div>
     </>
   ));

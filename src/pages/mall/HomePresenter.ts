@@ -13,6 +13,8 @@ export interface HomeView extends BaseView {
   goodsdianListSuccess(code: number, msg: string, list: IndexGoodsItemEntity[], batch: number): void;
   goodsdianListError(code: number | null, msg: string, batch: number): void;
   goodsnewsListSuccess(code: number, msg: string, list: Array<string | null>, batch: number): void;
+  /** The news request failed: nothing to change, only that it ended. */
+  goodsnewsListEnded?(batch: number): void;
 }
 
 export class HomeBasePresenter extends BasePresenter<HomeView> {}
@@ -30,10 +32,10 @@ export class HomePresenter extends HomeBasePresenter {
       (code, msg, list) => this.view?.goodsdianListSuccess(code, msg, list, batch), form);
   }
 
-  /** A failed news request calls nothing: the ticker keeps its texts. */
+  /** A failed news request changes nothing (the ticker keeps its texts); the view hears only that it ended. */
   goodsnewsList(form: RequestForm, batch: number): void {
     CommModel.requestPostListData(String, ApiManager.goodsnewsList,
-      () => {},
+      () => this.view?.goodsnewsListEnded?.(batch),
       (code, msg, list) => this.view?.goodsnewsListSuccess(code, msg, list, batch), form);
   }
 }

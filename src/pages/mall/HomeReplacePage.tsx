@@ -78,22 +78,32 @@ export function HomeReplacePage() {
   const [loadState] = useState(() => new LoadState());
   const [controller] = useState(() => new RefreshController({ initialRefresh: true, list: loadState }));
   const mounted = useRef(true);
+  // What lies below the banner (whose height is fixed) is drawn once the index and the news have
+  // answered, in the place it keeps: drawn earlier, the section titles would be pushed down by the
+  // tiles and the ticker that the replies bring.
+  const [answered, setAnswered] = useState({ index: false, news: false });
+  const drawn = answered.index && answered.news;
 
   // The indicator belongs to the newest batch: an older batch's reply must not close it early.
   const endRefresh = (batch: number) => {
     if (batch === batches.current.current) loadState.end();
+  };
+  const ended = (what: 'index' | 'news', batch: number) => {
+    if (batch === batches.current.current) setAnswered((a) => (a[what] ? a : { ...a, [what]: true }));
   };
 
   const view: HomeView = {
     goodsgoodsIndexSuccess(code: number, msg: string, data: IndexBannerEntity | null, batch: number) {
       LogUtil.e(`接口请求：Success--> code: ${code}, mag: ${msg}-->data=${data === null ? 'null' : 'IndexBannerEntity'}`);
       endRefresh(batch);
+      ended('index', batch);
       if (!batches.current.accept('index', batch)) return;
       setContent((c) => applyIndex(c, code, data));
     },
     // No toast and no change: a failed load keeps the last content, and a token error here logs nobody out.
     goodsgoodsIndexError(_code: number | null, _msg: string, batch: number) {
       endRefresh(batch);
+      ended('index', batch);
     },
     goodsdianListSuccess(code: number, msg: string, list: IndexGoodsItemEntity[], batch: number) {
       LogUtil.e(`接口请求：Success--> code: ${code}, mag: ${msg}-->data=${list.length}`);
@@ -106,9 +116,11 @@ export function HomeReplacePage() {
     },
     goodsnewsListSuccess(code: number, _msg: string, list: Array<string | null>, batch: number) {
       LogUtil.e(`goodsnewsListSuccess-->data=${JSON.stringify(list)}`);
+      ended('news', batch);
       if (!batches.current.accept('news', batch)) return;
       setContent((c) => applyNews(c, code, list));
     },
+    goodsnewsListEnded(batch: number) { ended('news', batch); },
   };
   const presenter = usePresenter(() => new HomePresenter(), view);
 
@@ -149,14 +161,14 @@ export function HomeReplacePage() {
   const body = (
     <div className="mall-home-body">
       <BannerCarousel banners={content.bannerList} onTap={(i) => go(bannerRoute(content.bannerList[i]?.url))} />
-      {tiles.length > 0 && (
+      {drawn && tiles.length > 0 && (
         <div className="mall-grid">
           {/* The grid pages its cells once; a new tile list gets a new grid so taps match what is shown. */}
           <GoodsTypeWidget key={tiles.map((t) => t.id).join(',')} datas={tiles.map((t) => new GoodsTypeModel(t.img, t.title))}
             onItemTap={(i) => { const tile: IndexBannerGoodscat | undefined = tiles[i]; if (tile) go(homeTileRoute(tile)); }} />
         </div>
       )}
-      {content.newsList.length > 0 && (
+      {drawn && content.newsList.length > 0 && (
         <div className="mall-news" data-news={content.newsList.length}>
           <AssetImage path="assets/images/msg_pre_img.png" width={PxUtils.setSize(16)} height={PxUtils.setSize(16)} />
           <div style={{ width: (w * 3) / 5, height: PxUtils.setSize(20) }}>
@@ -165,7 +177,7 @@ export function HomeReplacePage() {
           </div>
         </div>
       )}
-      {HOME_SECTIONS.map((section) => {
+      {drawn && HOME_SECTIONS.map((section) => {
         const goods = lists[section.list]!;
         return (
           <section key={section.list} data-home-section={section.list}>
@@ -187,7 +199,7 @@ export function HomeReplacePage() {
           </section>
         );
       })}
-      <section data-home-section="shops">
+      {drawn && <section data-home-section="shops">
         <TitleRow title={StringUtils.outlineshop} layout="row" onTitleTap={() => go(offlineShopsRoute())} />
         {content.outLineShopList.length > 0 && (
           <div className="mall-hrow" style={{ height: third + PxUtils.setSize(85) }}>
@@ -199,7 +211,7 @@ export function HomeReplacePage() {
             ))}
           </div>
         )}
-      </section>
+      </section>}
       <div className="mall-end" />
     </div>
   );

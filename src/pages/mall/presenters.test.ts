@@ -19,7 +19,7 @@ function record(): Call[] {
 }
 
 const homeView = () => ({
-  goodsgoodsIndexSuccess: vi.fn(), goodsgoodsIndexError: vi.fn(), goodsdianListSuccess: vi.fn(), goodsdianListError: vi.fn(), goodsnewsListSuccess: vi.fn(),
+  goodsgoodsIndexSuccess: vi.fn(), goodsgoodsIndexError: vi.fn(), goodsdianListSuccess: vi.fn(), goodsdianListError: vi.fn(), goodsnewsListSuccess: vi.fn(), goodsnewsListEnded: vi.fn(),
 }) satisfies HomeView;
 
 describe('HomePresenter', () => {
@@ -41,7 +41,7 @@ describe('HomePresenter', () => {
     expect(view.goodsnewsListSuccess).toHaveBeenCalledWith(0, 'ok', ['a'], 2);
   });
 
-  it('drops replies once detached, and a failed news request reaches nobody', () => {
+  it('drops replies once detached, and a failed news request only tells that it ended', () => {
     const calls = record();
     const view = homeView();
     const presenter = new HomePresenter();
@@ -51,7 +51,8 @@ describe('HomePresenter', () => {
     presenter.goodsgoodsIndex(new RequestForm(), 1);
     presenter.detachView();
     calls[1]!.onSuccess(0, 'ok', null);
-    expect(Object.values(view).every((fn) => fn.mock.calls.length === 0)).toBe(true);
+    expect(view.goodsnewsListEnded).toHaveBeenCalledWith(1);
+    expect(Object.entries(view).filter(([, fn]) => fn.mock.calls.length > 0).map(([k]) => k)).toEqual(['goodsnewsListEnded']);
   });
 });
 
