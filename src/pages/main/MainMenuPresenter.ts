@@ -5,6 +5,7 @@ import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
 import type { RequestForm } from '../../net/RequestForm';
 import { UserInfoEntity, VersionEntity } from '../../entity/user';
+import { Endpoints } from '../../net/endpoints';
 
 export interface MainMenuView extends BaseView {
   useruserInfoSuccess(code: number, msg: string, data: UserInfoEntity | null): void;
@@ -14,7 +15,7 @@ export interface MainMenuView extends BaseView {
 export class MainMenuBasePresenter extends BasePresenter<MainMenuView> {}
 
 export class MainMenuPresenter extends MainMenuBasePresenter {
-  useruserInfo(form: RequestForm) { this.post('useruserInfo', UserInfoEntity, form); }
+  useruserInfo(form: RequestForm) { this.post('useruserInfo', Endpoints.useruserInfo.reply, form); }
 
-  commongetVersion(form: RequestForm) { this.post('commongetVersion', VersionEntity, form); }
+  commongetVersion(form: RequestForm) { this.post('commongetVersion', Endpoints.commongetVersion.reply, form); }
 }

@@ -7,6 +7,7 @@ import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
 import { UserInfoEntity } from '../../entity/user';
 import { WithDrawConfigEntity } from '../../entity/wallet';
+import { Endpoints } from '../../net/endpoints';
 
 export interface MyView extends BaseView {
   useruserInfoSuccess(code: number, msg: string, data: UserInfoEntity | null): void;
@@ -20,7 +21,7 @@ export interface MyView extends BaseView {
 export class MyBasePresenter extends BasePresenter<MyView> {}
 
 export class MyPresenter extends MyBasePresenter {
-  useruserInfo(form: RequestForm): void { this.post('useruserInfo', UserInfoEntity, form); }
-  moneyapptxConfig(form: RequestForm): void { this.post('moneyapptxConfig', WithDrawConfigEntity, form); }
-  usersjAdd(form: RequestForm): void { this.post('usersjAdd', BaseEntity, form); }
+  useruserInfo(form: RequestForm): void { this.post('useruserInfo', Endpoints.useruserInfo.reply, form); }
+  moneyapptxConfig(form: RequestForm): void { this.post('moneyapptxConfig', Endpoints.moneyapptxConfig.reply, form); }
+  usersjAdd(form: RequestForm): void { this.post('usersjAdd', Endpoints.usersjAdd.reply, form); }
 }

@@ -2,10 +2,10 @@
 // merchant's detail of an online order (which adds "getid" to the order form).
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
 import { OrderDetailEntity } from '../../entity/order';
 import { DeliveryInfoEntity } from '../../entity/address';
+import { Endpoints } from '../../net/endpoints';
 
 export interface OrderDetailView extends BaseView {
   goodsqrshSuccess(code: number, msg: string, data: null): void;
@@ -19,9 +19,9 @@ export interface OrderDetailView extends BaseView {
 export class OrderDetailBasePresenter extends BasePresenter<OrderDetailView> {}
 
 export class OrderDetailPresenter extends OrderDetailBasePresenter {
-  goodsqrsh(form: RequestForm): void { this.post('goodsqrsh', BaseEntity, form); }
+  goodsqrsh(form: RequestForm): void { this.post('goodsqrsh', Endpoints.goodsqrsh.reply, form); }
 
-  goodswlxx(form: RequestForm): void { this.post('goodswlxx', DeliveryInfoEntity, form); }
+  goodswlxx(form: RequestForm): void { this.post('goodswlxx', Endpoints.goodswlxx.reply, form); }
 
-  goodsorderInfo(form: RequestForm): void { this.post('goodsorderInfo', OrderDetailEntity, form); }
+  goodsorderInfo(form: RequestForm): void { this.post('goodsorderInfo', Endpoints.goodsorderInfo.reply, form); }
 }
