@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ApiManager } from './ApiManager';
-import { BaseEntity } from './BaseEntity';
-import type { RequestForm } from './RequestForm';
-import { Endpoints } from './endpoints';
-import { UserInfoEntity, VersionEntity } from '../entity';
+import { ApiManager } from '../ApiManager';
+import { BaseEntity } from '../BaseEntity';
+import type { RequestForm } from '../RequestForm';
+import { Endpoints } from '.';
+import { UserInfoEntity, VersionEntity } from '../../entity';
 
 const page = { rows: 10, page: 2 };
 const paging: Array<[string, string]> = [['list_rows', '10'], ['page', '2']];
