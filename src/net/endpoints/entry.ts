@@ -31,7 +31,6 @@ export function fields(...pairs: ReadonlyArray<readonly [string, string]>): Requ
   return form;
 }
 
-
 /** Appends `name` only when `value` is a non-empty text. */
 export function appendSet(form: RequestForm, name: string, value: string | undefined | null): RequestForm {
   return value ? form.append(name, value) : form;
