@@ -5,6 +5,7 @@ import { BasePresenter } from '../base/BasePresenter';
 import type { BaseView } from '../base/BaseView';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { UserInfoEntity } from '../../entity/user';
 
 export interface MyInfoView extends BaseView {
@@ -19,7 +20,7 @@ export interface MyInfoView extends BaseView {
 export class MyInfoBasePresenter extends BasePresenter<MyInfoView> {}
 
 export class MyInfoPresenter extends MyInfoBasePresenter {
-  useruserInfo(form: RequestForm): void { this.post('useruserInfo', UserInfoEntity, form); }
-  useruserEdit(form: RequestForm): void { this.post('useruserEdit', BaseEntity, form); }
-  userheadimgUpload(form: RequestForm): void { this.post('userheadimgUpload', BaseEntity, form); }
+  useruserInfo(form: RequestForm): void { this.post('useruserInfo', Endpoints.useruserInfo.reply, form); }
+  useruserEdit(form: RequestForm): void { this.post('useruserEdit', Endpoints.useruserEdit.reply, form); }
+  userheadimgUpload(form: RequestForm): void { this.post('userheadimgUpload', Endpoints.userheadimgUpload.reply, form); }
 }

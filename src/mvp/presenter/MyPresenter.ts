@@ -5,6 +5,7 @@ import { BasePresenter } from '../base/BasePresenter';
 import type { BaseView } from '../base/BaseView';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { UserInfoEntity } from '../../entity/user';
 import { WithDrawConfigEntity } from '../../entity/wallet';
 
@@ -20,7 +21,7 @@ export interface MyView extends BaseView {
 export class MyBasePresenter extends BasePresenter<MyView> {}
 
 export class MyPresenter extends MyBasePresenter {
-  useruserInfo(form: RequestForm): void { this.post('useruserInfo', UserInfoEntity, form); }
-  moneyapptxConfig(form: RequestForm): void { this.post('moneyapptxConfig', WithDrawConfigEntity, form); }
-  usersjAdd(form: RequestForm): void { this.post('usersjAdd', BaseEntity, form); }
+  useruserInfo(form: RequestForm): void { this.post('useruserInfo', Endpoints.useruserInfo.reply, form); }
+  moneyapptxConfig(form: RequestForm): void { this.post('moneyapptxConfig', Endpoints.moneyapptxConfig.reply, form); }
+  usersjAdd(form: RequestForm): void { this.post('usersjAdd', Endpoints.usersjAdd.reply, form); }
 }

@@ -2,8 +2,8 @@
 // merchant's detail of an online order (which adds "getid" to the order form).
 import { BasePresenter } from '../base/BasePresenter';
 import type { BaseView } from '../base/BaseView';
-import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { OrderDetailEntity } from '../../entity/order';
 import { DeliveryInfoEntity } from '../../entity/address';
 
@@ -19,9 +19,9 @@ export interface OrderDetailView extends BaseView {
 export class OrderDetailBasePresenter extends BasePresenter<OrderDetailView> {}
 
 export class OrderDetailPresenter extends OrderDetailBasePresenter {
-  goodsqrsh(form: RequestForm): void { this.post('goodsqrsh', BaseEntity, form); }
+  goodsqrsh(form: RequestForm): void { this.post('goodsqrsh', Endpoints.goodsqrsh.reply, form); }
 
-  goodswlxx(form: RequestForm): void { this.post('goodswlxx', DeliveryInfoEntity, form); }
+  goodswlxx(form: RequestForm): void { this.post('goodswlxx', Endpoints.goodswlxx.reply, form); }
 
-  goodsorderInfo(form: RequestForm): void { this.post('goodsorderInfo', OrderDetailEntity, form); }
+  goodsorderInfo(form: RequestForm): void { this.post('goodsorderInfo', Endpoints.goodsorderInfo.reply, form); }
 }

@@ -5,6 +5,9 @@ import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
 import type { RequestForm } from '../../net/RequestForm';
 import { UserInfoEntity, VersionEntity } from '../../entity/user';
+// the shell's chunk takes only the two modules it posts to
+import { commonEndpoints } from '../../net/endpoints/common';
+import { userEndpoints } from '../../net/endpoints/user';
 
 export interface MainMenuView extends BaseView {
   useruserInfoSuccess(code: number, msg: string, data: UserInfoEntity | null): void;
@@ -14,7 +17,7 @@ export interface MainMenuView extends BaseView {
 export class MainMenuBasePresenter extends BasePresenter<MainMenuView> {}
 
 export class MainMenuPresenter extends MainMenuBasePresenter {
-  useruserInfo(form: RequestForm) { this.post('useruserInfo', UserInfoEntity, form); }
+  useruserInfo(form: RequestForm) { this.post('useruserInfo', userEndpoints.useruserInfo.reply, form); }
 
-  commongetVersion(form: RequestForm) { this.post('commongetVersion', VersionEntity, form); }
+  commongetVersion(form: RequestForm) { this.post('commongetVersion', commonEndpoints.commongetVersion.reply, form); }
 }

@@ -4,6 +4,7 @@ import type { BaseView } from '../../mvp/base/BaseView';
 import { GoodsListItemEntity } from '../../entity';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 
 export interface GoodDetailView extends BaseView {
   goodsgoodsInfoSuccess(code: number, msg: string, data: GoodsListItemEntity | null): void;
@@ -15,6 +16,6 @@ export interface GoodDetailView extends BaseView {
 export class GoodDetailBasePresenter extends BasePresenter<GoodDetailView> {}
 
 export class GoodDetailPresenter extends GoodDetailBasePresenter {
-  goodsgoodsInfo(form: RequestForm): void { this.post('goodsgoodsInfo', GoodsListItemEntity, form); }
-  goodsshoucangAdd(form: RequestForm): void { this.post('goodsshoucangAdd', BaseEntity, form); }
+  goodsgoodsInfo(form: RequestForm): void { this.post('goodsgoodsInfo', Endpoints.goodsgoodsInfo.reply, form); }
+  goodsshoucangAdd(form: RequestForm): void { this.post('goodsshoucangAdd', Endpoints.goodsshoucangAdd.reply, form); }
 }

@@ -2,9 +2,9 @@
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
 import { GoodsCommentsListEntity } from '../../entity';
-import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
 import type { PageRequest } from '../../utils/paging/PagedList';
+import { Endpoints } from '../../net/endpoints';
 
 export interface GoodsCommentsListView extends BaseView {
   goodscommentListSuccess(code: number, msg: string, list: GoodsCommentsListEntity[], request: PageRequest): void;
@@ -15,6 +15,6 @@ export class GoodsCommentsListBasePresenter extends BasePresenter<GoodsCommentsL
 
 export class GoodsCommentsListPresenter extends GoodsCommentsListBasePresenter {
   goodscommentList(form: RequestForm, request: PageRequest): void {
-    this.postPage('goodscommentList', ApiManager.goodscommentList, GoodsCommentsListEntity, form, request);
+    this.postPage('goodscommentList', Endpoints.goodscommentList.path, Endpoints.goodscommentList.reply, form, request);
   }
 }

@@ -3,9 +3,9 @@
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
 import { CommModel } from '../../mvp/model/CommModel';
-import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
 import { GoodsListEntity } from '../../entity/goods';
+import { Endpoints } from '../../net/endpoints';
 
 export interface GoodsTypeView extends BaseView {
   goodsgoodsCatListsSuccess(code: number, msg: string, data: GoodsListEntity | null, load: number): void;
@@ -16,7 +16,7 @@ export class GoodsTypeBasePresenter extends BasePresenter<GoodsTypeView> {}
 
 export class GoodsTypePresenter extends GoodsTypeBasePresenter {
   goodsgoodsCatLists(form: RequestForm, load: number): void {
-    CommModel.requestPostData(GoodsListEntity, ApiManager.goodsgoodsCatLists,
+    CommModel.requestPostData(Endpoints.goodsgoodsCatLists.reply, Endpoints.goodsgoodsCatLists.path,
       (code, msg) => this.view?.goodsgoodsCatListsError(code, msg, load),
       (code, msg, data) => this.view?.goodsgoodsCatListsSuccess(code, msg, data, load), form);
   }

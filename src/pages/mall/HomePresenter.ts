@@ -3,9 +3,9 @@
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
 import { CommModel } from '../../mvp/model/CommModel';
-import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
 import { IndexBannerEntity, IndexGoodsItemEntity } from '../../entity/goods';
+import { Endpoints } from '../../net/endpoints';
 
 export interface HomeView extends BaseView {
   goodsgoodsIndexSuccess(code: number, msg: string, data: IndexBannerEntity | null, batch: number): void;
@@ -21,20 +21,20 @@ export class HomeBasePresenter extends BasePresenter<HomeView> {}
 
 export class HomePresenter extends HomeBasePresenter {
   goodsgoodsIndex(form: RequestForm, batch: number): void {
-    CommModel.requestPostData(IndexBannerEntity, ApiManager.goodsgoodsIndex,
+    CommModel.requestPostData(Endpoints.goodsgoodsIndex.reply, Endpoints.goodsgoodsIndex.path,
       (code, msg) => this.view?.goodsgoodsIndexError(code, msg, batch),
       (code, msg, data) => this.view?.goodsgoodsIndexSuccess(code, msg, data, batch), form);
   }
 
   goodsdianList(form: RequestForm, batch: number): void {
-    CommModel.requestPostListData(IndexGoodsItemEntity, ApiManager.goodsdianList,
+    CommModel.requestPostListData(Endpoints.goodsdianList.reply, Endpoints.goodsdianList.path,
       (code, msg) => this.view?.goodsdianListError(code, msg, batch),
       (code, msg, list) => this.view?.goodsdianListSuccess(code, msg, list, batch), form);
   }
 
   /** A failed news request changes nothing (the ticker keeps its texts); the view hears only that it ended. */
   goodsnewsList(form: RequestForm, batch: number): void {
-    CommModel.requestPostListData(String, ApiManager.goodsnewsList,
+    CommModel.requestPostListData(Endpoints.goodsnewsList.reply, Endpoints.goodsnewsList.path,
       () => this.view?.goodsnewsListEnded?.(batch),
       (code, msg, list) => this.view?.goodsnewsListSuccess(code, msg, list, batch), form);
   }

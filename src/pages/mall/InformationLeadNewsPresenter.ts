@@ -2,9 +2,9 @@
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
 import { InformationLeadnewsEntity } from '../../entity';
-import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
 import type { PageRequest } from '../../utils/paging/PagedList';
+import { Endpoints } from '../../net/endpoints';
 
 export interface InformationLeadNewsView extends BaseView {
   articlearticlelistSuccess(code: number, msg: string, list: InformationLeadnewsEntity[], request: PageRequest): void;
@@ -15,6 +15,6 @@ export class InformationLeadNewsBasePresenter extends BasePresenter<InformationL
 
 export class InformationLeadNewsPresenter extends InformationLeadNewsBasePresenter {
   articlearticlelist(form: RequestForm, request: PageRequest): void {
-    this.postPage('articlearticlelist', ApiManager.article_articlelist, InformationLeadnewsEntity, form, request);
+    this.postPage('articlearticlelist', Endpoints.article_articlelist.path, Endpoints.article_articlelist.reply, form, request);
   }
 }

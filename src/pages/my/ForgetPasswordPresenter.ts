@@ -2,6 +2,7 @@
 import { SmsCodePresenter, type SmsCodeView } from '../../mvp/presenter/SmsCodePresenter';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 
 export interface ForgetPasswordView extends SmsCodeView {
   commongetPasswordSuccess(code: number, msg: string, data: BaseEntity<unknown> | null): void;
@@ -11,5 +12,5 @@ export interface ForgetPasswordView extends SmsCodeView {
 export class ForgetPasswordBasePresenter extends SmsCodePresenter<ForgetPasswordView> {}
 
 export class ForgetPasswordPresenter extends ForgetPasswordBasePresenter {
-  commongetPassword(form: RequestForm): void { this.post('commongetPassword', BaseEntity, form); }
+  commongetPassword(form: RequestForm): void { this.post('commongetPassword', Endpoints.commongetPassword.reply, form); }
 }

@@ -1,7 +1,8 @@
 // The account screens' local rules, apart from React so they can be tested on their own: the field
 // checks in the order the screens apply them (each answers the toast text of the first failure, or
 // null) and the forms in the order the server reads them.
-import { RequestForm } from '../../net/RequestForm';
+import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { StringUtils } from '../../utils/StringUtils';
 
 /** The whole text is the digit 1 followed by exactly ten digits. */
@@ -75,21 +76,21 @@ export function checkPayPassword(f: PayPasswordFields): string | null {
 export const SmsType = { register: 0, resetPassword: 2 } as const;
 
 export function codeRequestForm(phone: string, type: number): RequestForm {
-  return RequestForm.fromMap({ phone, type });
+  return Endpoints.commonsend.form({ phone, type });
 }
 
 export function loginForm(account: string, password: string): RequestForm {
-  return RequestForm.fromMap({ username: account, password });
+  return Endpoints.commonlogin.form({ account, password });
 }
 
 export function registerForm(f: RegisterFields): RequestForm {
-  return RequestForm.fromMap({ username: f.phone, name: f.nickname, code: f.code, password: f.password, invitation: f.invitation });
+  return Endpoints.commonregister.form({ phone: f.phone, nickname: f.nickname, code: f.code, password: f.password, invitation: f.invitation });
 }
 
 export function resetForm(f: ResetFields): RequestForm {
-  return RequestForm.fromMap({ username: f.phone, code: f.code, password: f.password });
+  return Endpoints.commongetPassword.form({ phone: f.phone, code: f.code, password: f.password });
 }
 
 export function payPasswordForm(phone: string, f: PayPasswordFields): RequestForm {
-  return RequestForm.fromMap({ username: phone, code: f.code, passwords: f.confirmation });
+  return Endpoints.usersetPassword.form({ phone, code: f.code, password: f.confirmation });
 }

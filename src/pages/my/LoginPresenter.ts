@@ -4,6 +4,7 @@ import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
 import type { RequestForm } from '../../net/RequestForm';
 import { LoginEntity } from '../../entity/user';
+import { Endpoints } from '../../net/endpoints';
 
 export interface LoginView extends BaseView {
   commonloginSuccess(code: number, msg: string, data: LoginEntity | null): void;
@@ -13,5 +14,5 @@ export interface LoginView extends BaseView {
 export class LoginBasePresenter extends BasePresenter<LoginView> {}
 
 export class LoginPresenter extends LoginBasePresenter {
-  commonlogin(form: RequestForm): void { this.post('commonlogin', LoginEntity, form); }
+  commonlogin(form: RequestForm): void { this.post('commonlogin', Endpoints.commonlogin.reply, form); }
 }

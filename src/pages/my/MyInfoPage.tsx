@@ -8,7 +8,8 @@ import { UserInfoEntity } from '../../entity/user';
 import { useLatest, usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm, type FormValue } from '../../net/RequestForm';
+import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { clipboard } from '../../platform/clipboard';
 import { imagePicker } from '../../platform/imagePicker';
 import { pictureStorageAllowed } from '../../platform/storagePermission';
@@ -53,15 +54,8 @@ export const PickFor = { avatar: 0, wx: 1, zfb: 2 } as const;
  * route does not carry the bank's name, and a save before the load must not blank it.
  */
 export function profileSaveForm(record: UserInfoEntity, fromServer: boolean, qr: { key: 'wx' | 'zfb'; file: File } | null): RequestForm {
-  const map: Record<string, FormValue> = { name: record.name };
-  if (fromServer) {
-    map.bank = record.bank;
-    map.bankName = record.bankName;
-    map.bankCode = record.bankCode;
-    map.idcard = record.idcard;
-  }
-  if (qr) map[qr.key] = qr.file;
-  return RequestForm.fromMap(map);
+  const card = fromServer ? { bank: record.bank, bankName: record.bankName, bankCode: record.bankCode, idcard: record.idcard } : {};
+  return Endpoints.useruserEdit.form({ name: record.name, ...card, ...(qr ? { [qr.key]: qr.file } : {}) });
 }
 
 const NORMAL = '#333333';
@@ -116,7 +110,7 @@ export function MyInfoPage({ headimg, name, phone, invitation, bank = '', bankCo
   const presenter = usePresenter(() => new MyInfoPresenter(), view);
 
   const initGetUseruserInfo = () => {
-    presenter.useruserInfo(RequestForm.fromMap({ getid: SpUtils.getInt(Constant.userId) }));
+    presenter.useruserInfo(Endpoints.useruserInfo.form({ getid: SpUtils.getInt(Constant.userId) }));
   };
   useEffect(() => {
     const sub = eventBus.on(GET_MY_INFO, () => initGetUseruserInfo());
@@ -157,7 +151,7 @@ export function MyInfoPage({ headimg, name, phone, invitation, bank = '', bankCo
   const uploadHeadImg = () => {
     const file = picked.current[0];
     if (!file) return;
-    const form = RequestForm.fromMap({ img: file });
+    const form = Endpoints.userheadimgUpload.form({ img: file });
     saving.run(StringUtils.updating, () => presenter.userheadimgUpload(form), undefined);
   };
 

@@ -2,6 +2,7 @@
 import { SmsCodePresenter, type SmsCodeView } from '../../mvp/presenter/SmsCodePresenter';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 
 export interface RegisterView extends SmsCodeView {
   commonregisterSuccess(code: number, msg: string, data: BaseEntity<unknown> | null): void;
@@ -11,5 +12,5 @@ export interface RegisterView extends SmsCodeView {
 export class RegisterBasePresenter extends SmsCodePresenter<RegisterView> {}
 
 export class RegisterPresenter extends RegisterBasePresenter {
-  commonregister(form: RequestForm): void { this.post('commonregister', BaseEntity, form); }
+  commonregister(form: RequestForm): void { this.post('commonregister', Endpoints.commonregister.reply, form); }
 }

@@ -6,7 +6,6 @@ import type { VersionEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
 import { appInfo, appInfoLine, orZero } from '../../platform/appInfo';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { eventBus, LOGOUT } from '../../utils/eventbus';
@@ -23,6 +22,7 @@ import { EdgeInsets } from '../../widget/geometry';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { isNewerVersion, offerUpgrade } from '../../widget/offerUpgrade';
 import './my.css';
+import { Endpoints } from '../../net/endpoints';
 
 export const LOGOUT_PAUSE_MS = 1000;
 
@@ -74,9 +74,7 @@ export function SetPage() {
   }, []);
 
   const checkVersion = () => {
-    const form = new RequestForm();
-    form.append('access_token', ApiManager.access_token);
-    checking.run(StringUtils.versiongeting, () => presenter.commongetVersion(form), undefined);
+    checking.run(StringUtils.versiongeting, () => presenter.commongetVersion(Endpoints.commongetVersion.form()), undefined);
   };
 
   const initLogout = () => {

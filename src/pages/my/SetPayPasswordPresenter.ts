@@ -2,6 +2,7 @@
 import { SmsCodePresenter, type SmsCodeView } from '../../mvp/presenter/SmsCodePresenter';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 
 export interface SetPayPasswordView extends SmsCodeView {
   usersetPasswordSuccess(code: number, msg: string, data: BaseEntity<unknown> | null): void;
@@ -11,5 +12,5 @@ export interface SetPayPasswordView extends SmsCodeView {
 export class SetPayPasswordBasePresenter extends SmsCodePresenter<SetPayPasswordView> {}
 
 export class SetPayPasswordPresenter extends SetPayPasswordBasePresenter {
-  usersetPassword(form: RequestForm): void { this.post('usersetPassword', BaseEntity, form); }
+  usersetPassword(form: RequestForm): void { this.post('usersetPassword', Endpoints.usersetPassword.reply, form); }
 }

@@ -3,6 +3,7 @@ import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
 import type { RequestForm } from '../../net/RequestForm';
 import { VersionEntity } from '../../entity/user';
+import { Endpoints } from '../../net/endpoints';
 
 export interface SetView extends BaseView {
   commongetVersionSuccess(code: number, msg: string, data: VersionEntity | null): void;
@@ -12,5 +13,5 @@ export interface SetView extends BaseView {
 export class SetBasePresenter extends BasePresenter<SetView> {}
 
 export class SetPresenter extends SetBasePresenter {
-  commongetVersion(form: RequestForm): void { this.post('commongetVersion', VersionEntity, form); }
+  commongetVersion(form: RequestForm): void { this.post('commongetVersion', Endpoints.commongetVersion.reply, form); }
 }

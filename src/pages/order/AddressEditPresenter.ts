@@ -3,6 +3,7 @@ import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 
 export interface AddressEditView extends BaseView {
   goodsaddressEditSuccess(code: number, msg: string, data: BaseEntity<unknown> | null): void;
@@ -13,6 +14,6 @@ export class AddressEditBasePresenter extends BasePresenter<AddressEditView> {}
 
 export class AddressEditPresenter extends AddressEditBasePresenter {
   goodsaddressEdit(form: RequestForm): void {
-    this.post('goodsaddressEdit', BaseEntity, form);
+    this.post('goodsaddressEdit', Endpoints.goodsaddressEdit.reply, form);
   }
 }

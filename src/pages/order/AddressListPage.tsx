@@ -6,13 +6,12 @@ import { addressEditPath, fullAddress, makeDefaultForm } from './addressForms';
 import type { AddressListEntity } from '../../entity/address';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { ADDRESS_REFRESH, CONFIRM_ORDER_ADDRESS_REFRESH, eventBus, useBusEvent } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { StringUtils } from '../../utils/StringUtils';
 import { useSubmit } from '../../utils/useSubmit';
@@ -20,6 +19,7 @@ import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { TPAppBar } from '../../widget/TPAppBar';
 import './order.css';
+import { Endpoints } from '../../net/endpoints';
 
 export function AddressListPage() {
   // One action at a time; a deletion keeps the id it was for until its reply.
@@ -48,9 +48,7 @@ export function AddressListPage() {
 
   const paging = usePagedList<AddressListEntity>({
     load: (request) => {
-      const form = new RequestForm();
-      for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-      presenter.goodsaddressList(form, request);
+      presenter.goodsaddressList(Endpoints.goodsaddressList.form({ page: request }), request);
     },
   });
 
@@ -72,7 +70,7 @@ export function AddressListPage() {
       onPositivePressEvent: () => {
         const id = row.id;
         if (id === null || busy()) return;
-        deleteAction.run(StringUtils.deleting, () => presenter.goodsaddressDel(new RequestForm().append('id', String(id))), id);
+        deleteAction.run(StringUtils.deleting, () => presenter.goodsaddressDel(Endpoints.goodsaddressDel.form({ id: String(id) })), id);
       },
     });
   };

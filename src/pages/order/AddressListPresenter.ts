@@ -2,11 +2,11 @@
 // carries its page request back with the reply, so each reply finds the request it answers.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { ApiManager } from '../../net/ApiManager';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
 import { AddressListEntity } from '../../entity/address';
 import type { PageRequest } from '../../utils/paging/PagedList';
+import { Endpoints } from '../../net/endpoints';
 
 export interface AddressListView extends BaseView {
   goodsaddressListSuccess(code: number, msg: string, list: AddressListEntity[], request: PageRequest): void;
@@ -21,14 +21,14 @@ export class AddressListBasePresenter extends BasePresenter<AddressListView> {}
 
 export class AddressListPresenter extends AddressListBasePresenter {
   goodsaddressList(form: RequestForm, request: PageRequest): void {
-    this.postPage('goodsaddressList', ApiManager.goodsaddressList, AddressListEntity, form, request);
+    this.postPage('goodsaddressList', Endpoints.goodsaddressList.path, Endpoints.goodsaddressList.reply, form, request);
   }
 
   goodsaddressEdit(form: RequestForm): void {
-    this.post('goodsaddressEdit', BaseEntity, form);
+    this.post('goodsaddressEdit', Endpoints.goodsaddressEdit.reply, form);
   }
 
   goodsaddressDel(form: RequestForm): void {
-    this.post('goodsaddressDel', BaseEntity, form);
+    this.post('goodsaddressDel', Endpoints.goodsaddressDel.reply, form);
   }
 }

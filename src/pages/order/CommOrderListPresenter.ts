@@ -3,12 +3,11 @@
 // later pull-down superseded.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { ApiManager } from '../../net/ApiManager';
-import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
 import { CommOrderEntity } from '../../entity/order';
 import { DeliveryInfoEntity } from '../../entity/address';
 import type { PageRequest } from '../../utils/paging/PagedList';
+import { Endpoints } from '../../net/endpoints';
 
 export interface CommOrderListView extends BaseView {
   goodsorderListSuccess(code: number, msg: string, list: CommOrderEntity[], request: PageRequest): void;
@@ -23,10 +22,10 @@ export class CommOrderListBasePresenter extends BasePresenter<CommOrderListView>
 
 export class CommOrderListPresenter extends CommOrderListBasePresenter {
   goodsorderList(form: RequestForm, request: PageRequest): void {
-    this.postPage('goodsorderList', ApiManager.goodsorderList, CommOrderEntity, form, request);
+    this.postPage('goodsorderList', Endpoints.goodsorderList.path, Endpoints.goodsorderList.reply, form, request);
   }
 
-  goodsqrsh(form: RequestForm): void { this.post('goodsqrsh', BaseEntity, form); }
+  goodsqrsh(form: RequestForm): void { this.post('goodsqrsh', Endpoints.goodsqrsh.reply, form); }
 
-  goodswlxx(form: RequestForm): void { this.post('goodswlxx', DeliveryInfoEntity, form); }
+  goodswlxx(form: RequestForm): void { this.post('goodswlxx', Endpoints.goodswlxx.reply, form); }
 }

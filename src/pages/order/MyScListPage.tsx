@@ -8,14 +8,13 @@ import type { GoodsListItemEntity } from '../../entity/goods';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';
 import { ApiManager } from '../../net/ApiManager';
-import { RequestForm } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
 import { ADDRESS_REFRESH, useBusEvent } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { StringUtils } from '../../utils/StringUtils';
 import { useSubmit } from '../../utils/useSubmit';
@@ -25,6 +24,7 @@ import { TPAppBar } from '../../widget/TPAppBar';
 import { TPCardView } from '../../widget/TPCardView';
 import { EdgeInsets } from '../../widget/geometry';
 import './order.css';
+import { Endpoints } from '../../net/endpoints';
 
 const PICTURE = 90;
 
@@ -50,9 +50,7 @@ export function MyScListPage() {
     stopOnShortList: true,
     load: (request) => {
       LogUtil.e('获取数据');
-      const form = new RequestForm();
-      for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-      presenter.goodsshoucangList(form, request);
+      presenter.goodsshoucangList(Endpoints.goodsshoucangList.form({ page: request }), request);
     },
   });
 
@@ -82,7 +80,7 @@ export function MyScListPage() {
     const gid = row.gid;
     if (gid === null || removal.busy) return;
     LogUtil.e('获取数据');
-    removal.run(StringUtils.deleting, () => presenter.goodsshoucangAdd(new RequestForm().append('gid', String(gid)).append('is', '0')), gid);
+    removal.run(StringUtils.deleting, () => presenter.goodsshoucangAdd(Endpoints.goodsshoucangAdd.form({ gid: String(gid), collect: false })), gid);
   };
 
   return (

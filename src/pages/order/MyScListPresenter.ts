@@ -2,11 +2,11 @@
 // carries its page request back with the reply; unfavouring is the detail's toggle with "is" 0.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { ApiManager } from '../../net/ApiManager';
 import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
 import { GoodsListItemEntity } from '../../entity/goods';
 import type { PageRequest } from '../../utils/paging/PagedList';
+import { Endpoints } from '../../net/endpoints';
 
 export interface MyScListView extends BaseView {
   goodsshoucangListSuccess(code: number, msg: string, list: GoodsListItemEntity[], request: PageRequest): void;
@@ -19,10 +19,10 @@ export class MyScListBasePresenter extends BasePresenter<MyScListView> {}
 
 export class MyScListPresenter extends MyScListBasePresenter {
   goodsshoucangList(form: RequestForm, request: PageRequest): void {
-    this.postPage('goodsshoucangList', ApiManager.goodsshoucangList, GoodsListItemEntity, form, request);
+    this.postPage('goodsshoucangList', Endpoints.goodsshoucangList.path, Endpoints.goodsshoucangList.reply, form, request);
   }
 
   goodsshoucangAdd(form: RequestForm): void {
-    this.post('goodsshoucangAdd', BaseEntity, form);
+    this.post('goodsshoucangAdd', Endpoints.goodsshoucangAdd.reply, form);
   }
 }

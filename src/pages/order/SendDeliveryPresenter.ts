@@ -1,8 +1,8 @@
 // The ship screen's view, base presenter and presenter.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 
 export interface SendDeliveryView extends BaseView {
   goodsfahuoSuccess(code: number, msg: string, data: null): void;
@@ -12,5 +12,5 @@ export interface SendDeliveryView extends BaseView {
 export class SendDeliveryBasePresenter extends BasePresenter<SendDeliveryView> {}
 
 export class SendDeliveryPresenter extends SendDeliveryBasePresenter {
-  goodsfahuo(form: RequestForm): void { this.post('goodsfahuo', BaseEntity, form); }
+  goodsfahuo(form: RequestForm): void { this.post('goodsfahuo', Endpoints.goodsfahuo.reply, form); }
 }

@@ -5,8 +5,9 @@ import type { AddressListEntity } from '../../entity/address';
 import type { CityData } from '../../entity/region';
 import { CommRouter } from '../../routers/CommRouter';
 import { routeLink } from '../../routers/routeLink';
-import { RequestForm } from '../../net/RequestForm';
+import type { RequestForm } from '../../net/RequestForm';
 import { StringUtils } from '../../utils/StringUtils';
+import { Endpoints } from '../../net/endpoints';
 
 export interface AddressFields {
   name: string;
@@ -34,22 +35,17 @@ export function checkAddress(f: AddressFields): string | null {
 
 /** The save form: without an id it adds an address, with one it changes that address. */
 export function addressEditForm(f: AddressFields, isDefault: boolean, itemId: string): RequestForm {
-  const form = new RequestForm()
-    .append('name', f.name).append('phone', f.phone)
-    .append('province', f.province).append('city', f.city).append('county', f.county)
-    .append('address', f.address).append('stat', isDefault ? '1' : '0');
-  if (itemId !== '') form.append('id', itemId);
-  return form;
+  return Endpoints.goodsaddressEdit.form({ ...f, isDefault, id: itemId === '' ? undefined : itemId });
 }
 
 const textOf = (value: string | null | undefined) => value ?? '';
 
 /** The row's own values with "stat" 1 and its id: makes that address the default. */
 export function makeDefaultForm(row: AddressListEntity): RequestForm {
-  return new RequestForm()
-    .append('name', textOf(row.name)).append('phone', textOf(row.phone))
-    .append('province', textOf(row.province)).append('city', textOf(row.city)).append('county', textOf(row.county))
-    .append('address', textOf(row.address)).append('stat', '1').append('id', String(row.id ?? ''));
+  return Endpoints.goodsaddressEdit.form({
+    name: textOf(row.name), phone: textOf(row.phone), province: textOf(row.province), city: textOf(row.city),
+    county: textOf(row.county), address: textOf(row.address), isDefault: true, id: String(row.id ?? ''),
+  });
 }
 
 /** The full address of a row: the region and the street joined without separators. */

@@ -6,7 +6,6 @@ import type { DeliveryInfoEntity } from '../../entity/address';
 import type { OrderDetailEntity } from '../../entity/order';
 import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { RequestForm } from '../../net/RequestForm';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_COMM_ORDER_LIST, eventBus, useBusEvent } from '../../utils/eventbus';
 import { StringUtils } from '../../utils/StringUtils';
@@ -19,6 +18,7 @@ import { deliveryInfoEntity } from './deliveryInfoEntity';
 import { hasSteps } from './deliverySteps';
 import { goodsCommentLink } from './orderLinks';
 import { _getBottnInerStatus, isXxText } from './orderStatus';
+import { Endpoints } from '../../net/endpoints';
 
 export { fullAddress, payTypeLabel } from '../../entity/orderText';
 
@@ -60,8 +60,8 @@ export function useOrderDetail(orderSn: string, kdh: string) {
   const [record, setRecord] = useState<DeliveryInfoEntity | null>(null);
   const confirm = useSubmit();
 
-  const info = useSerial(() => presenter.goodsorderInfo(new RequestForm().append('order_sn', orderSn)));
-  const tracking = useSerial(() => presenter.goodswlxx(new RequestForm().append('kdh', kdh)));
+  const info = useSerial(() => presenter.goodsorderInfo(Endpoints.goodsorderInfo.form({ orderSn })));
+  const tracking = useSerial(() => presenter.goodswlxx(Endpoints.goodswlxx.form({ kdh })));
 
   const presenter = usePresenter(() => new OrderDetailPresenter(), {
     goodsorderInfoSuccess(_code: number, _msg: string, data: OrderDetailEntity | null) {
@@ -101,7 +101,7 @@ export function useOrderDetail(orderSn: string, kdh: string) {
       negativeText: StringUtils.cancel,
       positiveText: StringUtils.confirm,
       onPositivePressEvent: () => {
-        const form = new RequestForm().append('order_sn', orderSn).append('gid', gid);
+        const form = Endpoints.goodsqrsh.form({ orderSn, gid });
         confirm.run(StringUtils.submiting, () => presenter.goodsqrsh(form), undefined);
       },
     });

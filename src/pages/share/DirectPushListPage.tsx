@@ -5,22 +5,20 @@ import type { DirectPushEntity } from '../../entity/member';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import type { RequestForm } from '../../net/RequestForm';
+import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../widget/TelUtils';
 import { CommWidget } from '../../widget/CommWidget';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { DirectPushPresenter } from './DirectPushPresenter';
-import { referralFilter, referralTags, registerDate } from './shareLogic';
+import { referralTags, registerDate } from './shareLogic';
 import './share.css';
+import { Endpoints } from '../../net/endpoints';
 
 export function tjListForm(request: PageRequest, type: string): RequestForm {
-  const form = new RequestForm();
-  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-  for (const [k, v] of referralFilter(type)) form.append(k, String(v));
-  return form;
+  return Endpoints.usertjList.form({ page: request, type });
 }
 
 function ReferralCard({ r }: { r: DirectPushEntity }) {

@@ -6,7 +6,6 @@ import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
 import { clipboard } from '../../platform/clipboard';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -23,6 +22,7 @@ import { TPAppBar } from '../../widget/TPAppBar';
 import { SharePresenter } from './SharePresenter';
 import { countText, groupTarget } from './shareLogic';
 import './share.css';
+import { Endpoints } from '../../net/endpoints';
 
 export function GroupPage({ type }: { type?: string }) {
   const [record, setRecord] = useState<ShareEntity | null>(null);
@@ -38,7 +38,7 @@ export function GroupPage({ type }: { type?: string }) {
   });
   const getData = () => {
     if (SpUtils.getString(Constant.user_token) === '') return;
-    presenter.usershareNum(new RequestForm().append('type', type ?? ''));
+    presenter.usershareNum(Endpoints.usershareNum.form({ type: type ?? '' }));
   };
   useBusEvent(LOGIN_SUCCESS, getData);
   useBusEvent(LOGOUT, () => setRecord(null));

@@ -7,11 +7,9 @@ import type { MyApplyEntity } from '../../entity/member';
 import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_MY_INFO, eventBus } from '../../utils/eventbus';
 import { assetUrl } from '../../utils/ImageUtils';
-import { PagedList } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -23,6 +21,7 @@ import { TPAppBar } from '../../widget/TPAppBar';
 import { IWantApplyPresenter } from './IWantApplyPresenter';
 import { applyGateOpen, applyStat, applyStatusLabel, gradeName } from './shareLogic';
 import './share.css';
+import { Endpoints } from '../../net/endpoints';
 
 const GRADES_SENT = [1, 3] as const;
 
@@ -36,9 +35,7 @@ export function IWantApplyPage({ grade }: { grade?: string }) {
   const paging = usePagedList<MyApplyEntity>({
     load: (request) => {
       // only the first page is ever asked for
-      const form = new RequestForm();
-      for (const [k, v] of PagedList.formFields({ ...request, page: 1 })) form.append(k, v);
-      presenter.usermyApply(form, request);
+      presenter.usermyApply(Endpoints.usermyApply.form({ page: { ...request, page: 1 } }), request);
     },
   });
   const presenter = usePresenter(() => new IWantApplyPresenter(), {
@@ -61,7 +58,7 @@ export function IWantApplyPage({ grade }: { grade?: string }) {
   };
   const send = () => {
     if (chosen < 0) { ToastUtils.toast(StringUtils.pleaseselectbecometype); return; }
-    const form = new RequestForm().append('grade', String(GRADES_SENT[chosen]));
+    const form = Endpoints.userapplyAdd.form({ grade: GRADES_SENT[chosen] });
     submit.run(StringUtils.submiting, () => presenter.userapplyAdd(form), undefined);
   };
 

@@ -4,13 +4,13 @@ import type { YhqOrderEntity } from '../../entity/order';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
+import type { RequestForm } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
 import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
@@ -18,11 +18,10 @@ import { CouponGoods } from './couponWidgets';
 import { MyYhqListPresenter } from './MyYhqListPresenter';
 import { couponState, payLabel } from './shareLogic';
 import './share.css';
+import { Endpoints } from '../../net/endpoints';
 
 export function yhqListForm(request: PageRequest, stat: 1 | 2): RequestForm {
-  const form = new RequestForm();
-  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-  return form.append('stat', String(stat));
+  return Endpoints.goodsyhqList.form({ page: request, stat });
 }
 
 function CouponList({ stat }: { stat: 1 | 2 }) {

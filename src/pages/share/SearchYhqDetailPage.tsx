@@ -7,7 +7,6 @@ import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
 import { PERMISSION_NOT_GRANTED, scanner, ScanError } from '../../platform/scanner';
 import { GET_SEARCH_YHQ_DETAIL, useBusEvent } from '../../utils/eventbus';
 import { assetUrl, NetworkImage } from '../../utils/ImageUtils';
@@ -22,6 +21,7 @@ import { CommItem, CouponChip } from './couponWidgets';
 import { SearchYhqDetailPresenter } from './SearchYhqDetailPresenter';
 import { couponState, payLabel } from './shareLogic';
 import './share.css';
+import { Endpoints } from '../../net/endpoints';
 
 export function SearchYhqDetailPage() {
   const [text, setText] = useState('');
@@ -52,7 +52,7 @@ export function SearchYhqDetailPage() {
 
   const getData = () => {
     if (code.current === '') { ToastUtils.toast(StringUtils.pleaseinputcheckcode); return; }
-    presenter.goodsserviceOrderLists(new RequestForm().append('keywords', code.current.toUpperCase()));
+    presenter.goodsserviceOrderLists(Endpoints.goodsserviceOrderLists.form({ keywords: code.current.toUpperCase() }));
   };
   useBusEvent(GET_SEARCH_YHQ_DETAIL, getData);
 
@@ -74,7 +74,7 @@ export function SearchYhqDetailPage() {
   const firstState = first ? couponState(first.stat ?? 0, first.invalidTime) : '';
   const opOrder = () => {
     if (!first) return;
-    const form = new RequestForm().append('invitation', asText(first.invitation)).append('gid', asText(first.gid));
+    const form = Endpoints.goodsopOrder.form({ invitation: asText(first.invitation), gid: asText(first.gid) });
     checkOff.run(StringUtils.submiting, () => presenter.goodsopOrder(form), first);
   };
 

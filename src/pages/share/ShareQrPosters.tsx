@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { assetUrl } from '../../utils/ImageUtils';
@@ -21,6 +20,7 @@ import { maskPhone } from './shareLogic';
 import { ShareQrPresenter } from './ShareQrPresenter';
 import { useQrPicture } from './YhqDetailReplacePage';
 import './share.css';
+import { Endpoints } from '../../net/endpoints';
 
 export function SelectShareQrPage() {
   return (
@@ -62,8 +62,8 @@ function usePoster(version: 'local' | 'net') {
   });
   useEffect(() => {
     // both at once, no dialog: each reply changes only its own value
-    presenter.usererweima(new RequestForm());
-    presenter.usererweimaImg(new RequestForm());
+    presenter.usererweima(Endpoints.usererweima.form());
+    presenter.usererweimaImg(Endpoints.usererweimaImg.form());
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
   return { link, background };
 }

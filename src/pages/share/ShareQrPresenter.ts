@@ -2,6 +2,7 @@
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
 import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 
 export interface ShareQrView extends BaseView {
   usererweimaSuccess(code: number, msg: string, data: string | null): void;
@@ -11,7 +12,7 @@ export interface ShareQrView extends BaseView {
 }
 
 export class ShareQrPresenter extends BasePresenter<ShareQrView> {
-  usererweima(form: RequestForm): void { this.post('usererweima', String, form); }
+  usererweima(form: RequestForm): void { this.post('usererweima', Endpoints.usererweima.reply, form); }
 
-  usererweimaImg(form: RequestForm): void { this.post('usererweimaImg', String, form); }
+  usererweimaImg(form: RequestForm): void { this.post('usererweimaImg', Endpoints.usererweimaImg.reply, form); }
 }

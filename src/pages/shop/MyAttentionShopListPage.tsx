@@ -5,14 +5,13 @@
 import type { AttentionShopEntity } from '../../entity';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
 import { ADDRESS_REFRESH, useBusEvent } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -23,14 +22,13 @@ import { SimpleButton } from '../../widget/SimpleButton';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { MyAttentionShopListPresenter } from './MyAttentionShopListPresenter';
 import './shop.css';
+import { Endpoints } from '../../net/endpoints';
 
 export function MyAttentionShopListPage() {
   const unfollow = useSubmit<number>();
 
   const getData = (request: PageRequest) => {
-    const form = new RequestForm();
-    for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-    presenter.goodsgzList(form, request);
+    presenter.goodsgzList(Endpoints.goodsgzList.form({ page: request }), request);
   };
 
   const paging = usePagedList<AttentionShopEntity>({ load: getData, stopOnShortList: true });
@@ -59,7 +57,7 @@ export function MyAttentionShopListPage() {
       positiveText: StringUtils.confirm,
       onCloseEvent: (dialog) => dialog.dismiss(),
       onPositivePressEvent: () => {
-        unfollow.run(StringUtils.deleting, () => presenter.goodsgzAdd(new RequestForm().append('did', String(did)).append('is', '0')), did);
+        unfollow.run(StringUtils.deleting, () => presenter.goodsgzAdd(Endpoints.goodsgzAdd.form({ did: String(did), follow: false })), did);
       },
     });
   };

@@ -1,11 +1,11 @@
 // The followed shops' view, base presenter and presenter: the paged list and the unfollow.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
 import { BaseEntity } from '../../net/BaseEntity';
 import { AttentionShopEntity } from '../../entity';
 import type { PageRequest } from '../../utils/paging/PagedList';
+import { Endpoints } from '../../net/endpoints';
 
 export interface MyAttentionShopListView extends BaseView {
   goodsgzListSuccess(code: number, msg: string, list: AttentionShopEntity[], request: PageRequest): void;
@@ -18,10 +18,10 @@ export class MyAttentionShopListBasePresenter extends BasePresenter<MyAttentionS
 
 export class MyAttentionShopListPresenter extends MyAttentionShopListBasePresenter {
   goodsgzList(form: RequestForm, request: PageRequest): void {
-    this.postPage('goodsgzList', ApiManager.goodsgzList, AttentionShopEntity, form, request);
+    this.postPage('goodsgzList', Endpoints.goodsgzList.path, Endpoints.goodsgzList.reply, form, request);
   }
 
   goodsgzAdd(form: RequestForm): void {
-    this.post('goodsgzAdd', BaseEntity, form);
+    this.post('goodsgzAdd', Endpoints.goodsgzAdd.reply, form);
   }
 }

@@ -2,10 +2,10 @@
 // "goods/userOrderList". The merchant's list asks with its id named "getid" instead of "user_id".
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
 import { OutlineOrderListEntity } from '../../entity/order';
 import type { PageRequest } from '../../utils/paging/PagedList';
+import { Endpoints } from '../../net/endpoints';
 
 export interface OutLineOrderListView extends BaseView {
   goodsuserOrderListSuccess(code: number, msg: string, list: OutlineOrderListEntity[], request: PageRequest): void;
@@ -16,6 +16,6 @@ export class OutLineOrderListBasePresenter extends BasePresenter<OutLineOrderLis
 
 export class OutLineOrderListPresenter extends OutLineOrderListBasePresenter {
   goodsuserOrderList(isExistGetId: boolean, form: RequestForm, request: PageRequest): void {
-    this.postPage('goodsuserOrderList', ApiManager.goodsuserOrderList, OutlineOrderListEntity, form, request, { isExistGetId });
+    this.postPage('goodsuserOrderList', Endpoints.goodsuserOrderList.path, Endpoints.goodsuserOrderList.reply, form, request, { isExistGetId });
   }
 }

@@ -2,9 +2,9 @@
 // image list and pay password for review ("goods/orderEdit").
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
 import { NameEntity } from '../../entity/user';
+import { Endpoints } from '../../net/endpoints';
 
 export interface ReSubmitCertificateView extends BaseView {
   uploaduploadsSuccess(code: number, msg: string, data: NameEntity | null): void;
@@ -14,7 +14,7 @@ export interface ReSubmitCertificateView extends BaseView {
 }
 
 export class ReSubmitCertificatePresenter extends BasePresenter<ReSubmitCertificateView> {
-  uploaduploads(form: RequestForm): void { this.post('uploaduploads', NameEntity, form); }
+  uploaduploads(form: RequestForm): void { this.post('uploaduploads', Endpoints.uploaduploads.reply, form); }
 
-  goodsorderEdit(form: RequestForm): void { this.post('goodsorderEdit', BaseEntity, form); }
+  goodsorderEdit(form: RequestForm): void { this.post('goodsorderEdit', Endpoints.goodsorderEdit.reply, form); }
 }

@@ -7,7 +7,6 @@ import { IndexGoodsItemEntity, type GoodsListItemEntity } from '../../entity';
 import type { TitleImg } from '../../entity/local';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -34,6 +33,7 @@ import { TPScaleImgsView } from '../../widget/TPScaleImgsView';
 import { ShopDetailPresenter } from './ShopDetailPresenter';
 import { addressLine, detailDistanceText, isFollowed, rawText, shopIdText } from './shopLogic';
 import './shop.css';
+import { Endpoints } from '../../net/endpoints';
 
 const SHARE_TARGETS: TitleImg[] = [
   { title: '会话', img: 'assets/images/share_weixin_session.png' },
@@ -69,7 +69,7 @@ export function ShopDetailPage({ id }: { id?: string }) {
 
   const getData = () => {
     loads.begin();
-    presenter.goodsdianInfo(new RequestForm().append('id', id ?? ''));
+    presenter.goodsdianInfo(Endpoints.goodsdianInfo.form({ id: id ?? '' }));
   };
 
   const presenter = usePresenter(() => new ShopDetailPresenter(), {
@@ -119,7 +119,7 @@ export function ShopDetailPage({ id }: { id?: string }) {
     if (needLogin()) return;
     const followed = isFollowed(shop.isGz);
     follow.run(followed ? StringUtils.canceling : StringUtils.atteneting,
-      () => presenter.goodsgzAdd(new RequestForm().append('did', id ?? '').append('is', followed ? '0' : '1')), followed);
+      () => presenter.goodsgzAdd(Endpoints.goodsgzAdd.form({ did: id ?? '', follow: !followed })), followed);
   };
 
   const toShare = (target: TitleImg, record: IndexGoodsItemEntity, shopId: string) => shareWebPage(target, {

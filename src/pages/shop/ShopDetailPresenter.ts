@@ -4,6 +4,7 @@ import type { BaseView } from '../../mvp/base/BaseView';
 import type { RequestForm } from '../../net/RequestForm';
 import { BaseEntity } from '../../net/BaseEntity';
 import { IndexGoodsItemEntity } from '../../entity';
+import { Endpoints } from '../../net/endpoints';
 
 export interface ShopDetailView extends BaseView {
   goodsdianInfoSuccess(code: number, msg: string, data: IndexGoodsItemEntity | null): void;
@@ -16,10 +17,10 @@ export class ShopDetailBasePresenter extends BasePresenter<ShopDetailView> {}
 
 export class ShopDetailPresenter extends ShopDetailBasePresenter {
   goodsdianInfo(form: RequestForm): void {
-    this.post('goodsdianInfo', IndexGoodsItemEntity, form);
+    this.post('goodsdianInfo', Endpoints.goodsdianInfo.reply, form);
   }
 
   goodsgzAdd(form: RequestForm): void {
-    this.post('goodsgzAdd', BaseEntity, form);
+    this.post('goodsgzAdd', Endpoints.goodsgzAdd.reply, form);
   }
 }

@@ -6,7 +6,6 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { OrderDetailEntity } from '../../entity/order';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { useBackKey } from '../../routers/router/entryContext';
 import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
@@ -21,6 +20,7 @@ import { OrderLineRow, tapProps } from '../../widget/OrderLineRow';
 import { fullAddress, payTypeLabel } from '../../entity/orderText';
 import { applyDetailShipResult, detailLineStatus, detailResult, shipBarText, shipLinkOfDetail, type DetailRoute } from './shopOrders';
 import './merchant.css';
+import { Endpoints } from '../../net/endpoints';
 
 export type ShopOnlineOrderDetailPageProps = Partial<DetailRoute> & { order_sn?: string };
 
@@ -59,7 +59,7 @@ export function ShopOnlineOrderDetailPage({
 
   const getData = () => {
     const merchant = SpUtils.getInt(Constant.userId);
-    presenter.goodsorderInfo(new RequestForm().append('order_sn', order_sn).append('getid', String(merchant)));
+    presenter.goodsorderInfo(Endpoints.goodsorderInfo.form({ orderSn: order_sn, merchant }));
   };
   useEffect(() => { getData(); }, []); // eslint-disable-line react-hooks/exhaustive-deps
   useBusEvent(GET_COMM_ORDER_LIST, getData);

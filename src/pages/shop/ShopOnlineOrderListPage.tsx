@@ -6,12 +6,12 @@ import type { YhqOrderEntity } from '../../entity/order';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
+import type { RequestForm } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
@@ -19,11 +19,10 @@ import { OrderLineRow, tapProps } from '../../widget/OrderLineRow';
 import { ShopOnlineOrderListPresenter } from './ShopOnlineOrderListPresenter';
 import { _getInerStatus, applyRowResult, detailLinkOfRow, shipLinkOfRow } from './shopOrders';
 import './merchant.css';
+import { Endpoints } from '../../net/endpoints';
 
 function listForm(request: PageRequest): RequestForm {
-  const form = new RequestForm();
-  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-  return form;
+  return Endpoints.goodsserviceOrderList.form({ page: request });
 }
 
 export function ShopOnlineOrderListPage() {

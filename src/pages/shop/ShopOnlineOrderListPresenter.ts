@@ -1,10 +1,10 @@
 // The merchant's online orders: one page of order lines of the shop ("goods/serviceOrderList").
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
 import { YhqOrderEntity } from '../../entity/order';
 import type { PageRequest } from '../../utils/paging/PagedList';
+import { Endpoints } from '../../net/endpoints';
 
 export interface ShopOnlineOrderListView extends BaseView {
   goodsserviceOrderListSuccess(code: number, msg: string, list: YhqOrderEntity[], request: PageRequest): void;
@@ -15,6 +15,6 @@ export class ShopOnlineOrderListBasePresenter extends BasePresenter<ShopOnlineOr
 
 export class ShopOnlineOrderListPresenter extends ShopOnlineOrderListBasePresenter {
   goodsserviceOrderList(form: RequestForm, request: PageRequest): void {
-    this.postPage('goodsserviceOrderList', ApiManager.goodsserviceOrderList, YhqOrderEntity, form, request);
+    this.postPage('goodsserviceOrderList', Endpoints.goodsserviceOrderList.path, Endpoints.goodsserviceOrderList.reply, form, request);
   }
 }

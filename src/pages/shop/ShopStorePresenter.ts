@@ -3,10 +3,10 @@
 // first load that arrives after the located one is dropped instead of replacing its rows.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
 import { GoodsTypeEntity, IndexGoodsItemEntity } from '../../entity';
 import type { PageRequest } from '../../utils/paging/PagedList';
+import { Endpoints } from '../../net/endpoints';
 
 export interface ShopStoreView extends BaseView {
   goodsdianListSuccess(code: number, msg: string, list: IndexGoodsItemEntity[], request: PageRequest): void;
@@ -19,10 +19,10 @@ export class ShopStoreBasePresenter extends BasePresenter<ShopStoreView> {}
 
 export class ShopStorePresenter extends ShopStoreBasePresenter {
   goodsdianGoodsList(form: RequestForm): void {
-    this.post('goodsdianGoodsList', GoodsTypeEntity, form);
+    this.post('goodsdianGoodsList', Endpoints.goodsdianGoodsList.reply, form);
   }
 
   goodsdianList(form: RequestForm, request: PageRequest): void {
-    this.postPage('goodsdianList', ApiManager.goodsdianList, IndexGoodsItemEntity, form, request);
+    this.postPage('goodsdianList', Endpoints.goodsdianList.path, Endpoints.goodsdianList.reply, form, request);
   }
 }

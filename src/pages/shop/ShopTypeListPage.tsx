@@ -10,11 +10,7 @@ import './shop.css';
 interface Props { id?: string; title?: string; x?: string; y?: string; province?: string; city?: string }
 
 export function ShopTypeListPage({ id, title, x, y, province, city }: Props) {
-  const { controller, paging, status, submit, rows } = useShopKeywordList((form) => {
-    form.append('x', x ?? '').append('y', y ?? '').append('catid', id ?? '');
-    if (province) form.append('province', province);
-    if (city) form.append('city', city);
-  });
+  const { controller, paging, status, submit, rows } = useShopKeywordList(() => ({ x: x ?? '', y: y ?? '', catid: id ?? '', province, city }));
 
   return (
     <div data-page="ShopTypeListPage" className="shop-page">

@@ -2,10 +2,10 @@
 // new page request, so only the reply to the newest one reaches the rows.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
 import { IndexGoodsItemEntity } from '../../entity';
 import type { PageRequest } from '../../utils/paging/PagedList';
+import { Endpoints } from '../../net/endpoints';
 
 export interface ShopTypeListView extends BaseView {
   goodsdianListSuccess(code: number, msg: string, list: IndexGoodsItemEntity[], request: PageRequest): void;
@@ -16,6 +16,6 @@ export class ShopTypeListBasePresenter extends BasePresenter<ShopTypeListView> {
 
 export class ShopTypeListPresenter extends ShopTypeListBasePresenter {
   goodsdianList(form: RequestForm, request: PageRequest): void {
-    this.postPage('goodsdianList', ApiManager.goodsdianList, IndexGoodsItemEntity, form, request);
+    this.postPage('goodsdianList', Endpoints.goodsdianList.path, Endpoints.goodsdianList.reply, form, request);
   }
 }

@@ -10,9 +10,7 @@ import { useShopKeywordList } from './useShopKeywordList';
 import './shop.css';
 
 export function ShopTypeSearchPage({ x, y }: { x?: string; y?: string }) {
-  const { controller, paging, status, submit, rows } = useShopKeywordList((form) => {
-    form.append('x', x ?? '').append('y', y ?? '');
-  }, false);
+  const { controller, paging, status, submit, rows } = useShopKeywordList(() => ({ x: x ?? '', y: y ?? '' }), false);
 
   return (
     <div data-page="ShopTypeSearchPage" className="shop-page">

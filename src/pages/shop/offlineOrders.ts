@@ -2,12 +2,13 @@
 // the list form (by payer, or by shop with "getid"), and the re-submission link and its result.
 import type { OutlineOrderListEntity } from '../../entity/order';
 import { asText } from '../../entity/read';
-import { RequestForm } from '../../net/RequestForm';
+import type { RequestForm } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
 import type { ResultMap } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import type { PageRequest } from '../../utils/paging/PagedList';
 import { StringUtils } from '../../utils/StringUtils';
+import { Endpoints } from '../../net/endpoints';
 
 const GREEN = '#07C160';
 
@@ -29,9 +30,7 @@ export function payTag(stat: number | null | undefined): { text: string; paid: b
 
 /** The list form: "is" = 1, then the paging fields. The request layer names the user id. */
 export function offlineListForm(request: PageRequest): RequestForm {
-  const form = new RequestForm().append('is', '1');
-  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-  return form;
+  return Endpoints.goodsuserOrderList.form({ page: request });
 }
 
 /** The re-submission screen for a refused row. */

@@ -1,7 +1,8 @@
 // Re-submitting payment vouchers: the grid of kept and new slots (nine tiles at most), the size
 // above which a photo is compressed, the upload and edit forms, and the joined image list.
 import { ModifyAssetsModel } from '../../entity/local';
-import { RequestForm } from '../../net/RequestForm';
+import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 
 export const MAX_TILES = 9;
 /** Photos of more bytes than this (1 MiB) are compressed; one of exactly this size is kept as taken. */
@@ -16,11 +17,8 @@ export function gridTiles(slots: number): { shown: number; add: boolean } {
 
 /** Every new slot's photo under "imgs[]", in slot order; kept slots travel only in the edit form. */
 export function uploadForm(slots: readonly ModifyAssetsModel[]): RequestForm {
-  const form = new RequestForm();
-  for (const s of slots) {
-    if (!s.isNet && s.multipartFile) form.appendFile('imgs[]', s.multipartFile.file, s.multipartFile.filename);
-  }
-  return form;
+  const files = slots.flatMap((s) => (!s.isNet && s.multipartFile ? [s.multipartFile] : []));
+  return Endpoints.uploaduploads.form(files);
 }
 
 /**
@@ -37,5 +35,5 @@ export function imageList(slots: readonly ModifyAssetsModel[], uploaded: string 
 }
 
 export function editForm(id: string, remark: string, imgs: string, password: string): RequestForm {
-  return new RequestForm().append('id', id).append('beizhu', remark).append('imgs', imgs).append('password', password);
+  return Endpoints.goodsorderEdit.form({ id, remark, imgs, password });
 }

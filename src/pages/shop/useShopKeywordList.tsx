@@ -3,10 +3,9 @@
 // failed later page is asked for again on the next pull-up.
 import { useRef } from 'react';
 import type { IndexGoodsItemEntity } from '../../entity';
-import { RequestForm } from '../../net/RequestForm';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { LogUtil } from '../../utils/LogUtil';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { useTextEditingController } from '../../widget/TextEditingController';
 import { ShopRow } from './ShopRow';
@@ -14,18 +13,18 @@ import { shopListReplies } from './shopListReplies';
 import { useKeptStatus } from './ShopSearchField';
 import { ShopTypeListPresenter } from './ShopTypeListPresenter';
 import { formText, rawText } from './shopLogic';
+import { Endpoints } from '../../net/endpoints';
 
-/** `place` adds the screen's own keys after the page keys; the keyword, once submitted, comes last. */
-export function useShopKeywordList(place: (form: RequestForm) => void, autoRefresh = true) {
+/** Where the screen looks for shops (its position, category and region); the keyword, once submitted, is added. */
+export type ShopScope = Omit<Parameters<typeof Endpoints.goodsdianList.form>[0], 'page' | 'keywords'>;
+
+export function useShopKeywordList(place: () => ShopScope, autoRefresh = true) {
   const controller = useTextEditingController('');
   const keywords = useRef('');
 
   const getData = (request: PageRequest) => {
     LogUtil.e('获取数据');
-    const form = new RequestForm();
-    for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-    place(form);
-    if (keywords.current !== '') form.append('keywords', keywords.current);
+    const form = Endpoints.goodsdianList.form({ page: request, ...place(), keywords: keywords.current });
     LogUtil.e(`paramsMap=${formText(form)}`);
     presenter.goodsdianList(form, request);
   };

@@ -69,7 +69,7 @@ export class PagedList<T> {
   }
 
   /** The paging form fields of a request, in the order the server expects them. */
-  static formFields(request: PageRequest): Array<[string, string]> {
+  static formFields(request: Pick<PageRequest, 'rows' | 'page'>): Array<[string, string]> {
     return [['list_rows', String(request.rows)], ['page', String(request.page)]];
   }
 
