@@ -8,7 +8,7 @@
 // When rows come into the range above the view, their real heights replace the estimates they
 // were drawn at; the first row in view is then put back where it was, so the list does not jump
 // (the browser's own scroll anchoring is switched off on the list so it does not do it twice).
-import { useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { FrameScroller } from './frameScroller';
 import { RowHeights, covers, rangeFor, rowOffsets, type RowRange } from './rowWindow';
 
@@ -29,11 +29,17 @@ interface Anchor { key: string; top: number }
 
 const spacer = (height: number): CSSProperties => ({ display: 'flow-root', height });
 
+// While the list scrolls, the rows it keeps are not drawn again: only a new row, or a screen that
+// draws again (a new renderRow), draws a row.
+const RowBlock = memo(function RowBlock<T>({ rowKey, item, index, render }: { rowKey: string; item: T; index: number; render: (item: T, index: number) => ReactNode }) {
+  return <div data-row-key={rowKey}>{render(item, index)}</div>;
+}) as <T>(props: { rowKey: string; item: T; index: number; render: (item: T, index: number) => ReactNode }) => JSX.Element;
+
 export function WindowedRows<T>({ items, rowKey, renderRow, estimatedHeight = 120, style, ...rest }: WindowedRowsProps<T>) {
   const scroller = useContext(FrameScroller);
   const listRef = useRef<HTMLDivElement | null>(null);
   const [heights] = useState(() => new RowHeights(estimatedHeight));
-  const [measures, remeasured] = useReducer((n: number) => n + 1, 0);
+  const [, remeasured] = useReducer((n: number) => n + 1, 0);
   const [, moved] = useReducer((n: number) => n + 1, 0);
   // the view in list coordinates, as last read from the frame
   const view = useRef({ top: 0, bottom: FALLBACK_VIEW, height: FALLBACK_VIEW });
@@ -43,8 +49,15 @@ export function WindowedRows<T>({ items, rowKey, renderRow, estimatedHeight = 12
   const keyOf = useRef(rowKey);
   keyOf.current = rowKey;
   const keys = useMemo(() => items.map((item, i) => keyOf.current(item, i)), [items]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const offsets = useMemo(() => rowOffsets(keys, heights), [keys, measures]);
+  // the offsets of these keys at the heights known now (rows just measured need no new drawing)
+  const cache = useRef<{ keys: readonly string[]; version: number; offsets: Float64Array } | null>(null);
+  const offsetsOf = (of: readonly string[]) => {
+    const c = cache.current;
+    if (c && c.keys === of && c.version === heights.version) return c.offsets;
+    cache.current = { keys: of, version: heights.version, offsets: rowOffsets(of, heights) };
+    return cache.current.offsets;
+  };
+  const offsets = offsetsOf(keys);
   const n = items.length;
   const whole = n <= WHOLE_LIST_ROWS || scroller === null;
 
@@ -54,8 +67,8 @@ export function WindowedRows<T>({ items, rowKey, renderRow, estimatedHeight = 12
     const { top, bottom, height } = view.current;
     range = covers(shown.current, offsets, top, bottom, height / 2) ? shown.current : rangeFor(offsets, top, bottom, height);
   }
-  const latest = useRef({ offsets, range, whole, keys });
-  latest.current = { offsets, range, whole, keys };
+  const latest = useRef({ range, whole, keys });
+  latest.current = { range, whole, keys };
 
   /** The rows drawn now, with their list-relative tops; the last entry is the bottom spacer's. */
   const drawn = (): Array<{ key: string | undefined; top: number }> | null => {
@@ -93,7 +106,7 @@ export function WindowedRows<T>({ items, rowKey, renderRow, estimatedHeight = 12
     const top = el.getBoundingClientRect().top - list.getBoundingClientRect().top;
     view.current = { top, bottom: top + el.clientHeight, height: el.clientHeight };
     const now = latest.current;
-    if (now.whole || covers(now.range, now.offsets, top, top + el.clientHeight, el.clientHeight / 2)) return;
+    if (now.whole || covers(now.range, offsetsOf(now.keys), top, top + el.clientHeight, el.clientHeight / 2)) return;
     holdAnchor();
     moved();
   };
@@ -118,7 +131,8 @@ export function WindowedRows<T>({ items, rowKey, renderRow, estimatedHeight = 12
       const height = rows[i + 1]!.top - rows[i]!.top;
       if (rows[i]!.key !== undefined && height >= 0) sizes.push([rows[i]!.key!, height]);
     }
-    if (heights.record(sizes)) { holdAnchor(); remeasured(); return; }
+    // only a new estimate moves the spacers; rows measured now count from the next view on
+    if (heights.record(sizes) === 'estimate') { holdAnchor(); remeasured(); return; }
     follow();
   });
 
@@ -139,7 +153,7 @@ export function WindowedRows<T>({ items, rowKey, renderRow, estimatedHeight = 12
     <div ref={listRef} {...rest} style={{ ...style, overflowAnchor: 'none' }}>
       <div aria-hidden style={spacer(offsets[start]!)} />
       {items.slice(start, end).map((item, j) => (
-        <div key={keys[start + j]} data-row-key={keys[start + j]}>{renderRow(item, start + j)}</div>
+        <RowBlock key={keys[start + j]} rowKey={keys[start + j]!} item={item} index={start + j} render={renderRow} />
       ))}
       <div aria-hidden style={spacer(offsets[n]! - offsets[end]!)} />
     </div>

@@ -7,21 +7,23 @@ describe('RowHeights', () => {
   it('gives rows never drawn the mean of the first ones measured, and keeps that estimate', () => {
     const heights = new RowHeights(100);
     expect(heights.get('r0')).toBe(100);
-    expect(heights.record([['r0', 120], ['r1', 140]])).toBe(true);
+    expect(heights.record([['r0', 120], ['r1', 140]])).toBe('estimate');
     expect(heights.estimate).toBe(130);
     expect(heights.get('r9')).toBe(130);
     // later rows of another height leave the estimate (and so every row above the view) alone
-    heights.record([['r2', 300]]);
+    expect(heights.record([['r2', 300]])).toBe('rows');
     expect(heights.get('r9')).toBe(130);
     expect(heights.get('r2')).toBe(300);
   });
 
-  it('reports a change only when a height moved by half a pixel or more', () => {
+  it('reports a change only when a height moved by half a pixel or more, and counts the changes', () => {
     const heights = new RowHeights(100);
-    heights.record([['a', 100]]);
-    expect(heights.record([['a', 100.3]])).toBe(false);
-    expect(heights.record([['a', 101]])).toBe(true);
-    expect(heights.record([['b', 100]])).toBe(false);
+    expect(heights.record([['a', 100]])).toBeNull();
+    expect(heights.record([['a', 100.3]])).toBeNull();
+    expect(heights.version).toBe(0);
+    expect(heights.record([['a', 101]])).toBe('rows');
+    expect(heights.record([['b', 100]])).toBeNull();
+    expect(heights.version).toBe(1);
   });
 });
 

@@ -20,18 +20,25 @@ export class RowHeights {
 
   get(key: string): number { return this.measured.get(key) ?? this.guess; }
 
-  /** Records the rows just drawn; true when any height differs from what was assumed. */
-  record(rows: ReadonlyArray<readonly [string, number]>): boolean {
-    let changed = false;
+  /** Goes up whenever a height differs from what was assumed for it. */
+  version = 0;
+
+  /**
+   * Records the rows just drawn. Returns 'estimate' when the estimate for rows never drawn
+   * changed (the spacers move), 'rows' when only rows just drawn differ, or null.
+   */
+  record(rows: ReadonlyArray<readonly [string, number]>): 'estimate' | 'rows' | null {
+    let changed: 'estimate' | 'rows' | null = null;
     if (!this.guessed && rows.length > 0) {
       this.guessed = true;
       const mean = rows.reduce((sum, [, h]) => sum + h, 0) / rows.length;
-      if (Math.abs(mean - this.guess) >= 0.5) { this.guess = mean; changed = true; }
+      if (Math.abs(mean - this.guess) >= 0.5) { this.guess = mean; changed = 'estimate'; }
     }
     for (const [key, height] of rows) {
-      if (Math.abs(this.get(key) - height) >= 0.5) changed = true;
+      if (Math.abs(this.get(key) - height) >= 0.5) changed ??= 'rows';
       this.measured.set(key, height);
     }
+    if (changed) this.version += 1;
     return changed;
   }
 }
