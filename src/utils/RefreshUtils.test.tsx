@@ -5,6 +5,7 @@ import { RefreshController, RefreshState, RefreshUtils } from './RefreshUtils';
 import { usePagedList } from './paging/usePagedList';
 import { PagedList, type PageRequest } from './paging/PagedList';
 import { ToastUtils } from './ToastUtils';
+import { WHOLE_LIST_ROWS, WindowedRows } from './paging/WindowedRows';
 
 afterEach(() => { cleanup(); vi.restoreAllMocks(); });
 
@@ -121,5 +122,39 @@ describe('usePagedList', () => {
     expect(footer().getAttribute('data-footer-status')).toBe('idle');
     await userEvent.click(footer());
     expect(requests[requests.length - 1]!.page).toBe(2);
+  });
+});
+
+describe('WindowedRows in the frame', () => {
+  const rowsOf = (n: number, tag = '行') => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}` }));
+  const inFrame = (items: Array<{ id: string }>) => RefreshUtils.init(new RefreshController(), () => {}, () => {},
+    <WindowedRows className="list" items={items} rowKey={(r) => r.id} renderRow={(r) => <p>{r.id}</p>} estimatedHeight={100} />,
+    true, true, true, RefreshState.OK, () => {});
+
+  it(`draws a list of up to ${WHOLE_LIST_ROWS} rows whole, each row keyed in its own block`, () => {
+    const { container } = render(<>{inFrame(rowsOf(WHOLE_LIST_ROWS))}</>);
+    const list = container.querySelector('.list')!;
+    expect(list.querySelectorAll('p')).toHaveLength(WHOLE_LIST_ROWS);
+    expect(list.children[1]!.getAttribute('data-row-key')).toBe('行0');
+  });
+
+  it('draws a long list near its view only, a spacer standing in for the rest; a removed row leaves the others their elements', () => {
+    const items = rowsOf(2000);
+    const { container, rerender } = render(<>{inFrame(items)}</>);
+    const list = container.querySelector('.list')!;
+    const drawn = list.querySelectorAll('[data-row-key]');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(WHOLE_LIST_ROWS);
+    const bottom = list.lastElementChild as HTMLElement;
+    expect(bottom.style.height).toBe(`${(2000 - drawn.length) * 100}px`);
+    const second = list.querySelector('[data-row-key="行1"]');
+    rerender(<>{inFrame(items.filter((r) => r.id !== '行0'))}</>);
+    expect(list.querySelector('[data-row-key="行1"]')).toBe(second);
+    expect(list.querySelector('[data-row-key="行0"]')).toBeNull();
+  });
+
+  it('outside a frame draws every row', () => {
+    const { container } = render(<WindowedRows items={rowsOf(200)} rowKey={(r) => r.id} renderRow={(r) => <p>{r.id}</p>} />);
+    expect(container.querySelectorAll('p')).toHaveLength(200);
   });
 });

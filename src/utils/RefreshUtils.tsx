@@ -5,11 +5,12 @@
 // The pull-up footer starts a load only on the member's own gesture (a scroll to the end, a
 // drag up at the end, a tap on the footer) and only while the convention allows it: a short first
 // page that leaves the footer in view does not fetch page 2 by itself.
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { platformKind } from '../platform/kind';
 import { RefreshState, canPullDown, canPullUp } from './paging/RefreshState';
+import { FrameScroller } from './paging/frameScroller';
 import { PxUtils } from './PxUtils';
 import { StringUtils } from './StringUtils';
 import { ImageUtils } from './ImageUtils';
@@ -201,6 +202,7 @@ function FooterIcon({ status }: { status: FooterStatus }) {
 
 function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body, footerHeight, scrollRef }: RefreshFrameProps) {
   const containerRef = useRef<HTMLDivElement | null>(null);
+  const scroller = useCallback(() => containerRef.current, []);
   const listFooter = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
   const lastUserInput = useRef(0);
   const dragStartY = useRef<number | null>(null);
@@ -269,13 +271,14 @@ function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body
         }}
         renderText={(status) => <PullHeader status={status} />}
       >
-        <div className="tp-refresh-body">{body}</div>
+        <div className="tp-refresh-body"><FrameScroller.Provider value={scroller}>{body}</FrameScroller.Provider></div>
         {pullUp && (
           <div
             className="tp-refresh-footer"
             data-footer-status={footer}
             onClick={() => { if (controller.footerStatus === 'idle') startLoad(); }}
-            style={{ height: footerHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 15, color: '#999999', fontSize: 14 }}
+            // never the browser's scroll anchor: rows added above it must not scroll the list on
+            style={{ overflowAnchor: 'none', height: footerHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 15, color: '#999999', fontSize: 14 }}
           >
             <FooterIcon status={footer} />
             <span>{FOOTER_TEXTS[footer]}</span>

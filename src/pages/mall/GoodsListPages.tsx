@@ -15,6 +15,7 @@ import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
+import { WindowedRows } from '../../utils/paging/WindowedRows';
 import { CommTextField } from '../../widget/CommTextField';
 import { GoodsRowCard, type GoodsRowData } from '../../widget/GoodsRowCard';
 import { TPAppBar } from '../../widget/TPAppBar';
@@ -97,9 +98,9 @@ function GoodsListScreen({ form, autoRefresh, onLocated, header, pageName }: Goo
       {header(<SearchBox controller={text} onSubmitted={submit} />)}
       <div className="mall-body">
         {paging.frame(
-          <div className="mall-list" data-goods-count={paging.items.length}>
-            {paging.items.map((g, i) => <GoodsRowCard key={`${String(g.id)}-${i}`} goods={g} first={i === 0} onTap={openGoods} />)}
-          </div>,
+          <WindowedRows className="mall-list" data-goods-count={paging.items.length} items={paging.items}
+            rowKey={(g, i) => `${String(g.id)}-${i}`} estimatedHeight={PxUtils.setSize(142)}
+            renderRow={(g, i) => <GoodsRowCard goods={g} first={i === 0} onTap={openGoods} />} />,
           // Nothing to page on before a first page has shown rows.
           { pullUp: paging.items.length > 0 },
         )}

@@ -15,6 +15,8 @@ import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
 import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
+import { WindowedRows } from '../../utils/paging/WindowedRows';
+import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
@@ -150,7 +152,10 @@ export function CommOrderListPage({ stat, title }: CommOrderListPageProps) {
     <div className="ord-page" data-page="CommOrderListPage">
       <TPAppBar title={title ?? ''} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {paging.frame(<div className="ord-list">{paging.items.map(card)}</div>)}
+        {paging.frame(
+          <WindowedRows className="ord-list" items={paging.items} rowKey={(order) => order.orderSn ?? ''} renderRow={card}
+            estimatedHeight={PxUtils.setSize(190)} />,
+        )}
       </div>
     </div>
   );
