@@ -7,16 +7,10 @@ import { CommRouter } from '../../routers/CommRouter';
 import { routeLink } from '../../routers/routeLink';
 import type { RequestForm } from '../../net/RequestForm';
 import { StringUtils } from '../../utils/StringUtils';
-import { Endpoints } from '../../net/endpoints';
+import { Endpoints, type AddressText } from '../../net/endpoints';
 
-export interface AddressFields {
-  name: string;
-  phone: string;
-  province: string;
-  city: string;
-  county: string;
-  address: string;
-}
+/** A delivery address as the address form holds it: what its contract sends. */
+export type AddressFields = AddressText;
 
 export interface RegionTexts {
   province: string;
