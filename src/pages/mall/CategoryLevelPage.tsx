@@ -17,7 +17,7 @@ import { GoodsTypeWidget } from '../../widget/goodstypewidget/GoodsTypeWidget';
 import { GoodsTypeModel } from '../../widget/goodstypewidget/GoodsTypeModel';
 import { BannerCarousel } from './BannerCarousel';
 import { GoodsTypePresenter, type GoodsTypeView } from './GoodsTypePresenter';
-import { LoadState } from './LoadState';
+import { LoadState } from '../../utils/loadState';
 import { bannerRoute, goodsDetailRoute, searchRoute, subCategoryRoute } from './catalogueLinks';
 import { categoryForm } from './catalogueForms';
 import './mall.css';
