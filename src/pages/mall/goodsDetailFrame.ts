@@ -4,7 +4,6 @@
 import { useEffect, useReducer, useState, type RefObject } from 'react';
 import type { GoodsListItemEntity, GoodsListItemMoneylist } from '../../entity/goods';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { LoadState } from '../../utils/loadState';
@@ -29,12 +28,9 @@ export function useGoodsRecord() {
   const [goodsItem, setGoodsItem] = useState<GoodsListItemEntity | null>(null);
   const [figures, setFigures] = useState<VariantFigures>(INITIAL_FIGURES);
   const replies: Pick<GoodDetailView, 'goodsgoodsInfoSuccess' | 'goodsgoodsInfoError'> = {
-    goodsgoodsInfoSuccess(code, msg, record) {
+    goodsgoodsInfoSuccess(_code, _msg, record) {
       load.end();
-      if (code !== Constant.SUCCESS_CODE) {
-        ToastUtils.toast(msg, { code });
-        setRefreshState(RefreshState.NET_ERROR);
-      } else if (!record) {
+      if (!record) {
         setRefreshState(RefreshState.EMPTY);
       } else {
         setGoodsItem(record);

@@ -131,12 +131,10 @@ export function MyReplacePage() {
   const loggedOutSince = () => !ApiManager.isLogin();
 
   const view: MyView = {
-    useruserInfoSuccess(code, msg, data) {
+    useruserInfoSuccess(_code, _msg, data) {
       reload.end();
       if (loggedOutSince()) return;
-      if (code !== Constant.SUCCESS_CODE) {
-        ToastUtils.toast(msg, { code });
-      } else if (data) {
+      if (data) {
         setProfile(data);
         void writeMemberState(profileWrites(data, 'meTab'));
         setTiles((t) => withBadges(t, data));
@@ -147,25 +145,20 @@ export function MyReplacePage() {
       reload.end();
       ToastUtils.toast(msg, { code });
     },
-    moneyapptxConfigSuccess(code, msg, data) {
+    moneyapptxConfigSuccess(_code, _msg, data) {
       reload.end();
       if (loggedOutSince()) return;
-      if (code !== Constant.SUCCESS_CODE) ToastUtils.toast(msg, { code });
-      else if (data) void writeMemberState(withdrawConfigWrites(data));
+      if (data) void writeMemberState(withdrawConfigWrites(data));
       rebuild((n) => n + 1);
     },
     moneyapptxConfigError(code, msg) {
       reload.end();
       ToastUtils.toast(msg, { code });
     },
-    usersjAddSuccess(code, msg) {
+    usersjAddSuccess() {
       becoming.end();
-      if (code === Constant.SUCCESS_CODE) {
-        ToastUtils.toast(StringUtils.submitsuccess);
-        eventBus.fire(GET_MY_INFO);
-      } else {
-        ToastUtils.toast(msg, { code });
-      }
+      ToastUtils.toast(StringUtils.submitsuccess);
+      eventBus.fire(GET_MY_INFO);
     },
     usersjAddError: becoming.failed({ withCode: true }),
   };

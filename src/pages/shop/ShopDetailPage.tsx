@@ -61,9 +61,8 @@ export function ShopDetailPage({ id }: { id?: string }) {
   };
 
   const presenter = usePresenter(() => new ShopDetailPresenter(), {
-    goodsdianInfoSuccess(code, msg, data) {
+    goodsdianInfoSuccess(_code, _msg, data) {
       loads.endOne();
-      if (code !== Constant.SUCCESS_CODE) { ToastUtils.toast(msg, { code }); return; }
       if (data) { setShop(data); setHeld(shopIdText(data.id) !== null); }
     },
     goodsdianInfoError(code, msg) {
