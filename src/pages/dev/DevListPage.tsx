@@ -7,7 +7,6 @@ import { useRef } from 'react';
 import dayjs from 'dayjs';
 import { firstValue, type QueryMap } from '../../routers/router/query';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import type { InformationLeadnewsEntity } from '../../entity';
 import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
@@ -59,10 +58,8 @@ export default function DevListPage({ query }: { query: QueryMap }) {
     },
   });
   const presenter = usePresenter(() => new DevListPresenter(), {
-    articlearticlelistSuccess(code, msg, list, request) {
-      // a reply must end its request either way, or the list would stay loading
-      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list.map(articleRow));
-      else paging.fail(request, code, msg);
+    articlearticlelistSuccess(_code, _msg, list, request) {
+      paging.succeed(request, list.map(articleRow));
     },
     articlearticlelistError(code, msg, request) {
       paging.fail(request, code, msg);

@@ -57,12 +57,11 @@ export function MainMenuPage() {
   };
 
   const view: MainMenuView = {
-    useruserInfoSuccess(code: number, _msg: string, data: UserInfoEntity | null) {
-      if (code !== Constant.SUCCESS_CODE || !data) return;
+    useruserInfoSuccess(_code: number, _msg: string, data: UserInfoEntity | null) {
+      if (!data) return;
       void writeMemberState(profileWrites(data, 'shell'));
     },
     commongetVersionSuccess(code: number, msg: string, data: VersionEntity | null) {
-      if (code !== Constant.SUCCESS_CODE) return;
       LogUtil.e(`${code} ${msg} ${data === null ? 'null' : String(data)}`);
       if (!data) return;
       pendingVersion.current = data;

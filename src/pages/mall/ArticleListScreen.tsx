@@ -3,7 +3,6 @@
 // its address is http(s). The articles page shows one, the information tabs both.
 import type { InformationLeadnewsEntity } from '../../entity';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { LogUtil } from '../../utils/LogUtil';
@@ -40,8 +39,7 @@ export function ArticleListScreen({ channel }: { channel: string }) {
   const presenter = usePresenter(() => new InformationLeadNewsPresenter(), {
     articlearticlelistSuccess(code, msg, list, request) {
       LogUtil.e(`接口请求：Success--> code: ${code}, mag: ${msg}-->data=${list.length}`);
-      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
-      else paging.fail(request, code, msg);
+      paging.succeed(request, list);
     },
     articlearticlelistError(code, msg, request) {
       LogUtil.e(`接口请求：Error--> code: ${code}, mag: ${msg}`);

@@ -4,7 +4,6 @@
 // dropped, so the newest answer stays.
 import { useEffect, useRef, useState } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
 import type { GoodsListBannerlist, GoodsListDlist, GoodsListEntity, GoodsListItemEntity } from '../../entity/goods';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { LocationUtils } from '../../utils/LocationUtils';
@@ -17,7 +16,7 @@ import { GoodsTypeWidget } from '../../widget/goodstypewidget/GoodsTypeWidget';
 import { GoodsTypeModel } from '../../widget/goodstypewidget/GoodsTypeModel';
 import { BannerCarousel } from './BannerCarousel';
 import { GoodsTypePresenter, type GoodsTypeView } from './GoodsTypePresenter';
-import { LoadState } from './LoadState';
+import { LoadState } from '../../utils/loadState';
 import { bannerRoute, goodsDetailRoute, searchRoute, subCategoryRoute } from './catalogueLinks';
 import { categoryForm } from './catalogueForms';
 import './mall.css';
@@ -47,7 +46,7 @@ export function CategoryLevelPage({ level, id, title }: { level: 2 | 3; id: stri
     goodsgoodsCatListsSuccess(code: number, msg: string, data: GoodsListEntity | null, load: number) {
       if (load !== loads.current) return;
       loadState.end();
-      if (code !== Constant.SUCCESS_CODE || !data) {
+      if (!data) {
         ToastUtils.toast(msg, { code });
         setStatus(RefreshState.NET_ERROR);
         return;

@@ -5,7 +5,6 @@
 // prepared is reported, and the submit that waited for it stops so the member sees what is left.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest, usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { pictureStorageAllowed } from '../../platform/storagePermission';
@@ -48,9 +47,8 @@ export function GoodsCommentPage({ gid = '', oid = '', goodsImg = '' }: { gid?: 
   const submit = useSubmit();
 
   const presenter = usePresenter(() => new GoodsCommentPresenter(), {
-    goodscommentAddSuccess(code, msg) {
+    goodscommentAddSuccess() {
       submit.end();
-      if (code !== Constant.SUCCESS_CODE) { ToastUtils.toast(msg, { code }); return; }
       ToastUtils.toast(StringUtils.submitsuccess);
       eventBus.fire(GET_COMM_ORDER_LIST);
       NavigatorUtils.goBack();

@@ -4,7 +4,6 @@
 import type { GoodsCommentsListEntity } from '../../entity';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { LogUtil } from '../../utils/LogUtil';
 import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
@@ -44,9 +43,8 @@ export function GoodsCommentsListPage({ commentNum = '', gid = '' }: { commentNu
     },
   });
   const presenter = usePresenter(() => new GoodsCommentsListPresenter(), {
-    goodscommentListSuccess(code, msg, list, request) {
-      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
-      else paging.fail(request, code, msg);
+    goodscommentListSuccess(_code, _msg, list, request) {
+      paging.succeed(request, list);
     },
     goodscommentListError(code, msg, request) {
       paging.fail(request, code, msg);

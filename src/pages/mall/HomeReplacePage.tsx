@@ -19,7 +19,7 @@ import { GoodsTypeWidget } from '../../widget/goodstypewidget/GoodsTypeWidget';
 import { GoodsTypeModel } from '../../widget/goodstypewidget/GoodsTypeModel';
 import { BannerCarousel } from './BannerCarousel';
 import { HomePresenter, type HomeView } from './HomePresenter';
-import { LoadState } from './LoadState';
+import { LoadState } from '../../utils/loadState';
 import {
   HOME_SECTIONS, bannerRoute, goodsDetailRoute, homeTileRoute, offlineShopsRoute, searchRoute, sectionRoute, shopDetailRoute,
 } from './catalogueLinks';

@@ -4,10 +4,10 @@
 import { useEffect, useReducer, useState, type RefObject } from 'react';
 import type { GoodsListItemEntity, GoodsListItemMoneylist } from '../../entity/goods';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { RefreshController, RefreshState, type ListSource } from '../../utils/RefreshUtils';
+import { LoadState } from '../../utils/loadState';
+import { RefreshController, RefreshState } from '../../utils/RefreshUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { GoodDetailView } from './GoodDetailPresenter';
@@ -17,36 +17,20 @@ import { popShareDialog, toHbShare } from './goodsShareActions';
 export const NAV_HEIGHT = 48;
 const INITIAL_FIGURES: VariantFigures = { zt: '0', jt: '0', butie: '0', price: '0.00', kucun: '0' };
 
-/** The one record's load, as the refresh frame reads it: its pull-down ends when the reply is in. */
-class RecordLoad implements ListSource {
-  state: { loading: 'refresh' | null; hasMore: boolean } = { loading: null, hasMore: false };
-  private readonly listeners = new Set<() => void>();
-  begin() { this.set('refresh'); }
-  end() { this.set(null); }
-  subscribe = (listener: () => void) => { this.listeners.add(listener); return () => { this.listeners.delete(listener); }; };
-  private set(loading: 'refresh' | null) {
-    this.state = { loading, hasMore: false };
-    for (const l of [...this.listeners]) l();
-  }
-}
-
 /**
  * The goods record of a detail page: the refresh frame's controller and state, the record and its
  * figures, and the presenter replies that fill them. The page sends the request after `beginLoad`.
  */
 export function useGoodsRecord() {
-  const [load] = useState(() => new RecordLoad());
+  const [load] = useState(() => new LoadState());
   const [refreshController] = useState(() => new RefreshController({ initialRefresh: true, list: load }));
   const [refreshState, setRefreshState] = useState(RefreshState.OK);
   const [goodsItem, setGoodsItem] = useState<GoodsListItemEntity | null>(null);
   const [figures, setFigures] = useState<VariantFigures>(INITIAL_FIGURES);
   const replies: Pick<GoodDetailView, 'goodsgoodsInfoSuccess' | 'goodsgoodsInfoError'> = {
-    goodsgoodsInfoSuccess(code, msg, record) {
+    goodsgoodsInfoSuccess(_code, _msg, record) {
       load.end();
-      if (code !== Constant.SUCCESS_CODE) {
-        ToastUtils.toast(msg, { code });
-        setRefreshState(RefreshState.NET_ERROR);
-      } else if (!record) {
+      if (!record) {
         setRefreshState(RefreshState.EMPTY);
       } else {
         setGoodsItem(record);

@@ -5,7 +5,6 @@
 import type { ReactNode } from 'react';
 import './my.css';
 import { checkPhone, codeRequestForm } from './LoginForms';
-import { Constant } from '../../net/Constant';
 import type { RequestForm } from '../../net/RequestForm';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
@@ -129,8 +128,8 @@ export function smsCodeRequest(phone: TextEditingController, type: number, send:
 
 /** The view's replies to the code request: "sent" on success, the server's message on failure. */
 export const smsCodeReplies = {
-  commonsendSuccess(code: number) {
-    if (code === Constant.SUCCESS_CODE) ToastUtils.toast(StringUtils.alreadysend);
+  commonsendSuccess() {
+    ToastUtils.toast(StringUtils.alreadysend);
   },
   commonsendError(_code: number | null, msg: string) {
     ToastUtils.toast(msg);

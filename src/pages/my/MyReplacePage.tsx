@@ -17,7 +17,8 @@ import { eventBus, GET_MY_INFO, LOGIN_SUCCESS, LOGOUT, ORDER_SUCCESS, WITHDRAW_S
 import { AssetImage } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
-import { RefreshController, RefreshState, RefreshUtils, type ListSource } from '../../utils/RefreshUtils';
+import { LoadState } from '../../utils/loadState';
+import { RefreshController, RefreshState, RefreshUtils } from '../../utils/RefreshUtils';
 import { profileWrites, withdrawConfigWrites, writeMemberState } from '../../utils/memberState';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -36,26 +37,6 @@ const STATUS_BAR_HEIGHT = 0;
 const emptyProfile = () => UserInfoEntity.fromJson({});
 /** An entry's picture fills its icon square (the stylesheet sizes the square). */
 const FILL_ICON = { width: '100%', height: '100%' } as const;
-
-/**
- * The pull-down state of the tab, which has no list: refreshing from a reload's start until the
- * first of its two replies (the other one ending it again changes nothing).
- */
-class ReloadState implements ListSource {
-  state: { loading: 'refresh' | null; hasMore: boolean } = { loading: null, hasMore: false };
-  private readonly listeners = new Set<() => void>();
-  begin(): void { this.set('refresh'); }
-  end(): void { this.set(null); }
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => { this.listeners.delete(listener); };
-  };
-  private set(loading: 'refresh' | null) {
-    if (this.state.loading === loading) return;
-    this.state = { loading, hasMore: false };
-    for (const l of [...this.listeners]) l();
-  }
-}
 
 type IndexTap = (index: number) => void;
 
@@ -138,7 +119,9 @@ export function MyReplacePage() {
   const [tiles, setTiles] = useState<MeTiles>(() => ({ orders: myOrderTiles(), tools: myToolTiles(), shop: shopToolTiles() }));
   const [fadeOffset, setFadeOffset] = useState(0);
   const [, rebuild] = useState(0);
-  const [reload] = useState(() => new ReloadState());
+  // Refreshing from a reload's start until the first of its two replies (the other one ending it
+  // again changes nothing).
+  const [reload] = useState(() => new LoadState());
   const [controller] = useState(() => new RefreshController({ initialRefresh: true, list: reload }));
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const becoming = useSubmit();
@@ -148,12 +131,10 @@ export function MyReplacePage() {
   const loggedOutSince = () => !ApiManager.isLogin();
 
   const view: MyView = {
-    useruserInfoSuccess(code, msg, data) {
+    useruserInfoSuccess(_code, _msg, data) {
       reload.end();
       if (loggedOutSince()) return;
-      if (code !== Constant.SUCCESS_CODE) {
-        ToastUtils.toast(msg, { code });
-      } else if (data) {
+      if (data) {
         setProfile(data);
         void writeMemberState(profileWrites(data, 'meTab'));
         setTiles((t) => withBadges(t, data));
@@ -164,25 +145,20 @@ export function MyReplacePage() {
       reload.end();
       ToastUtils.toast(msg, { code });
     },
-    moneyapptxConfigSuccess(code, msg, data) {
+    moneyapptxConfigSuccess(_code, _msg, data) {
       reload.end();
       if (loggedOutSince()) return;
-      if (code !== Constant.SUCCESS_CODE) ToastUtils.toast(msg, { code });
-      else if (data) void writeMemberState(withdrawConfigWrites(data));
+      if (data) void writeMemberState(withdrawConfigWrites(data));
       rebuild((n) => n + 1);
     },
     moneyapptxConfigError(code, msg) {
       reload.end();
       ToastUtils.toast(msg, { code });
     },
-    usersjAddSuccess(code, msg) {
+    usersjAddSuccess() {
       becoming.end();
-      if (code === Constant.SUCCESS_CODE) {
-        ToastUtils.toast(StringUtils.submitsuccess);
-        eventBus.fire(GET_MY_INFO);
-      } else {
-        ToastUtils.toast(msg, { code });
-      }
+      ToastUtils.toast(StringUtils.submitsuccess);
+      eventBus.fire(GET_MY_INFO);
     },
     usersjAddError: becoming.failed({ withCode: true }),
   };

@@ -5,7 +5,6 @@ import { AddressListPresenter } from './AddressListPresenter';
 import { addressEditPath, fullAddress, makeDefaultForm } from './addressForms';
 import type { AddressListEntity } from '../../entity/address';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { ADDRESS_REFRESH, CONFIRM_ORDER_ADDRESS_REFRESH, eventBus, useBusEvent } from '../../utils/eventbus';
@@ -26,9 +25,8 @@ export function AddressListPage() {
   const makeDefaultAction = useSubmit();
   const deleteAction = useSubmit<number>();
   const presenter = usePresenter(() => new AddressListPresenter(), {
-    goodsaddressListSuccess(code: number, msg: string, list: AddressListEntity[], request: PageRequest) {
-      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
-      else paging.fail(request, code, msg);
+    goodsaddressListSuccess(_code: number, _msg: string, list: AddressListEntity[], request: PageRequest) {
+      paging.succeed(request, list);
     },
     goodsaddressListError(code: number | null, msg: string, request: PageRequest) {
       paging.fail(request, code, msg);

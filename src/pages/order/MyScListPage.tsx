@@ -6,7 +6,6 @@ import { MyScListPresenter } from './MyScListPresenter';
 import { asText } from '../../entity/read';
 import type { GoodsListItemEntity } from '../../entity/goods';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
 import { ApiManager } from '../../net/ApiManager';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -33,9 +32,8 @@ export function MyScListPage() {
   const removal = useSubmit<number>();
 
   const presenter = usePresenter(() => new MyScListPresenter(), {
-    goodsshoucangListSuccess(code: number, msg: string, list: GoodsListItemEntity[], request: PageRequest) {
-      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
-      else paging.fail(request, code, msg);
+    goodsshoucangListSuccess(_code: number, _msg: string, list: GoodsListItemEntity[], request: PageRequest) {
+      paging.succeed(request, list);
     },
     goodsshoucangListError(code: number | null, msg: string, request: PageRequest) {
       paging.fail(request, code, msg);

@@ -9,7 +9,6 @@ import { useEffect, useReducer, useRef } from 'react';
 import type { EnServiceApplyListItemEntity } from '../../entity/member';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { eventBus, GET_COMM_ORDER_LIST, GET_MY_INFO, useBusEvent } from '../../utils/eventbus';
 import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
@@ -64,12 +63,10 @@ export function CheckEnServiceApplyListPage() {
   });
   const settle = (d: Decision) => { busy.current.delete(d.applicant); redraw(); eventBus.fire(GET_MY_INFO); };
   const presenter = usePresenter(() => new CheckEnServiceApplyListPresenter(), {
-    userapplyListSuccess(code, msg, list, request) {
-      if (code === Constant.SUCCESS_CODE) {
-        if (request.page === 1) removed.current.clear();
-        paging.succeed(request, list);
-        if (request.page === 1) settleChecked(list);
-      } else paging.fail(request, code, msg);
+    userapplyListSuccess(_code, _msg, list, request) {
+      if (request.page === 1) removed.current.clear();
+      paging.succeed(request, list);
+      if (request.page === 1) settleChecked(list);
     },
     userapplyListError(code, msg, request) { paging.fail(request, code, msg); },
     useropApplySuccess(code, msg, data) {
@@ -78,7 +75,6 @@ export function CheckEnServiceApplyListPage() {
         if (sent.stat === 2) removed.current.add(sent.applicant);
         else for (const row of paging.items) if (row.userId === sent.applicant && (row.stat ?? 0) === 0) row.stat = 1;
       })(code, msg, data);
-      if (code !== Constant.SUCCESS_CODE) ToastUtils.toast(msg);
       if (d) settle(d);
     },
     useropApplyError(code, msg) {

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import type { DirectPushEntity } from '../../entity/member';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import type { RequestForm } from '../../net/RequestForm';
 import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
@@ -43,9 +42,8 @@ function ReferralList({ type }: { type: string }) {
     load: (request) => presenter.usertjList(tjListForm(request, type), request),
   });
   const presenter = usePresenter(() => new DirectPushPresenter(), {
-    usertjListSuccess(code, msg, list, request) {
-      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
-      else paging.fail(request, code, msg);
+    usertjListSuccess(_code, _msg, list, request) {
+      paging.succeed(request, list);
     },
     usertjListError(code, msg, request) { paging.fail(request, code, msg); },
   });

@@ -28,8 +28,7 @@ export function GroupPage({ type }: { type?: string }) {
   const [record, setRecord] = useState<ShareEntity | null>(null);
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const presenter = usePresenter(() => new SharePresenter(), {
-    usershareNumSuccess(code, msg, data) {
-      if (code !== Constant.SUCCESS_CODE) { ToastUtils.toast(msg, { code }); return; }
+    usershareNumSuccess(_code, _msg, data) {
       if (data) setRecord(data);
     },
     usershareNumError(code, msg) {

@@ -6,7 +6,6 @@ import { useState } from 'react';
 import type { MyApplyEntity } from '../../entity/member';
 import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_MY_INFO, eventBus } from '../../utils/eventbus';
 import { assetUrl } from '../../utils/ImageUtils';
@@ -39,9 +38,8 @@ export function IWantApplyPage({ grade }: { grade?: string }) {
     },
   });
   const presenter = usePresenter(() => new IWantApplyPresenter(), {
-    usermyApplySuccess(code, msg, list, request) {
-      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
-      else paging.fail(request, code, msg);
+    usermyApplySuccess(_code, _msg, list, request) {
+      paging.succeed(request, list);
     },
     usermyApplyError(code, msg, request) { paging.fail(request, code, msg); },
     userapplyAddSuccess: submit.succeeded(() => {

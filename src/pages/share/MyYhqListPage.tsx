@@ -3,7 +3,6 @@
 import type { YhqOrderEntity } from '../../entity/order';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import type { RequestForm } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -32,9 +31,8 @@ function CouponList({ stat }: { stat: 1 | 2 }) {
     },
   });
   const presenter = usePresenter(() => new MyYhqListPresenter(), {
-    goodsyhqListSuccess(code, msg, list, request) {
-      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
-      else paging.fail(request, code, msg);
+    goodsyhqListSuccess(_code, _msg, list, request) {
+      paging.succeed(request, list);
     },
     goodsyhqListError(code, msg, request) { paging.fail(request, code, msg); },
   });

@@ -6,7 +6,6 @@ import type { YhqOrderEntity } from '../../entity/order';
 import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { PERMISSION_NOT_GRANTED, scanner, ScanError } from '../../platform/scanner';
 import { GET_SEARCH_YHQ_DETAIL, useBusEvent } from '../../utils/eventbus';
 import { assetUrl, NetworkImage } from '../../utils/ImageUtils';
@@ -37,8 +36,7 @@ export function SearchYhqDetailPage() {
     setState(RefreshState.NET_ERROR);
   };
   const presenter = usePresenter(() => new SearchYhqDetailPresenter(), {
-    goodsserviceOrderListsSuccess(replyCode, msg, records) {
-      if (replyCode !== Constant.SUCCESS_CODE) { searchFailed(replyCode, msg); return; }
+    goodsserviceOrderListsSuccess(_code, _msg, records) {
       setList(records);
       setState(records.length > 0 ? RefreshState.OK : RefreshState.EMPTY);
     },

@@ -49,13 +49,11 @@ function usePoster(version: 'local' | 'net') {
   const [link, setLink] = useState('');
   const [background, setBackground] = useState('');
   const presenter = usePresenter(() => new ShareQrPresenter(), {
-    usererweimaSuccess(code, msg, data) {
-      if (code !== Constant.SUCCESS_CODE) { ToastUtils.toast(msg, { code }); return; }
+    usererweimaSuccess(_code, _msg, data) {
       if (data !== null) setLink(data);
     },
     usererweimaError(code, msg) { ToastUtils.toast(msg, { code }); },
-    usererweimaImgSuccess(code, msg, data) {
-      if (code !== Constant.SUCCESS_CODE) { ToastUtils.toast(msg, { code }); return; }
+    usererweimaImgSuccess(_code, _msg, data) {
       if (version === 'net' && data !== null) setBackground(data);
     },
     usererweimaImgError(code, msg) { ToastUtils.toast(msg, { code }); },

@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 import type { YhqOrderEntity } from '../../entity/order';
 import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { qr } from '../../platform/qr';
 import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
@@ -35,8 +34,7 @@ export function useQrPicture(text: string, size: number): string {
 export function YhqDetailReplacePage({ id }: { id?: string }) {
   const [coupon, setCoupon] = useState<YhqOrderEntity | null>(null);
   const presenter = usePresenter(() => new YhqDetailPresenter(), {
-    goodsorderCodeSuccess(code, msg, data) {
-      if (code !== Constant.SUCCESS_CODE) { ToastUtils.toast(msg, { code }); return; }
+    goodsorderCodeSuccess(_code, _msg, data) {
       if (data) setCoupon(data);
     },
     goodsorderCodeError(code, msg) { ToastUtils.toast(msg, { code }); },

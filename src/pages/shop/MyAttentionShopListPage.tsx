@@ -4,7 +4,6 @@
 // had when the member confirmed (a reload may have moved it meanwhile).
 import type { AttentionShopEntity } from '../../entity';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -33,9 +32,8 @@ export function MyAttentionShopListPage() {
 
   const paging = usePagedList<AttentionShopEntity>({ load: getData, stopOnShortList: true });
   const presenter = usePresenter(() => new MyAttentionShopListPresenter(), {
-    goodsgzListSuccess(code, msg, list, request) {
-      if (code !== Constant.SUCCESS_CODE) paging.fail(request, code, msg);
-      else paging.succeed(request, list);
+    goodsgzListSuccess(_code, _msg, list, request) {
+      paging.succeed(request, list);
     },
     goodsgzListError(code, msg, request) {
       paging.fail(request, code, msg);

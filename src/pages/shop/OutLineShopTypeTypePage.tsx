@@ -6,7 +6,6 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import type { GoodsTypeDlist, IndexBannerBannerlistEntity, IndexGoodsItemEntity } from '../../entity';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { RequestForm } from '../../net/RequestForm';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { CommRouter } from '../../routers/CommRouter';
@@ -70,7 +69,7 @@ export function OutLineShopTypeTypePage({ title }: { title?: string }) {
     goodsdianGoodsListSuccess(code, msg, data) {
       setBanners([]);
       setCategories([]);
-      if (code !== Constant.SUCCESS_CODE || !data) { ToastUtils.toast(msg, { code }); return; }
+      if (!data) { ToastUtils.toast(msg, { code }); return; }
       if (data.bannerList && data.bannerList.length > 0) setBanners(data.bannerList);
       if (data.dlist && data.dlist.length > 0) setCategories(data.dlist);
     },

@@ -17,7 +17,8 @@ import { LocationUtils } from '../../utils/LocationUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { MapUtils } from '../../utils/MapUtils';
 import { PxUtils } from '../../utils/PxUtils';
-import { RefreshController, RefreshState, RefreshUtils, type ListSource } from '../../utils/RefreshUtils';
+import { LoadState } from '../../utils/loadState';
+import { RefreshController, RefreshState, RefreshUtils } from '../../utils/RefreshUtils';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../widget/TelUtils';
@@ -40,20 +41,6 @@ const SHARE_TARGETS: TitleImg[] = [
   { title: '朋友圈', img: 'assets/images/share_weixin_timeline.png' },
 ];
 
-/** The detail's pull-down header: loading while any detail request is out. */
-class DetailLoads implements ListSource {
-  private pending = 0;
-  private readonly listeners = new Set<() => void>();
-  state: { loading: 'refresh' | null; hasMore: boolean } = { loading: null, hasMore: false };
-  subscribe(listener: () => void) { this.listeners.add(listener); return () => { this.listeners.delete(listener); }; }
-  begin() { this.pending += 1; this.update(); }
-  end() { this.pending = Math.max(0, this.pending - 1); this.update(); }
-  private update() {
-    this.state = { loading: this.pending > 0 ? 'refresh' : null, hasMore: false };
-    for (const l of [...this.listeners]) l();
-  }
-}
-
 const placeholderRecord = () => IndexGoodsItemEntity.fromJson({ img: '', cont_ids_array: [] });
 
 export function ShopDetailPage({ id }: { id?: string }) {
@@ -61,7 +48,8 @@ export function ShopDetailPage({ id }: { id?: string }) {
   const [shop, setShop] = useState<IndexGoodsItemEntity>(placeholderRecord);
   const [held, setHeld] = useState(false);
   const [fix, setFix] = useState({ latitude: 0, longitude: 0 });
-  const [loads] = useState(() => new DetailLoads());
+  // The pull-down header stays while any detail request is out.
+  const [loads] = useState(() => new LoadState());
   const [controller] = useState(() => new RefreshController({ initialRefresh: true, list: loads }));
   const follow = useSubmit<boolean>();
   const shopRef = useRef(shop);
@@ -73,14 +61,13 @@ export function ShopDetailPage({ id }: { id?: string }) {
   };
 
   const presenter = usePresenter(() => new ShopDetailPresenter(), {
-    goodsdianInfoSuccess(code, msg, data) {
-      loads.end();
-      if (code !== Constant.SUCCESS_CODE) { ToastUtils.toast(msg, { code }); return; }
+    goodsdianInfoSuccess(_code, _msg, data) {
+      loads.endOne();
       if (data) { setShop(data); setHeld(shopIdText(data.id) !== null); }
     },
     goodsdianInfoError(code, msg) {
       ToastUtils.toast(msg, { code });
-      loads.end();
+      loads.endOne();
     },
     goodsgzAddSuccess: follow.succeeded((_data, wasFollowed) => {
       // the flag of the record on show flips; the screen does not reload

@@ -45,8 +45,7 @@ export function ShopOnlineOrderDetailPage({
   const route: DetailRoute = { recivegoodsperson, phone, recivegoodaddress, sendgoodstitle, goodstype, sendgoodsnum, index, itemId };
 
   const presenter = usePresenter(() => new OrderDetailPresenter(), {
-    goodsorderInfoSuccess(code: number, msg: string, data: OrderDetailEntity | null) {
-      if (code !== Constant.SUCCESS_CODE) { ToastUtils.toast(msg, { code }); return; }
+    goodsorderInfoSuccess(_code: number, _msg: string, data: OrderDetailEntity | null) {
       // a reply without data keeps the order shown
       if (data) setOrder(data);
       redraw();

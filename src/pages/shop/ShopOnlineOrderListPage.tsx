@@ -5,7 +5,6 @@ import { useReducer, useRef } from 'react';
 import type { YhqOrderEntity } from '../../entity/order';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import type { RequestForm } from '../../net/RequestForm';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -31,9 +30,8 @@ export function ShopOnlineOrderListPage() {
     load: (request) => presenter.goodsserviceOrderList(listForm(request), request),
   });
   const presenter = usePresenter(() => new ShopOnlineOrderListPresenter(), {
-    goodsserviceOrderListSuccess(code: number, msg: string, list: YhqOrderEntity[], request: PageRequest) {
-      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
-      else paging.fail(request, code, msg);
+    goodsserviceOrderListSuccess(_code: number, _msg: string, list: YhqOrderEntity[], request: PageRequest) {
+      paging.succeed(request, list);
     },
     goodsserviceOrderListError(code: number | null, msg: string, request: PageRequest) {
       paging.fail(request, code, msg);

@@ -2,7 +2,6 @@
 // with "user_id", the merchant's with "getid".
 import type { OutlineOrderListEntity } from '../../entity/order';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
 import { LogUtil } from '../../utils/LogUtil';
 import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
@@ -17,9 +16,8 @@ export function useOfflineOrders(isExistGetId: boolean) {
     },
   });
   const presenter = usePresenter(() => new OutLineOrderListPresenter(), {
-    goodsuserOrderListSuccess(code: number, msg: string, list: OutlineOrderListEntity[], request: PageRequest) {
-      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
-      else paging.fail(request, code, msg);
+    goodsuserOrderListSuccess(_code: number, _msg: string, list: OutlineOrderListEntity[], request: PageRequest) {
+      paging.succeed(request, list);
     },
     goodsuserOrderListError(code: number | null, msg: string, request: PageRequest) {
       paging.fail(request, code, msg);

@@ -53,9 +53,9 @@ export function RecePaymentPage() {
   const becomeShop = useSubmit();
 
   const presenter = usePresenter(() => new RecePaymentPresenter(), {
-    useruserInfoSuccess(code: number, _msg: string, data: UserInfoEntity | null) {
+    useruserInfoSuccess(_code: number, _msg: string, data: UserInfoEntity | null) {
       // a reply that comes after a logout must not write the last member back into the emptied store
-      if (code !== Constant.SUCCESS_CODE || !data || !ApiManager.isLogin()) return;
+      if (!data || !ApiManager.isLogin()) return;
       void writeMemberState(profileWrites(data, 'recePayTab'));
       shop.current = data.dianinfo;
       redraw();

@@ -125,8 +125,8 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
   };
 
   const presenter = usePresenter(() => new ScanPayPresenter(), {
-    commongetConfigSuccess(code: number, _msg: string, data: NameEntity | null) {
-      if (code !== Constant.SUCCESS_CODE || !data) return;
+    commongetConfigSuccess(_code: number, _msg: string, data: NameEntity | null) {
+      if (!data) return;
       setThreshold((current) => readThreshold(data.orderConfig, current));
     },
     uploaduploadsSuccess(code: number, msg: string, data: NameEntity | null) {
@@ -136,7 +136,6 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
         if (!reply || paths === '') { road.abandon(); ToastUtils.toast(StringUtils.uploadnopaths); return; }
         road.start(payment({ ...step, paths }));
       })(code, msg, data);
-      if (code !== Constant.SUCCESS_CODE) road.abandon();
     },
     uploaduploadsError(code: number | null, msg: string) {
       upload.failed()(code, msg);
@@ -149,10 +148,8 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
     paypayStatSuccess(code: number, msg: string) { road.confirmSucceeded(code, msg); },
     paypayStatError: road.confirmFailed,
     goodsuserOrderListSuccess(code: number, msg: string, list: OutlineOrderListEntity[], request: PageRequest) {
-      if (code === Constant.SUCCESS_CODE) {
-        const named = payeeNameOf(list, shopId);
-        if (named !== null) setPayeeName(named);
-      }
+      const named = payeeNameOf(list, shopId);
+      if (named !== null) setPayeeName(named);
       road.listSucceeded(code, msg, list, request);
     },
     goodsuserOrderListError: road.listFailed,
