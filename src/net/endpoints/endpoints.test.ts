@@ -57,6 +57,7 @@ describe('endpoint forms send exactly the fields the server reads', () => {
     ['usertjList merchants', Endpoints.usertjList.form({ page, type: '1' }), [...paging, ['is', '1']]],
     ['usertjList partners', Endpoints.usertjList.form({ page, type: '2' }), [...paging, ['grade', '1']]],
     ['usertjList all', Endpoints.usertjList.form({ page, type: '' }), paging],
+    ['usertjList unknown type', Endpoints.usertjList.form({ page, type: '9' }), paging],
     ['useruserEdit profile', Endpoints.useruserEdit.form({ name: '王', bank: null, bankName: '工行', bankCode: '6222', idcard: null }),
       [['name', '王'], ['bankName', '工行'], ['bankCode', '6222']]],
     ['useruserEdit card', Endpoints.useruserEdit.form({ bank: '', bankName: 'b', bankCode: 'c', idcard: 'd' }),

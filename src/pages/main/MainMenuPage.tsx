@@ -4,7 +4,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
+// the shell's chunk takes only the two modules it posts to
+import { commonEndpoints } from '../../net/endpoints/common';
+import { userEndpoints } from '../../net/endpoints/user';
 import type { UserInfoEntity, VersionEntity } from '../../entity/user';
 import { appInfo, appInfoLine, orZero } from '../../platform/appInfo';
 import { backKey } from '../../platform/backKey';
@@ -82,10 +84,8 @@ export function MainMenuPage() {
         checkVersion();
       }).catch((e) => LogUtil.e(`app info unavailable: ${e instanceof Error ? e.message : String(e)}`));
       setTabs(tabScreens.map((make) => make()));
-      if (ApiManager.isLogin() && SpUtils.getInt(Constant.isShop, -1) === -1) presenter.useruserInfo(new RequestForm());
-      const form = new RequestForm();
-      form.append('access_token', ApiManager.access_token);
-      presenter.commongetVersion(form);
+      if (ApiManager.isLogin() && SpUtils.getInt(Constant.isShop, -1) === -1) presenter.useruserInfo(userEndpoints.useruserInfo.form());
+      presenter.commongetVersion(commonEndpoints.commongetVersion.form());
       // fetched ahead of the first toast, after the shell's first frame rather than with it
       whenIdle(() => void ToastUtils.preload());
     });

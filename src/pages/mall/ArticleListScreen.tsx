@@ -3,10 +3,9 @@
 // its address is http(s). The articles page shows one, the information tabs both.
 import type { InformationLeadnewsEntity } from '../../entity';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { LogUtil } from '../../utils/LogUtil';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { RefreshState } from '../../utils/RefreshUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -16,13 +15,6 @@ import { TPAppBar } from '../../widget/TPAppBar';
 import { articleDate, articleOpen, isNewsChannel } from './articleLogic';
 import { InformationLeadNewsPresenter } from './InformationLeadNewsPresenter';
 import './mall.css';
-
-function articleForm(request: PageRequest, channel: string): RequestForm {
-  const form = new RequestForm();
-  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-  form.append('is', channel);
-  return form;
-}
 
 function toHtmlDivPage(article: InformationLeadnewsEntity | undefined) {
   if (!article) return;
@@ -34,7 +26,7 @@ function toHtmlDivPage(article: InformationLeadnewsEntity | undefined) {
 export function ArticleListScreen({ channel }: { channel: string }) {
   const paging = usePagedList<InformationLeadnewsEntity>({
     initialStatus: RefreshState.INIT,
-    load: (request) => presenter.articlearticlelist(articleForm(request, channel), request),
+    load: (request) => presenter.articlearticlelist(Endpoints.article_articlelist.form({ page: request, channel }), request),
   });
   const presenter = usePresenter(() => new InformationLeadNewsPresenter(), {
     articlearticlelistSuccess(code, msg, list, request) {

@@ -13,13 +13,12 @@ import type { CommOrderEntity } from '../../entity/order';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { CommRouter } from '../../routers/CommRouter';
 import type { ConfirmOrderArgs } from '../../routers/EntityPages';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { ADDRESS_REFRESH, CONFIRM_ORDER_ADDRESS_REFRESH, ORDER_SUCCESS, eventBus, useBusEvent } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
 import { usePaymentRoad, type Payment } from '../../widget/paymentRoad';
 import { PxUtils } from '../../utils/PxUtils';
 import { SpUtils } from '../../utils/SpUtils';
@@ -35,13 +34,6 @@ import { ConfirmOrderPresenter } from './ConfirmOrderPresenter';
 import { ALIPAY_ROW, afterOrderPath, checkoutOrder, initialPayIndex, isInShopOrder, isThisOrder, payRows, type CheckoutOrder } from './confirmOrderLogic';
 import './mall.css';
 
-/** The first page of the member's orders of every status, as the order list asks for it. */
-function listForm(request: PageRequest): RequestForm {
-  const form = new RequestForm();
-  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-  return form;
-}
-
 const joinAddress = (a: AddressListEntity) => [a.province, a.city, a.county, a.address].map((p) => p ?? '').join('');
 
 export function ConfirmOrderPage(args: ConfirmOrderArgs) {
@@ -55,10 +47,10 @@ export function ConfirmOrderPage(args: ConfirmOrderArgs) {
 
   const road = usePaymentRoad<CheckoutOrder, CommOrderEntity>({
     // the newest orders of every status: a lost order is among them
-    list: (request) => presenter.goodsorderList(listForm(request), request),
-    order: (payment) => presenter.goodscartOrder(RequestForm.fromMap(payment.order.form)),
-    sign: (sn) => presenter.payzfbpay(RequestForm.fromMap({ order_sn: sn })),
-    confirm: (sn) => presenter.paypayStat(RequestForm.fromMap({ order_sn: sn })),
+    list: (request) => presenter.goodsorderList(Endpoints.goodsorderList.form({ page: request }), request),
+    order: (payment) => presenter.goodscartOrder(Endpoints.goodscartOrder.form(payment.order.form)),
+    sign: (sn) => presenter.payzfbpay(Endpoints.payzfbpay.form({ orderSn: sn })),
+    confirm: (sn) => presenter.paypayStat(Endpoints.paypayStat.form({ orderSn: sn })),
     form: toSubmit,
     paid: completed,
     leave,
@@ -84,7 +76,7 @@ export function ConfirmOrderPage(args: ConfirmOrderArgs) {
     goodsorderListError: road.listFailed,
   });
 
-  const getData = () => presenter.goodsuserAddress(new RequestForm());
+  const getData = () => presenter.goodsuserAddress(Endpoints.goodsuserAddress.form());
   // the default address is asked once when checkout opens, then on the address events; the
   // member's orders are read once, so that an order whose reply is lost can be told from older ones
   useEffect(() => { getData(); road.prime(); }, []);

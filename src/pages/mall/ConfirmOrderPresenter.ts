@@ -1,11 +1,11 @@
 // Checkout's view, base presenter and presenter: the default address, the order, Alipay's order
 // string and status check, and the member's orders (read to know an order whose reply was lost).
-// The order and the two pay replies carry plain texts.
+// The order and the Alipay order string are plain texts; the status check's data is not read.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { AddressListEntity } from '../../entity';
-import { CommOrderEntity } from '../../entity/order';
-import { ApiManager } from '../../net/ApiManager';
+import type { AddressListEntity } from '../../entity';
+import type { CommOrderEntity } from '../../entity/order';
+import { Endpoints } from '../../net/endpoints';
 import type { RequestForm } from '../../net/RequestForm';
 import type { PageRequest } from '../../utils/paging/PagedList';
 
@@ -25,11 +25,11 @@ export interface ConfirmOrderView extends BaseView {
 export class ConfirmOrderBasePresenter extends BasePresenter<ConfirmOrderView> {}
 
 export class ConfirmOrderPresenter extends ConfirmOrderBasePresenter {
-  goodsuserAddress(form: RequestForm): void { this.post('goodsuserAddress', AddressListEntity, form); }
-  goodscartOrder(form: RequestForm): void { this.post('goodscartOrder', String, form); }
-  payzfbpay(form: RequestForm): void { this.post('payzfbpay', String, form); }
-  paypayStat(form: RequestForm): void { this.post('paypayStat', String, form); }
+  goodsuserAddress(form: RequestForm): void { this.post('goodsuserAddress', Endpoints.goodsuserAddress.reply, form); }
+  goodscartOrder(form: RequestForm): void { this.post('goodscartOrder', Endpoints.goodscartOrder.reply, form); }
+  payzfbpay(form: RequestForm): void { this.post('payzfbpay', Endpoints.payzfbpay.reply, form); }
+  paypayStat(form: RequestForm): void { this.post('paypayStat', Endpoints.paypayStat.reply, form); }
   goodsorderList(form: RequestForm, request: PageRequest): void {
-    this.postPage('goodsorderList', ApiManager.goodsorderList, CommOrderEntity, form, request);
+    this.postPage('goodsorderList', Endpoints.goodsorderList.path, Endpoints.goodsorderList.reply, form, request);
   }
 }

@@ -7,7 +7,7 @@
 import { useRef, useState } from 'react';
 import type { GoodsListItemEntity, GoodsListItemMoneylist, GoodsListItemTypelist } from '../../entity/goods';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { EntityPages } from './EntityPages';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import type { OverlayHandle } from '../../routers/router/pageStack';
@@ -53,7 +53,7 @@ export function GoodDetailPage({ gid }: { gid?: string }) {
   const getData = () => {
     LogUtil.e('获取数据');
     record.beginLoad();
-    presenter.goodsgoodsInfo(RequestForm.fromMap({ gid: gid ?? null }));
+    presenter.goodsgoodsInfo(Endpoints.goodsgoodsInfo.form({ gid }));
   };
 
   const { flash, reevaluate } = useFlashSale(goodsItem);

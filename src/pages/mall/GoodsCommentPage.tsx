@@ -5,7 +5,7 @@
 // prepared is reported, and the submit that waited for it stops so the member sees what is left.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest, usePresenter } from '../../mvp/base/usePresenter';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { pictureStorageAllowed } from '../../platform/storagePermission';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -109,7 +109,7 @@ export function GoodsCommentPage({ gid = '', oid = '', goodsImg = '' }: { gid?: 
       void preparedPhotos().then((complete) => {
         if (!open.current) return;
         if (!complete) { submit.end(); return; }
-        presenter.goodscommentAdd(RequestForm.fromMap({ gid, oid, cont, imgs: shown.current.files }));
+        presenter.goodscommentAdd(Endpoints.goodscommentAdd.form({ gid, oid, cont, imgs: shown.current.files }));
       });
     });
   };

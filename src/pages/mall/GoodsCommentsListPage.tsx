@@ -4,9 +4,8 @@
 import type { GoodsCommentsListEntity } from '../../entity';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { LogUtil } from '../../utils/LogUtil';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -16,13 +15,6 @@ import { TPAppBar } from '../../widget/TPAppBar';
 import { TPScaleImgsView } from '../../widget/TPScaleImgsView';
 import { GoodsCommentsListPresenter } from './GoodsCommentsListPresenter';
 import './mall.css';
-
-function commentForm(request: PageRequest, gid: string): RequestForm {
-  const form = new RequestForm();
-  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-  form.append('gid', gid);
-  return form;
-}
 
 function onDetailImgsTap(imglist: readonly string[], index: number) {
   const images = imglist.map((p) => `${ApiManager.IMG_BASE_URL}${p}`);
@@ -39,7 +31,7 @@ export function GoodsCommentsListPage({ commentNum = '', gid = '' }: { commentNu
     stopOnShortPage: true,
     load: (request) => {
       LogUtil.e('获取数据');
-      presenter.goodscommentList(commentForm(request, gid), request);
+      presenter.goodscommentList(Endpoints.goodscommentList.form({ page: request, gid }), request);
     },
   });
   const presenter = usePresenter(() => new GoodsCommentsListPresenter(), {

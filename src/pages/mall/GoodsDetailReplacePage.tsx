@@ -9,7 +9,7 @@ import { useRef } from 'react';
 import type { GoodsListItemEntity, GoodsListItemMoneylist, GoodsListItemTypelist } from '../../entity/goods';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { CommRouter } from '../../routers/CommRouter';
 import { EntityPages } from './EntityPages';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -66,7 +66,7 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
 
   const getData = () => {
     record.beginLoad();
-    presenter.goodsgoodsInfo(RequestForm.fromMap({ gid: gid ?? null }));
+    presenter.goodsgoodsInfo(Endpoints.goodsgoodsInfo.form({ gid }));
   };
 
   const { flash, reevaluate } = useFlashSale(goodsItem);
@@ -91,7 +91,7 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
     if (needLogin() || !goodsItem) return;
     const adding = goodsItem.isSc === null;
     favourite.run(adding ? StringUtils.scing : StringUtils.canceling,
-      () => presenter.goodsshoucangAdd(RequestForm.fromMap({ gid: gid ?? null, is: adding ? 1 : 0 })));
+      () => presenter.goodsshoucangAdd(Endpoints.goodsshoucangAdd.form({ gid, collect: adding })));
   };
 
   const onSkuConfirm = (item: GoodsListItemEntity) => (selection: MultSelectModel[], typelist: GoodsListItemTypelist[] | null, moneylist: GoodsListItemMoneylist[], quantity: string, sheet: { dismiss(): void }) => {

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import type { GoodsListItemEntity, IndexBannerEntity, IndexBannerGoodscat, IndexGoodsItemEntity } from '../../entity/goods';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { AssetImage, NetworkImage } from '../../utils/ImageUtils';
@@ -130,10 +130,10 @@ export function HomeReplacePage() {
     loadState.begin();
     const x = coordinateText(position.current.x);
     const y = coordinateText(position.current.y);
-    presenter.goodsgoodsIndex(new RequestForm().append('x', x).append('y', y), batch);
+    presenter.goodsgoodsIndex(Endpoints.goodsgoodsIndex.form({ x, y }), batch);
     // Always the first ten shops: the Home tab never pages them.
-    presenter.goodsdianList(new RequestForm().append('list_rows', '10').append('page', '1').append('x', x).append('y', y), batch);
-    presenter.goodsnewsList(new RequestForm(), batch);
+    presenter.goodsdianList(Endpoints.goodsdianList.form({ page: { rows: 10, page: 1 }, x, y }), batch);
+    presenter.goodsnewsList(Endpoints.goodsnewsList.form(), batch);
   };
   const onRefresh = () => { getData(); };
 

@@ -10,7 +10,7 @@ import { UserInfoEntity } from '../../entity/user';
 import { useLatest, usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { eventBus, GET_MY_INFO, LOGIN_SUCCESS, LOGOUT, ORDER_SUCCESS, WITHDRAW_SUCCESS } from '../../utils/eventbus';
@@ -167,8 +167,8 @@ export function MyReplacePage() {
   const getData = () => {
     if (SpUtils.getString(Constant.user_token) !== '') {
       reload.begin();
-      presenter.useruserInfo(new RequestForm());
-      presenter.moneyapptxConfig(new RequestForm());
+      presenter.useruserInfo(Endpoints.useruserInfo.form());
+      presenter.moneyapptxConfig(Endpoints.moneyapptxConfig.form());
     } else {
       reload.end();
     }
@@ -213,7 +213,7 @@ export function MyReplacePage() {
   const becomeshop = () => {
     if (!ApiManager.isLogin()) { NavigatorUtils.push(CommRouter.loginPage); return; }
     if (SpUtils.getInt(Constant.isShop) === 1) { ToastUtils.toast(StringUtils.youarealreadyshop); return; }
-    becoming.run(StringUtils.submiting, () => presenter.usersjAdd(new RequestForm()), undefined);
+    becoming.run(StringUtils.submiting, () => presenter.usersjAdd(Endpoints.usersjAdd.form()), undefined);
   };
   const becomeShopPop = () => {
     CommMessageDialog.show({

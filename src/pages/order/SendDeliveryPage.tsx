@@ -4,7 +4,6 @@
 // the status as it was opened, since nothing reached the server, with the courier and number shown.
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { RequestForm } from '../../net/RequestForm';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { useBackKey } from '../../routers/router/entryContext';
 import { PxUtils } from '../../utils/PxUtils';
@@ -90,8 +89,7 @@ export function SendDeliveryPage({
     const typed = number.text;
     const problem = checkShipment(courier, position, typed);
     if (problem !== null) { ToastUtils.toast(problem); return; }
-    const form = new RequestForm();
-    for (const [k, v] of shipmentForm(courier, itemId, position, typed)) form.append(k, v);
+    const form = shipmentForm(courier, itemId, position, typed);
     submit.run(StringUtils.submiting, () => presenter.goodsfahuo(form), { kd: courier, position, number: typed });
   };
 

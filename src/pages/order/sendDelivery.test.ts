@@ -35,7 +35,7 @@ describe('ship checks and form', () => {
     ['【自提】', 0, 'TYPED', [['kd', '【自提】'], ['oid', '88'], ['kdh', '']]],
     ['同城闪送', -1, 'A1', [['kd', '同城闪送'], ['oid', '88'], ['kdh', 'A1']]],
   ])('form for %j', (kd, pos, number, form) => {
-    expect(shipmentForm(kd, '88', pos, number)).toEqual(form);
+    expect(shipmentForm(kd, '88', pos, number).fields).toEqual(form);
   });
 
   it('the number field keeps letters and digits, fifty at most', () => {

@@ -1,5 +1,7 @@
 // The ship screen's rules: the fixed courier table (self-pickup first, which needs no tracking
 // number), the checks before "goods/fahuo", its form, and the map the screen closes with.
+import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { StringUtils } from '../../utils/StringUtils';
 
 /** The twenty couriers in their fixed order; position 0 is self-pickup. */
@@ -37,8 +39,8 @@ export function checkShipment(kd: string, position: number, number: string): str
 }
 
 /** The "goods/fahuo" form: the courier travels as its display text, self-pickup without a number. */
-export function shipmentForm(kd: string, oid: string, position: number, number: string): Array<[string, string]> {
-  return [['kd', kd], ['oid', oid], ['kdh', needsTrackingNumber(position) ? number : '']];
+export function shipmentForm(kd: string, oid: string, position: number, number: string): RequestForm {
+  return Endpoints.goodsfahuo.form({ courier: kd, orderId: oid, trackingNumber: needsTrackingNumber(position) ? number : '' });
 }
 
 export type ShipResult = { stat: string; index: string; kd: string; kdh: string };

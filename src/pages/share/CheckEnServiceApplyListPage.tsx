@@ -9,9 +9,8 @@ import { useEffect, useReducer, useRef } from 'react';
 import type { EnServiceApplyListItemEntity } from '../../entity/member';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { eventBus, GET_COMM_ORDER_LIST, GET_MY_INFO, useBusEvent } from '../../utils/eventbus';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -28,18 +27,6 @@ import './share.css';
 export const DECISION_WAIT_MS = 500;
 
 interface Decision { applicant: number; stat: 1 | 2; fee: string }
-
-export function applyListForm(request: PageRequest): RequestForm {
-  const form = new RequestForm();
-  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-  return form;
-}
-
-/** The decision form: "getid", "stat", and "pay" for an agreement only. */
-export function opApplyForm(applicant: number, stat: 1 | 2, pay: number): RequestForm {
-  const form = new RequestForm().append('getid', String(applicant)).append('stat', String(stat));
-  return stat === 1 ? form.append('pay', String(pay)) : form;
-}
 
 export const DecisionCheckTexts = {
   checking: (fee: string) => `审核结果未知${fee === '' ? '' : `（-${fee}）`}，正在向服务器核实…`,
@@ -59,7 +46,7 @@ export function CheckEnServiceApplyListPage() {
   useEffect(() => () => { for (const t of waits.current) clearTimeout(t); }, []);
 
   const paging = usePagedList<EnServiceApplyListItemEntity>({
-    load: (request) => presenter.userapplyList(applyListForm(request), request),
+    load: (request) => presenter.userapplyList(Endpoints.userapplyList.form({ page: request }), request),
   });
   const settle = (d: Decision) => { busy.current.delete(d.applicant); redraw(); eventBus.fire(GET_MY_INFO); };
   const presenter = usePresenter(() => new CheckEnServiceApplyListPresenter(), {
@@ -112,7 +99,7 @@ export function CheckEnServiceApplyListPage() {
     const timer = setTimeout(() => {
       waits.current.delete(timer);
       // the reply settles the row whose request it answers, not a row refused while it was in flight
-      const send = () => { lastDecision.current = d; presenter.useropApply(opApplyForm(d.applicant, d.stat, pay)); };
+      const send = () => { lastDecision.current = d; presenter.useropApply(Endpoints.useropApply.form({ applicant: d.applicant, stat: d.stat, pay })); };
       if (!decide.run(StringUtils.submiting, send, d)) {
         busy.current.delete(d.applicant);
         redraw();

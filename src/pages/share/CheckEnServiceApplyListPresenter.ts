@@ -1,11 +1,10 @@
 // The application review's view, base presenter and presenter.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { ApiManager } from '../../net/ApiManager';
-import { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
-import { EnServiceApplyListItemEntity } from '../../entity/member';
+import type { EnServiceApplyListItemEntity } from '../../entity/member';
 import type { PageRequest } from '../../utils/paging/PagedList';
+import { Endpoints } from '../../net/endpoints';
 
 export interface CheckEnServiceApplyListView extends BaseView {
   userapplyListSuccess(code: number, msg: string, list: EnServiceApplyListItemEntity[], request: PageRequest): void;
@@ -18,8 +17,8 @@ export class CheckEnServiceApplyListBasePresenter extends BasePresenter<CheckEnS
 
 export class CheckEnServiceApplyListPresenter extends CheckEnServiceApplyListBasePresenter {
   userapplyList(form: RequestForm, request: PageRequest): void {
-    this.postPage('userapplyList', ApiManager.userapplyList, EnServiceApplyListItemEntity, form, request);
+    this.postPage('userapplyList', Endpoints.userapplyList.path, Endpoints.userapplyList.reply, form, request);
   }
 
-  useropApply(form: RequestForm): void { this.post('useropApply', BaseEntity, form); }
+  useropApply(form: RequestForm): void { this.post('useropApply', Endpoints.useropApply.reply, form); }
 }

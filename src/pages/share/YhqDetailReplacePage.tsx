@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import type { YhqOrderEntity } from '../../entity/order';
 import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { qr } from '../../platform/qr';
 import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
@@ -39,7 +39,7 @@ export function YhqDetailReplacePage({ id }: { id?: string }) {
     },
     goodsorderCodeError(code, msg) { ToastUtils.toast(msg, { code }); },
   });
-  const getData = () => presenter.goodsorderCode(new RequestForm().append('id', id ?? ''));
+  const getData = () => presenter.goodsorderCode(Endpoints.goodsorderCode.form({ id: id ?? '' }));
   useEffect(getData, []); // eslint-disable-line react-hooks/exhaustive-deps
   useBusEvent(GET_COMM_ORDER_LIST, getData);
 

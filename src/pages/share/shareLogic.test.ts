@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { JsonReal } from '../../entity/json';
 import {
   applyGateOpen, applyStat, applyStatusLabel, couponChipColor, couponState, gradeName, groupTarget, maskPhone, payLabel,
-  referralFilter, referralTags, registerDate, validityRange,
+  referralTags, registerDate, validityRange,
 } from './shareLogic';
 import { backgroundSize } from './posterLogic';
 
@@ -69,10 +69,6 @@ describe('applications', () => {
 });
 
 describe('referrals and posters', () => {
-  it.each([
-    ['0', [['is_service', 0], ['is', 0], ['grade', 0]]], ['1', [['is', 1]]], ['2', [['grade', 1]]], ['', []], ['9', []],
-  ])('type %s filters %j', (type, fields) => expect(referralFilter(type)).toEqual(fields));
-
   it.each([
     [{ xIs: 1, grade: 3, isService: 1 }, ['线下商家', '服务商', '代理商']],
     [{ xIs: 0, grade: 0, isService: 0 }, []],

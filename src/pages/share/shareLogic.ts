@@ -85,16 +85,6 @@ export function maskPhone(phone: string): string {
   return `${phone.slice(0, 3)}****${phone.slice(7)}`;
 }
 
-/** The filter fields of a referral list type, after "list_rows" and "page". */
-export function referralFilter(type: string): Array<[string, number]> {
-  switch (type) {
-    case '0': return [['is_service', 0], ['is', 0], ['grade', 0]];
-    case '1': return [['is', 1]];
-    case '2': return [['grade', 1]];
-    default: return [];
-  }
-}
-
 /** The local registration date of whole seconds as digits ("" counts as 0); other texts give "". */
 export function registerDate(createTime: string | null | undefined): string {
   const text = createTime ?? '';

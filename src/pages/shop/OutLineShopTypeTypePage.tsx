@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import type { GoodsTypeDlist, IndexBannerBannerlistEntity, IndexGoodsItemEntity } from '../../entity';
 import { ApiManager } from '../../net/ApiManager';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -16,7 +16,7 @@ import { LoadJsonUtils } from '../../utils/LoadJsonUtils';
 import { LocationUtils } from '../../utils/LocationUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { shortestDoubleText } from '../../utils/NumUtils';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { PxUtils } from '../../utils/PxUtils';
 import { RefreshState, RefreshUtils } from '../../utils/RefreshUtils';
@@ -50,15 +50,10 @@ export function OutLineShopTypeTypePage({ title }: { title?: string }) {
     LogUtil.e('获取数据');
     const { latitude, longitude } = position.current;
     if (latitude !== 0 && longitude !== 0) {
-      const form = new RequestForm().append('x', latText()).append('y', lngText());
-      if (region.current.province !== '') form.append('province', region.current.province);
-      if (region.current.city !== '') form.append('city', region.current.city);
-      presenter.goodsdianGoodsList(form);
+      const { province, city } = region.current;
+      presenter.goodsdianGoodsList(Endpoints.goodsdianGoodsList.form({ x: latText(), y: lngText(), province, city }));
     }
-    const list = new RequestForm();
-    for (const [k, v] of PagedList.formFields(request)) list.append(k, v);
-    list.append('x', latText()).append('y', lngText());
-    presenter.goodsdianList(list, request);
+    presenter.goodsdianList(Endpoints.goodsdianList.form({ page: request, x: latText(), y: lngText() }), request);
   };
 
   // an empty first page keeps pull-up on: the next one may hold shops (an empty page 2 ends it)

@@ -9,7 +9,7 @@ import { MyInfoPresenter } from '../../mvp/presenter/MyInfoPresenter';
 import type { UserInfoEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { CommRouter } from '../../routers/CommRouter';
 import { routeLink } from '../../routers/routeLink';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -60,7 +60,7 @@ export function AddBankPage() {
     userheadimgUploadError: () => undefined,
   });
 
-  const load = () => presenter.useruserInfo(new RequestForm().append('getid', String(SpUtils.getInt(Constant.userId))));
+  const load = () => presenter.useruserInfo(Endpoints.useruserInfo.form({ getid: SpUtils.getInt(Constant.userId) }));
   useEffect(load, [presenter]);
   useBusEvent(GET_MY_INFO, load);
 
@@ -81,8 +81,10 @@ export function AddBankPage() {
     const problem = bankSaveProblem(copy);
     if (problem !== null) { ToastUtils.toast(problem); return; }
     const sent = { ...copy };
-    const form = new RequestForm().append('bank', sent.bank ?? '').append('bankName', sent.bankName ?? '')
-      .append('bankCode', sent.bankCode ?? '').append('idcard', sent.idcard ?? '');
+    // all four parts, an empty one too
+    const form = Endpoints.useruserEdit.form({
+      bank: sent.bank ?? '', bankName: sent.bankName ?? '', bankCode: sent.bankCode ?? '', idcard: sent.idcard ?? '',
+    });
     request.run(StringUtils.submiting, () => presenter.useruserEdit(form), sent);
   };
 

@@ -11,8 +11,8 @@ import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
 import { Settings } from '../../net/settings';
+import { Endpoints } from '../../net/endpoints';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_MY_INFO, useBusEvent } from '../../utils/eventbus';
@@ -42,9 +42,7 @@ function BalanceScreenPage({ screen, money }: { screen: BalanceScreen; money: st
 
   const refresh = () => {
     if (!loggedIn()) { NavigatorUtils.push(CommRouter.loginPage); return; }
-    const form = new RequestForm();
-    if (screen.kind !== 'coupons') form.append('getid', String(SpUtils.getInt(Constant.userId)));
-    presenter.useruserInfo(form);
+    presenter.useruserInfo(Endpoints.useruserInfo.form(screen.kind !== 'coupons' ? { getid: SpUtils.getInt(Constant.userId) } : {}));
   };
   useEffect(() => { if (loggedIn()) refresh(); }, []); // eslint-disable-line react-hooks/exhaustive-deps
   useBusEvent(GET_MY_INFO, refresh);

@@ -3,12 +3,12 @@
 // tapped, and a conversion in flight takes no second one. A conversion whose reply was lost is
 // checked against the cash balance before the form may send again.
 import { useRef } from 'react';
+import { Endpoints } from '../../net/endpoints';
 import { CashbalanceTransferConsumercouponPresenter } from './CashbalanceTransferConsumercouponPresenter';
 import { WalletPage, amountCharacters } from './WalletWidgets';
 import { intoCouponsProblem } from './walletLogic';
 import { useLandingCheck } from './UnknownOutcome';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { RequestForm } from '../../net/RequestForm';
 import type { OverlayHandle } from '../../routers/router/pageStack';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_MY_INFO, eventBus } from '../../utils/eventbus';
@@ -49,7 +49,7 @@ export function CashbalanceTransferConsumercouponPage({ money = '0.0' }: { money
     const num = amount.text;
     confirm.current = CommMessageDialog.show({
       msg: StringUtils.areyousuretransfertoxfq, negativeText: StringUtils.cancel, positiveText: StringUtils.confirm,
-      onPositivePressEvent: () => request.run(StringUtils.submiting, () => presenter.moneyappchangeMoney(new RequestForm().append('num', num)), num),
+      onPositivePressEvent: () => request.run(StringUtils.submiting, () => presenter.moneyappchangeMoney(Endpoints.moneyappchangeMoney.form({ num })), num),
     });
   };
 

@@ -1,8 +1,9 @@
 // Cash into consumer coupons: its view, base presenter and presenter.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { BaseEntity } from '../../net/BaseEntity';
+import type { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 
 export interface CashbalanceTransferConsumercouponView extends BaseView {
   moneyappchangeMoneySuccess(code: number, msg: string, data: BaseEntity<unknown> | null): void;
@@ -12,5 +13,5 @@ export interface CashbalanceTransferConsumercouponView extends BaseView {
 export class CashbalanceTransferConsumercouponBasePresenter extends BasePresenter<CashbalanceTransferConsumercouponView> {}
 
 export class CashbalanceTransferConsumercouponPresenter extends CashbalanceTransferConsumercouponBasePresenter {
-  moneyappchangeMoney(form: RequestForm): void { this.post('moneyappchangeMoney', BaseEntity, form); }
+  moneyappchangeMoney(form: RequestForm): void { this.post('moneyappchangeMoney', Endpoints.moneyappchangeMoney.reply, form); }
 }

@@ -3,10 +3,9 @@
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
 import { CommModel } from '../../mvp/model/CommModel';
-import { ApiManager } from '../../net/ApiManager';
-import { RequestForm } from '../../net/RequestForm';
-import { InAndOutDetailEntity } from '../../entity/wallet';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import type { InAndOutDetailEntity } from '../../entity/wallet';
+import type { PageRequest } from '../../utils/paging/PagedList';
+import { Endpoints } from '../../net/endpoints';
 
 export interface InOutDetailView extends BaseView {
   usermoneyyjLogSuccess(code: number, msg: string, data: InAndOutDetailEntity | null, request: PageRequest): void;
@@ -18,12 +17,9 @@ export class InOutDetailBasePresenter extends BasePresenter<InOutDetailView> {}
 export class InOutDetailPresenter extends InOutDetailBasePresenter {
   /** `tag` is the balance listed: 1 cash, 2 points, 3 coupons, 4 expected income. */
   usermoneyyjLog(tag: string, request: PageRequest): void {
-    const form = new RequestForm();
-    form.append('is', tag);
-    for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-    CommModel.requestPostData(InAndOutDetailEntity, ApiManager.usermoneyyjLog,
+    CommModel.requestPostData(Endpoints.usermoneyyjLog.reply, Endpoints.usermoneyyjLog.path,
       (code, msg) => this.view?.usermoneyyjLogError(code, msg, request),
       (code, msg, data) => this.view?.usermoneyyjLogSuccess(code, msg, data, request),
-      form);
+      Endpoints.usermoneyyjLog.form({ tag, page: request }));
   }
 }

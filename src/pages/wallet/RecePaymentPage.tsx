@@ -10,7 +10,7 @@ import type { DianInfoEntity, UserInfoEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { PERMISSION_NOT_GRANTED, scanner } from '../../platform/scanner';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -72,7 +72,7 @@ export function RecePaymentPage() {
 
   const getData = () => {
     if (!ApiManager.isLogin()) return;
-    presenter.useruserInfo(new RequestForm());
+    presenter.useruserInfo(Endpoints.useruserInfo.form());
   };
 
   useEffect(() => {
@@ -102,7 +102,7 @@ export function RecePaymentPage() {
       msg: StringUtils.areyousurebecomeshop,
       negativeText: StringUtils.cancel,
       positiveText: StringUtils.confirm,
-      onPositivePressEvent: () => becomeShop.run(StringUtils.submiting, () => presenter.usersjAdd(new RequestForm())),
+      onPositivePressEvent: () => becomeShop.run(StringUtils.submiting, () => presenter.usersjAdd(Endpoints.usersjAdd.form())),
     });
   };
 

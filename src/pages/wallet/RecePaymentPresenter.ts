@@ -2,9 +2,10 @@
 // become a merchant (whose reply data is not read).
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { BaseEntity } from '../../net/BaseEntity';
+import type { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
-import { UserInfoEntity } from '../../entity/user';
+import type { UserInfoEntity } from '../../entity/user';
+import { Endpoints } from '../../net/endpoints';
 
 export interface RecePaymentView extends BaseView {
   useruserInfoSuccess(code: number, msg: string, data: UserInfoEntity | null): void;
@@ -16,6 +17,6 @@ export interface RecePaymentView extends BaseView {
 export class RecePaymentBasePresenter extends BasePresenter<RecePaymentView> {}
 
 export class RecePaymentPresenter extends RecePaymentBasePresenter {
-  useruserInfo(form: RequestForm): void { this.post('useruserInfo', UserInfoEntity, form); }
-  usersjAdd(form: RequestForm): void { this.post('usersjAdd', BaseEntity, form); }
+  useruserInfo(form: RequestForm): void { this.post('useruserInfo', Endpoints.useruserInfo.reply, form); }
+  usersjAdd(form: RequestForm): void { this.post('usersjAdd', Endpoints.usersjAdd.reply, form); }
 }

@@ -26,7 +26,7 @@ import type { NameEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { camera } from '../../platform/camera';
 import { imageCompressor } from '../../platform/imageCompressor';
 import { pictureStorageAllowed } from '../../platform/storagePermission';
@@ -103,8 +103,8 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
     order: (payment) => {
       setTimeout(() => { if (open.current) presenter.goodsorderAdd(payment.order.form); }, ORDER_PAUSE_MS);
     },
-    sign: (sn) => presenter.payzfbpay(new RequestForm().append('order_sn', sn)),
-    confirm: (sn) => presenter.paypayStat(new RequestForm().append('order_sn', sn)),
+    sign: (sn) => presenter.payzfbpay(Endpoints.payzfbpay.form({ orderSn: sn })),
+    confirm: (sn) => presenter.paypayStat(Endpoints.paypayStat.form({ orderSn: sn })),
     form: pay,
     paid: finishPaid,
     leave: () => NavigatorUtils.push(CommRouter.outLineListPage, { replace: true }),
@@ -163,7 +163,7 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
       NavigatorUtils.goBack();
       return () => { open.current = false; };
     }
-    presenter.commongetConfig(new RequestForm());
+    presenter.commongetConfig(Endpoints.commongetConfig.form());
     road.prime();
     return () => { open.current = false; };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -211,8 +211,7 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
         dialog.dismiss();
         if (password === '') { road.abandon(); return; }
         if (voucher) {
-          const form = new RequestForm();
-          for (const p of latest.current.photos) form.appendFile('imgs[]', p.file, p.file.name);
+          const form = Endpoints.uploaduploads.form(latest.current.photos.map((p) => ({ file: p.file, filename: p.file.name })));
           upload.run(StringUtils.uploading, () => presenter.uploaduploads(form), { money: check.money, password, remark: latest.current.remark });
         } else {
           road.start(payment({ money: check.money, password }));

@@ -3,10 +3,10 @@
 // answer that no longer belongs to the text in the field.
 import { SmsCodePresenter, type SmsCodeView } from '../../mvp/presenter/SmsCodePresenter';
 import { CommModel } from '../../mvp/model/CommModel';
-import { ApiManager } from '../../net/ApiManager';
-import { BaseEntity } from '../../net/BaseEntity';
-import { RequestForm } from '../../net/RequestForm';
-import { NameEntity } from '../../entity/user';
+import type { BaseEntity } from '../../net/BaseEntity';
+import type { RequestForm } from '../../net/RequestForm';
+import type { NameEntity } from '../../entity/user';
+import { Endpoints } from '../../net/endpoints';
 
 export interface TransferAccountView extends SmsCodeView {
   usercheckUserSuccess(code: number, msg: string, data: NameEntity | null, username: string): void;
@@ -19,13 +19,11 @@ export class TransferAccountBasePresenter extends SmsCodePresenter<TransferAccou
 
 export class TransferAccountPresenter extends TransferAccountBasePresenter {
   usercheckUser(username: string): void {
-    const form = new RequestForm();
-    form.append('username', username);
-    CommModel.requestPostData(NameEntity, ApiManager.usercheckUser,
+    CommModel.requestPostData(Endpoints.usercheckUser.reply, Endpoints.usercheckUser.path,
       (code, msg) => this.view?.usercheckUserError(code, msg, username),
       (code, msg, data) => this.view?.usercheckUserSuccess(code, msg, data, username),
-      form);
+      Endpoints.usercheckUser.form({ username }));
   }
 
-  moneyappmoneyEdit(form: RequestForm): void { this.post('moneyappmoneyEdit', BaseEntity, form); }
+  moneyappmoneyEdit(form: RequestForm): void { this.post('moneyappmoneyEdit', Endpoints.moneyappmoneyEdit.reply, form); }
 }

@@ -3,9 +3,9 @@
 // lands as a success or offers the form again. While the answer is open the form sends nothing.
 import { useRef, useState } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { RequestForm } from '../../net/RequestForm';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { SimpleButton } from '../../widget/SimpleButton';
+import { Endpoints } from '../../net/endpoints';
 import { LandingCheckPresenter, figureOf, landingOf, type BalanceKind } from './landing';
 import { decimalOrZero, toFixedText } from './walletDecimal';
 
@@ -48,7 +48,7 @@ export function useLandingCheck() {
     },
   });
 
-  const ask = (o: Open) => { set({ ...o, phase: 'checking' }); presenter.useruserInfo(new RequestForm()); };
+  const ask = (o: Open) => { set({ ...o, phase: 'checking' }); presenter.useruserInfo(Endpoints.useruserInfo.form()); };
 
   return {
     /** True while the outcome of a sent movement is open: the form must not send again. */

@@ -3,7 +3,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import './wallet.css';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
+import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { assetUrl } from '../../utils/ImageUtils';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -24,10 +25,7 @@ export const accountCharacters = () => [FilteringTextInputFormatter.allow(/[0-9a
 export const amountCharacters = () => [FilteringTextInputFormatter.allow(/[0-9.]/, refusedAmount)];
 
 export function codeRequestForm(phone: string, type: number): RequestForm {
-  const form = new RequestForm();
-  form.append('phone', phone);
-  form.append('type', String(type));
-  return form;
+  return Endpoints.commonsend.form({ phone, type });
 }
 
 /** The answers to "common/send" on every wallet form: "已发送", or the message without its code. */

@@ -1,9 +1,10 @@
 // The withdrawal forms' view, base presenter and presenter (the current form and its two older
 // twins share them): the withdrawal request, its SMS code and the older form's balance reload.
 import { SmsCodePresenter, type SmsCodeView } from '../../mvp/presenter/SmsCodePresenter';
-import { BaseEntity } from '../../net/BaseEntity';
+import type { BaseEntity } from '../../net/BaseEntity';
 import type { RequestForm } from '../../net/RequestForm';
-import { UserInfoEntity } from '../../entity/user';
+import type { UserInfoEntity } from '../../entity/user';
+import { Endpoints } from '../../net/endpoints';
 
 export interface WithDrawView extends SmsCodeView {
   moneyappapplyTxSuccess(code: number, msg: string, data: BaseEntity<unknown> | null): void;
@@ -15,6 +16,6 @@ export interface WithDrawView extends SmsCodeView {
 export class WithDrawBasePresenter extends SmsCodePresenter<WithDrawView> {}
 
 export class WithDrawPresenter extends WithDrawBasePresenter {
-  moneyappapplyTx(form: RequestForm): void { this.post('moneyappapplyTx', BaseEntity, form); }
-  useruserInfo(form: RequestForm): void { this.post('useruserInfo', UserInfoEntity, form); }
+  moneyappapplyTx(form: RequestForm): void { this.post('moneyappapplyTx', Endpoints.moneyappapplyTx.reply, form); }
+  useruserInfo(form: RequestForm): void { this.post('useruserInfo', Endpoints.useruserInfo.reply, form); }
 }

@@ -3,10 +3,9 @@
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
 import { CommModel } from '../../mvp/model/CommModel';
-import { ApiManager } from '../../net/ApiManager';
-import { RequestForm } from '../../net/RequestForm';
-import { WithRecordEntity } from '../../entity/wallet';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import type { WithRecordEntity } from '../../entity/wallet';
+import type { PageRequest } from '../../utils/paging/PagedList';
+import { Endpoints } from '../../net/endpoints';
 
 export interface WithRecordView extends BaseView {
   moneyappmoneyappListSuccess(code: number, msg: string, data: WithRecordEntity | null, request: PageRequest): void;
@@ -17,11 +16,9 @@ export class WithRecordBasePresenter extends BasePresenter<WithRecordView> {}
 
 export class WithRecordPresenter extends WithRecordBasePresenter {
   moneyappmoneyappList(request: PageRequest): void {
-    const form = new RequestForm();
-    for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-    CommModel.requestPostData(WithRecordEntity, ApiManager.moneyappmoneyappList,
+    CommModel.requestPostData(Endpoints.moneyappmoneyappList.reply, Endpoints.moneyappmoneyappList.path,
       (code, msg) => this.view?.moneyappmoneyappListError(code, msg, request),
       (code, msg, data) => this.view?.moneyappmoneyappListSuccess(code, msg, data, request),
-      form);
+      Endpoints.moneyappmoneyappList.form({ page: request }));
   }
 }

@@ -5,8 +5,9 @@
 // stale balance on the route) cannot be told apart and keeps the form closed until asked again.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { UserInfoEntity } from '../../entity/user';
+import type { UserInfoEntity } from '../../entity/user';
 import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { compare, readDecimal, subtract } from './walletDecimal';
 
 export type Landing = 'landed' | 'notLanded' | 'unclear';
@@ -40,5 +41,5 @@ export interface LandingCheckView extends BaseView {
 }
 
 export class LandingCheckPresenter extends BasePresenter<LandingCheckView> {
-  useruserInfo(form: RequestForm): void { this.post('useruserInfo', UserInfoEntity, form); }
+  useruserInfo(form: RequestForm): void { this.post('useruserInfo', Endpoints.useruserInfo.reply, form); }
 }

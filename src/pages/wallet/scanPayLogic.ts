@@ -2,8 +2,9 @@
 // are needed, and the order form. Amounts stay decimal texts and are compared digit by digit, so
 // 1499.99 against a threshold of 1500 never meets a binary rounding.
 import type { OutlineOrderListEntity } from '../../entity/order';
-import { RequestForm } from '../../net/RequestForm';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
+import type { PageRequest } from '../../utils/paging/PagedList';
 import { sameMoney } from '../../widget/paymentRoad';
 
 /** The pay rows of the screen; the pay code sent is the row + 1 (the shared PayType). */
@@ -92,14 +93,9 @@ export interface OrderInput {
 
 /** The "goods/orderAdd" form: money, pay, getid, then password, remark and voucher paths when given. */
 export function orderForm(input: OrderInput): RequestForm {
-  const form = new RequestForm()
-    .append('money', input.money)
-    .append('pay', String(input.row + 1))
-    .append('getid', input.shopId);
-  if (input.password) form.append('password', input.password);
-  if (input.remark) form.append('beizhu', input.remark);
-  if (input.paths) form.append('imgs', input.paths).append('is_up', '1');
-  return form;
+  return Endpoints.goodsorderAdd.form({
+    money: input.money, pay: input.row + 1, shopId: input.shopId, password: input.password, remark: input.remark, paths: input.paths,
+  });
 }
 
 /** What one tap on "支付" sent, kept to know the order again among the payer's offline orders. */
@@ -116,9 +112,7 @@ export function scanOrder(input: OrderInput): ScanOrder {
 
 /** The payer's offline orders, first page, as the payer's list asks for them. */
 export function payerOrdersForm(request: PageRequest): RequestForm {
-  const form = new RequestForm().append('is', '1');
-  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-  return form;
+  return Endpoints.goodsuserOrderList.form({ page: request });
 }
 
 /**

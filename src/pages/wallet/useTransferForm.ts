@@ -12,7 +12,7 @@ import { SmsPurpose, codeRequestForm, smsCodeReplies, useStoredPhone } from './W
 import { transferCodeGate, transferSubmitProblem, type TransferFields } from './walletLogic';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_MY_INFO, eventBus } from '../../utils/eventbus';
 import { SpUtils } from '../../utils/SpUtils';
@@ -74,7 +74,7 @@ export function useTransferForm(type: string, limit: string, older: boolean, bal
     if (landing.blocked) { landing.remind(); return; }
     const problem = transferSubmitProblem(fields(), code.text);
     if (problem !== null) { ToastUtils.toast(problem); return; }
-    const form = new RequestForm().append('type', type).append('money', amount.text).append('username', receiver.text).append('code', code.text);
+    const form = Endpoints.moneyappmoneyEdit.form({ type, money: amount.text, username: receiver.text, code: code.text });
     request.run(StringUtils.submiting, () => presenter.moneyappmoneyEdit(form), amount.text);
   };
 

@@ -9,7 +9,7 @@ import { SmsPurpose, codeRequestForm, smsCodeReplies, useStoredPhone } from './W
 import { startMode, withdrawCodeGate, withdrawSubmitProblem, wholeNumber, type WithdrawFields } from './walletLogic';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import type { UserInfoEntity } from '../../entity/user';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { WITHDRAW_SUCCESS, eventBus } from '../../utils/eventbus';
@@ -79,13 +79,10 @@ export function useWithdrawForm(variant: WithdrawVariant, routeType: string, rou
     if (landing.blocked) { landing.remind(); return; }
     const problem = withdrawSubmitProblem(fields(balance), code.text);
     if (problem !== null) { ToastUtils.toast(problem); return; }
-    const form = new RequestForm();
     const storedPhone = SpUtils.getString(Constant.phone);
-    if (variant === 'oldest') {
-      form.append('money', amount.text).append('phone', storedPhone).append('code', code.text).append('is', '0').append('type', '1');
-    } else {
-      form.append('money', amount.text).append('is', isText).append('type', String(mode)).append('phone', storedPhone).append('code', code.text);
-    }
+    const form = Endpoints.moneyappapplyTx.form(variant === 'oldest'
+      ? { variant, money: amount.text, phone: storedPhone, code: code.text }
+      : { variant: 'current', money: amount.text, is: isText, type: String(mode), phone: storedPhone, code: code.text });
     request.run(StringUtils.submiting, () => presenter.moneyappapplyTx(form), { money: amount.text, balance });
   };
 
@@ -94,7 +91,7 @@ export function useWithdrawForm(variant: WithdrawVariant, routeType: string, rou
   };
 
   const reloadBalance = () => {
-    if (SpUtils.getString(Constant.user_token) !== '') presenter.useruserInfo(new RequestForm());
+    if (SpUtils.getString(Constant.user_token) !== '') presenter.useruserInfo(Endpoints.useruserInfo.form());
   };
 
   return { amount, amountText, code, phone, merchant, mode, rate, modeLabel: MODE_LABELS[mode] ?? '', isCanGetCode, getCode, submit, selectMode, reloadBalance, notice: landing.notice };
