@@ -7,13 +7,13 @@ import { asText } from '../../entity/read';
 import type { DeliveryInfoEntity } from '../../entity/address';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
-import { RequestForm } from '../../net/RequestForm';
+import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { WindowedRows } from '../../utils/paging/WindowedRows';
 import { PxUtils } from '../../utils/PxUtils';
@@ -39,10 +39,7 @@ export interface CommOrderListPageProps {
 
 /** The list form: paging fields, then "stat" only when the route gave a non-empty one. */
 export function orderListForm(request: PageRequest, stat: string | undefined): RequestForm {
-  const form = new RequestForm();
-  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-  if (stat !== undefined && stat !== '') form.append('stat', stat);
-  return form;
+  return Endpoints.goodsorderList.form({ page: request, stat });
 }
 
 export function CommOrderListPage({ stat, title }: CommOrderListPageProps) {
@@ -57,10 +54,8 @@ export function CommOrderListPage({ stat, title }: CommOrderListPageProps) {
   });
 
   const presenter = usePresenter(() => new CommOrderListPresenter(), {
-    goodsorderListSuccess(code: number, msg: string, list: CommOrderEntity[], request: PageRequest) {
-      // a reply must end its request either way, or the list would stay loading
-      if (code === Constant.SUCCESS_CODE) paging.succeed(request, list);
-      else paging.fail(request, code, msg);
+    goodsorderListSuccess(_code: number, _msg: string, list: CommOrderEntity[], request: PageRequest) {
+      paging.succeed(request, list);
     },
     goodsorderListError(code: number | null, msg: string, request: PageRequest) {
       paging.fail(request, code, msg);
@@ -95,7 +90,7 @@ export function CommOrderListPage({ stat, title }: CommOrderListPageProps) {
       negativeText: StringUtils.cancel,
       positiveText: StringUtils.confirm,
       onPositivePressEvent: () => {
-        const form = new RequestForm().append('order_sn', order.orderSn ?? '').append('gid', asText(first.gid, ''));
+        const form = Endpoints.goodsqrsh.form({ orderSn: order.orderSn ?? '', gid: asText(first.gid, '') });
         confirm.run(StringUtils.submiting, () => presenter.goodsqrsh(form), order.orderSn ?? '');
       },
     });
@@ -104,7 +99,7 @@ export function CommOrderListPage({ stat, title }: CommOrderListPageProps) {
   const checkWl = (order: CommOrderEntity) => {
     const kdh = kdhText(order.infolist?.[0]?.kdh);
     if (kdh === '') { ToastUtils.toast(StringUtils.notgetthekdh); return; }
-    logistics.run(StringUtils.dataloading, () => presenter.goodswlxx(new RequestForm().append('kdh', kdh)), kdh);
+    logistics.run(StringUtils.dataloading, () => presenter.goodswlxx(Endpoints.goodswlxx.form({ kdh })), kdh);
   };
 
   const toComment = (order: CommOrderEntity) => {
