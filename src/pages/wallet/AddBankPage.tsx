@@ -8,15 +8,14 @@ import { WalletPage, WideButton } from './WalletWidgets';
 import { MyInfoPresenter } from '../../mvp/presenter/MyInfoPresenter';
 import type { UserInfoEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
 import { Endpoints } from '../../net/endpoints';
 import { CommRouter } from '../../routers/CommRouter';
 import { routeLink } from '../../routers/routeLink';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_MY_INFO, eventBus, useBusEvent } from '../../utils/eventbus';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberState';
 import { useSubmit } from '../../utils/useSubmit';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';
 
@@ -60,7 +59,7 @@ export function AddBankPage() {
     userheadimgUploadError: () => undefined,
   });
 
-  const load = () => presenter.useruserInfo(Endpoints.useruserInfo.form({ getid: SpUtils.getInt(Constant.userId) }));
+  const load = () => presenter.useruserInfo(Endpoints.useruserInfo.form({ getid: memberState.userId() }));
   useEffect(load, [presenter]);
   useBusEvent(GET_MY_INFO, load);
 

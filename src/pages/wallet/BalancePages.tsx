@@ -10,23 +10,21 @@ import { UserInfoEntity } from '../../entity/user';
 import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { Settings } from '../../net/settings';
 import { Endpoints } from '../../net/endpoints';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_MY_INFO, useBusEvent } from '../../utils/eventbus';
 import { assetUrl } from '../../utils/ImageUtils';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberState';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';
 import { CommWidget } from '../../widget/CommWidget';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { TPCardView } from '../../widget/TPCardView';
 
-const loggedIn = () => SpUtils.getString(Constant.user_token) !== '';
 const shownFigure = (v: unknown) => { const t = asText(v); return t === '' ? '0.0000' : t; };
 
 function BalanceScreenPage({ screen, money }: { screen: BalanceScreen; money: string }) {
@@ -41,16 +39,16 @@ function BalanceScreenPage({ screen, money }: { screen: BalanceScreen; money: st
   });
 
   const refresh = () => {
-    if (!loggedIn()) { NavigatorUtils.push(CommRouter.loginPage); return; }
-    presenter.useruserInfo(Endpoints.useruserInfo.form(screen.kind !== 'coupons' ? { getid: SpUtils.getInt(Constant.userId) } : {}));
+    if (!memberState.loggedIn()) { NavigatorUtils.push(CommRouter.loginPage); return; }
+    presenter.useruserInfo(Endpoints.useruserInfo.form(screen.kind !== 'coupons' ? { getid: memberState.userId() } : {}));
   };
-  useEffect(() => { if (loggedIn()) refresh(); }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => { if (memberState.loggedIn()) refresh(); }, []); // eslint-disable-line react-hooks/exhaustive-deps
   useBusEvent(GET_MY_INFO, refresh);
 
   const tap = (gate: (ctx: EntryContext) => ReturnType<BalanceScreen['detail']>) => () => {
     const decision = gate({
-      loggedIn: loggedIn(), record, isShop: SpUtils.getInt(Constant.isShop), hasWithdrawAccount: ApiManager.isExistWithDrawAccount(),
-      userId: SpUtils.getInt(Constant.userId), transferAccountId: Settings.transferAccountId,
+      loggedIn: memberState.loggedIn(), record, isShop: memberState.isShop(), hasWithdrawAccount: ApiManager.isExistWithDrawAccount(),
+      userId: memberState.userId(), transferAccountId: Settings.transferAccountId,
     });
     if (decision.kind === 'login') NavigatorUtils.push(CommRouter.loginPage);
     else if (decision.kind === 'toast') ToastUtils.toast(decision.message);

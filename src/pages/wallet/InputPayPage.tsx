@@ -6,12 +6,11 @@ import './wallet.css';
 import { moneyFormatter } from './moneyField';
 import { QrImage } from './QrImage';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { useBusEvent } from '../../utils/eventbus';
 import { LOGIN_SUCCESS, LOGOUT } from '../../utils/eventbus/events';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberState';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { CommTextField } from '../../widget/CommTextField';
 import { SimpleButton } from '../../widget/SimpleButton';
@@ -33,9 +32,9 @@ export function InputPayPage() {
     const text = amount.text;
     setShownAmount(text);
     if (text === '') { ToastUtils.toast(StringUtils.pleaseinputincashnum); return; }
-    if (SpUtils.getInt(Constant.isShop, -1) === -1) { ToastUtils.toast(StringUtils.notgetpersoninfo); return; }
+    if (memberState.shopFlag() === -1) { ToastUtils.toast(StringUtils.notgetpersoninfo); return; }
     // the amount goes into the code exactly as typed
-    setQrText(ApiManager.reciveQrLink(SpUtils.getString(Constant.shopId), text, SpUtils.getString(Constant.shopTitle)));
+    setQrText(ApiManager.reciveQrLink(memberState.shopId(), text, memberState.shopTitle()));
     setQrShown(true);
   };
 

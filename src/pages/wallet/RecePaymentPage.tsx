@@ -9,7 +9,6 @@ import { parseReceiveQr, scanResultLink } from './scanParser';
 import type { DianInfoEntity, UserInfoEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { Endpoints } from '../../net/endpoints';
 import { PERMISSION_NOT_GRANTED, scanner } from '../../platform/scanner';
 import { CommRouter } from '../../routers/CommRouter';
@@ -18,7 +17,7 @@ import { eventBus, useBusEvent } from '../../utils/eventbus';
 import { GET_MY_INFO, LOGIN_SUCCESS, LOGOUT, ORDER_SUCCESS, WITHDRAW_SUCCESS } from '../../utils/eventbus/events';
 import { AssetImage } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
-import { profileWrites, writeMemberState } from '../../utils/memberState';
+import { memberState, profileWrites, writeMemberState } from '../../utils/memberState';
 import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -86,7 +85,7 @@ export function RecePaymentPage() {
   useBusEvent(LOGOUT, () => redraw());
 
   const receive = (path: string) => {
-    switch (receiveStep(ApiManager.isLogin(), SpUtils.getInt(Constant.isShop, -1), shop.current !== null)) {
+    switch (receiveStep(ApiManager.isLogin(), memberState.shopFlag(), shop.current !== null)) {
       case 'login': NavigatorUtils.push(CommRouter.loginPage); return;
       case 'noProfile': ToastUtils.toast(StringUtils.notgetpersoninfo); return;
       case 'open': NavigatorUtils.push(path); return;
@@ -97,7 +96,7 @@ export function RecePaymentPage() {
 
   const becomeMerchant = () => {
     if (!ApiManager.isLogin()) { NavigatorUtils.push(CommRouter.loginPage); return; }
-    if (SpUtils.getInt(Constant.isShop) === 1) { ToastUtils.toast(StringUtils.youarealreadyshop); return; }
+    if (memberState.isShop()) { ToastUtils.toast(StringUtils.youarealreadyshop); return; }
     CommMessageDialog.show({
       msg: StringUtils.areyousurebecomeshop,
       negativeText: StringUtils.cancel,
@@ -130,7 +129,7 @@ export function RecePaymentPage() {
     NavigatorUtils.push(scanResultLink(shopOfCode));
   };
 
-  const isMerchant = SpUtils.getInt(Constant.isShop, -1) === 1;
+  const isMerchant = memberState.isShop();
   return (
     <div data-page="RecePaymentPage" data-tab-screen="RecePaymentPage" className="wallet-pay-page">
       <TPAppBar title={StringUtils.recepayment} isBack={false}

@@ -25,7 +25,6 @@ import type { OutlineOrderListEntity } from '../../entity/order';
 import type { NameEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { Endpoints } from '../../net/endpoints';
 import { camera } from '../../platform/camera';
 import { imageCompressor } from '../../platform/imageCompressor';
@@ -39,9 +38,9 @@ import { AssetImage } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePaymentRoad, type Payment } from '../../widget/paymentRoad';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberState';
 import { useSubmit } from '../../utils/useSubmit';
 import { CommTextField } from '../../widget/CommTextField';
 import { InputPasswordDialog } from '../../widget/InputPasswordDialog';
@@ -203,7 +202,7 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
     if (!road.ask()) return;
     let confirmed = false;
     InputPasswordDialog.show({
-      selfAccount: SpUtils.getString(Constant.username),
+      selfAccount: memberState.username(),
       payee: { name: latest.current.payeeName ?? codeTitle, id: shopId, amount: check.money },
       onDismiss: () => { if (!confirmed) road.abandon(); },
       onPositivePressEvent: (password, dialog) => {

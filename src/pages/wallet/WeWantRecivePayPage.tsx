@@ -5,11 +5,10 @@ import { useRef, useState } from 'react';
 import './wallet.css';
 import { QrImage } from './QrImage';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { AssetImage } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
+import { memberState } from '../../utils/memberState';
 import { popSavePicture } from '../../widget/SavePicture';
 import { TPAppBar } from '../../widget/TPAppBar';
 
@@ -23,10 +22,10 @@ export function receiveCardName(userId: number): string {
 
 export function WeWantRecivePayPage() {
   // read once: the code keeps the values the screen opened with
-  const [qrText] = useState(() => ApiManager.reciveQrLink(SpUtils.getString(Constant.shopId), '', SpUtils.getString(Constant.shopTitle)));
+  const [qrText] = useState(() => ApiManager.reciveQrLink(memberState.shopId(), '', memberState.shopTitle()));
   const card = useRef<HTMLDivElement>(null);
   const press = useRef<{ x: number; y: number; timer: number } | null>(null);
-  const shopTitle = SpUtils.getString(Constant.shopTitle);
+  const shopTitle = memberState.shopTitle();
 
   const cancelPress = () => {
     if (press.current) window.clearTimeout(press.current.timer);
@@ -45,7 +44,7 @@ export function WeWantRecivePayPage() {
 
   const onLongPress = () => {
     LogUtil.e('点击了-->onLongPress');
-    void popSavePicture({ target: () => card.current, fileName: receiveCardName(SpUtils.getInt(Constant.userId)), scale: 3 });
+    void popSavePicture({ target: () => card.current, fileName: receiveCardName(memberState.userId()), scale: 3 });
   };
 
   return (

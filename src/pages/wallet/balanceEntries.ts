@@ -15,8 +15,8 @@ export type EntryDecision = { kind: 'login' } | { kind: 'toast'; message: string
 export interface EntryContext {
   loggedIn: boolean;
   record: UserInfoEntity;
-  /** The stored "isShop". */
-  isShop: number;
+  /** The member is a merchant (the stored "isShop" is 1). */
+  isShop: boolean;
   /** `ApiManager.isExistWithDrawAccount()`. */
   hasWithdrawAccount: boolean;
   /** The stored "userId" and the one member id whose cash may be transferred. */
@@ -44,7 +44,7 @@ type WithdrawForm = typeof CommRouter.withDrawReplacePage | typeof CommRouter.sh
 const withdraw = (form: WithdrawForm): Gate => needsLogin((ctx) => {
   if (figureValue(ctx, 'moneyMy') <= 0) return toast(StringUtils.zwtxye);
   const balance = figureText(ctx, 'moneyMy');
-  if (ctx.isShop === 1) return push(routeLink(form, { type: '1', cashbalance: balance }));
+  if (ctx.isShop) return push(routeLink(form, { type: '1', cashbalance: balance }));
   if (ctx.hasWithdrawAccount) return push(routeLink(form, { type: '0', cashbalance: balance }));
   return toast(StringUtils.pleasesetwithdrawaccount);
 });

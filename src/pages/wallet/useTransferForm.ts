@@ -11,13 +11,12 @@ import { useLandingCheck } from './UnknownOutcome';
 import { SmsPurpose, codeRequestForm, smsCodeReplies, useStoredPhone } from './WalletWidgets';
 import { transferCodeGate, transferSubmitProblem, type TransferFields } from './walletLogic';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
 import { Endpoints } from '../../net/endpoints';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_MY_INFO, eventBus } from '../../utils/eventbus';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberState';
 import { useSubmit } from '../../utils/useSubmit';
 import { useTextEditingController } from '../../widget/TextEditingController';
 
@@ -63,11 +62,11 @@ export function useTransferForm(type: string, limit: string, older: boolean, bal
   const fields = (): TransferFields => ({ receiver: receiver.text, amount: amount.text, limit, older });
 
   const isCanGetCode = () => {
-    const gate = transferCodeGate(SpUtils.getString(Constant.phone), fields());
+    const gate = transferCodeGate(memberState.phone(), fields());
     if (!gate.allow && gate.message !== null) ToastUtils.toast(gate.message);
     return gate.allow;
   };
-  const getCode = () => presenter.commonsend(codeRequestForm(SpUtils.getString(Constant.phone), SmsPurpose.transfer));
+  const getCode = () => presenter.commonsend(codeRequestForm(memberState.phone(), SmsPurpose.transfer));
 
   const submit = () => {
     if (request.busy) return;

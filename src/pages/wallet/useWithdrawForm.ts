@@ -8,14 +8,13 @@ import { useLandingCheck } from './UnknownOutcome';
 import { SmsPurpose, codeRequestForm, smsCodeReplies, useStoredPhone } from './WalletWidgets';
 import { startMode, withdrawCodeGate, withdrawSubmitProblem, wholeNumber, type WithdrawFields } from './walletLogic';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
 import { Endpoints } from '../../net/endpoints';
 import type { UserInfoEntity } from '../../entity/user';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { WITHDRAW_SUCCESS, eventBus } from '../../utils/eventbus';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberState';
 import { useSubmit } from '../../utils/useSubmit';
 import { CommWidget } from '../../widget/CommWidget';
 import { useControllerText, useTextEditingController } from '../../widget/TextEditingController';
@@ -40,7 +39,7 @@ export function useWithdrawForm(variant: WithdrawVariant, routeType: string, rou
   const isText = variant === 'oldest' ? '0' : routeType || '0';
   const merchant = wholeNumber(isText);
   const [mode, setMode] = useState<number>(() => (variant === 'oldest' ? 1 : startMode(merchant)));
-  const rate = SpUtils.getString(mode === 0 ? Constant.d0 : Constant.d1);
+  const rate = mode === 0 ? memberState.d0() : memberState.d1();
 
   const presenter = usePresenter(() => new WithDrawPresenter(), {
     ...smsCodeReplies,
@@ -55,11 +54,11 @@ export function useWithdrawForm(variant: WithdrawVariant, routeType: string, rou
 
   const fields = (balance: string): WithdrawFields => ({ amount: amount.text, balance, minimum: variant === 'oldest' || merchant !== 1 });
 
-  const sendCode = () => presenter.commonsend(codeRequestForm(SpUtils.getString(Constant.phone), SmsPurpose.withdraw));
+  const sendCode = () => presenter.commonsend(codeRequestForm(memberState.phone(), SmsPurpose.withdraw));
 
   /** The code button's gate; the oldest form checks the amount only when it sends. */
   const isCanGetCode = (balance: string) => () => {
-    const storedPhone = SpUtils.getString(Constant.phone);
+    const storedPhone = memberState.phone();
     if (variant === 'oldest') return storedPhone !== '';
     const gate = withdrawCodeGate(storedPhone, fields(balance));
     if (!gate.allow && gate.message !== null) ToastUtils.toast(gate.message);
@@ -68,7 +67,7 @@ export function useWithdrawForm(variant: WithdrawVariant, routeType: string, rou
 
   const getCode = (balance: string) => () => {
     if (variant === 'oldest') {
-      const gate = withdrawCodeGate(SpUtils.getString(Constant.phone), fields(balance));
+      const gate = withdrawCodeGate(memberState.phone(), fields(balance));
       if (!gate.allow) { if (gate.message !== null) ToastUtils.toast(gate.message); return; }
     }
     sendCode();
@@ -79,7 +78,7 @@ export function useWithdrawForm(variant: WithdrawVariant, routeType: string, rou
     if (landing.blocked) { landing.remind(); return; }
     const problem = withdrawSubmitProblem(fields(balance), code.text);
     if (problem !== null) { ToastUtils.toast(problem); return; }
-    const storedPhone = SpUtils.getString(Constant.phone);
+    const storedPhone = memberState.phone();
     const form = Endpoints.moneyappapplyTx.form(variant === 'oldest'
       ? { variant, money: amount.text, phone: storedPhone, code: code.text }
       : { variant: 'current', money: amount.text, is: isText, type: String(mode), phone: storedPhone, code: code.text });
@@ -91,7 +90,7 @@ export function useWithdrawForm(variant: WithdrawVariant, routeType: string, rou
   };
 
   const reloadBalance = () => {
-    if (SpUtils.getString(Constant.user_token) !== '') presenter.useruserInfo(Endpoints.useruserInfo.form());
+    if (memberState.loggedIn()) presenter.useruserInfo(Endpoints.useruserInfo.form());
   };
 
   return { amount, amountText, code, phone, merchant, mode, rate, modeLabel: MODE_LABELS[mode] ?? '', isCanGetCode, getCode, submit, selectMode, reloadBalance, notice: landing.notice };

@@ -100,7 +100,7 @@ describe('history rows', () => {
 describe('balance screen entries', () => {
   const record = (json: Record<string, unknown>) => UserInfoEntity.fromJson(json);
   const ctx = (json: Record<string, unknown>, over: Partial<EntryContext> = {}): EntryContext => ({
-    loggedIn: true, record: record(json), isShop: 0, hasWithdrawAccount: false, userId: 10001, transferAccountId: '10002', ...over,
+    loggedIn: true, record: record(json), isShop: false, hasWithdrawAccount: false, userId: 10001, transferAccountId: '10002', ...over,
   });
   const tap = (page: string, title: string, c: EntryContext) => {
     const screen = BALANCE_SCREENS[page]!;
@@ -117,8 +117,8 @@ describe('balance screen entries', () => {
     ['MyCashBanlaceReplacePage', '提现', ctx({ moneyMy: 'abc' }), toast('暂无提现余额')],
     ['MyCashBanlaceReplacePage', '提现', ctx({ moneyMy: '1280.50' }), toast('请先通过编辑资料设置提现账号')],
     ['MyCashBanlaceReplacePage', '提现', ctx({ moneyMy: '1280.50' }, { hasWithdrawAccount: true }), push('/WithDrawReplacePage?type=0&cashbalance=1280.50')],
-    ['MyCashBanlaceReplacePage', '提现', ctx({ moneyMy: '5.5' }, { isShop: 1 }), push('/WithDrawReplacePage?type=1&cashbalance=5.5')],
-    ['MyCashPage', '提现', ctx({ moneyMy: '5.5' }, { isShop: 1 }), push('/ShopWithDrawPage?type=1&cashbalance=5.5')],
+    ['MyCashBanlaceReplacePage', '提现', ctx({ moneyMy: '5.5' }, { isShop: true }), push('/WithDrawReplacePage?type=1&cashbalance=5.5')],
+    ['MyCashPage', '提现', ctx({ moneyMy: '5.5' }, { isShop: true }), push('/ShopWithDrawPage?type=1&cashbalance=5.5')],
     ['MyCashBanlaceReplacePage', '转账', ctx({ moneyMy: '100' }), toast('转账功能暂未开放')],
     ['MyCashBanlaceReplacePage', '转账', ctx({ moneyMy: '0.00' }, { userId: 10002 }), toast('暂无可转账余额')],
     ['MyCashBanlaceReplacePage', '转账', ctx({ moneyMy: '-5', quota: '20' }, { userId: 10002 }), push(`/MyTransferReplacePage?money=-5&title=${encodeURIComponent('余额')}&quota=20&type=1`)],
