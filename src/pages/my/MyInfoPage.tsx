@@ -7,7 +7,6 @@ import { MyInfoPresenter, type MyInfoView } from './MyInfoPresenter';
 import { UserInfoEntity } from '../../entity/user';
 import { useLatest, usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import type { RequestForm } from '../../net/RequestForm';
 import { Endpoints } from '../../net/endpoints';
 import { clipboard } from '../../platform/clipboard';
@@ -21,9 +20,9 @@ import { eventBus, GET_MY_INFO } from '../../utils/eventbus';
 import { AssetImage, ImageUtils } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberState';
 import { useSubmit } from '../../utils/useSubmit';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';
 import { CommWidget } from '../../widget/CommWidget';
@@ -110,7 +109,7 @@ export function MyInfoPage({ headimg, name, phone, invitation, bank = '', bankCo
   const presenter = usePresenter(() => new MyInfoPresenter(), view);
 
   const initGetUseruserInfo = () => {
-    presenter.useruserInfo(Endpoints.useruserInfo.form({ getid: SpUtils.getInt(Constant.userId) }));
+    presenter.useruserInfo(Endpoints.useruserInfo.form({ getid: memberState.userId() }));
   };
   useEffect(() => {
     const sub = eventBus.on(GET_MY_INFO, () => initGetUseruserInfo());

@@ -9,7 +9,6 @@ import {
 import { UserInfoEntity } from '../../entity/user';
 import { useLatest, usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { Endpoints } from '../../net/endpoints';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -19,8 +18,7 @@ import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
 import { LoadState } from '../../utils/loadState';
 import { RefreshController, RefreshState, RefreshUtils } from '../../utils/RefreshUtils';
-import { profileWrites, withdrawConfigWrites, writeMemberState } from '../../utils/memberState';
-import { SpUtils } from '../../utils/SpUtils';
+import { memberState, profileWrites, withdrawConfigWrites, writeMemberState } from '../../utils/memberState';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
@@ -165,7 +163,7 @@ export function MyReplacePage() {
   const presenter = usePresenter(() => new MyPresenter(), view);
 
   const getData = () => {
-    if (SpUtils.getString(Constant.user_token) !== '') {
+    if (memberState.loggedIn()) {
       reload.begin();
       presenter.useruserInfo(Endpoints.useruserInfo.form());
       presenter.moneyapptxConfig(Endpoints.moneyapptxConfig.form());
@@ -206,13 +204,13 @@ export function MyReplacePage() {
     LogUtil.e(`${grid} index=${index}`);
     run(entryAction(grid, index, {
       isLogin: ApiManager.isLogin(), profile,
-      isShop: SpUtils.getInt(Constant.isShop), isGh: SpUtils.getInt(Constant.is_gh),
+      isShop: memberState.isShop(), isGh: memberState.isGh(),
     }));
   };
 
   const becomeshop = () => {
     if (!ApiManager.isLogin()) { NavigatorUtils.push(CommRouter.loginPage); return; }
-    if (SpUtils.getInt(Constant.isShop) === 1) { ToastUtils.toast(StringUtils.youarealreadyshop); return; }
+    if (memberState.isShop()) { ToastUtils.toast(StringUtils.youarealreadyshop); return; }
     becoming.run(StringUtils.submiting, () => presenter.usersjAdd(Endpoints.usersjAdd.form()), undefined);
   };
   const becomeShopPop = () => {

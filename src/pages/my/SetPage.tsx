@@ -5,15 +5,14 @@ import { SetPresenter, type SetView } from './SetPresenter';
 import type { VersionEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { appInfo, appInfoLine, orZero } from '../../platform/appInfo';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { eventBus, LOGOUT } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberState';
 import { useSubmit } from '../../utils/useSubmit';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
@@ -99,7 +98,7 @@ export function SetPage() {
     titleStyle: { fontSize: PxUtils.setSize(15), color: '#333333' }, contAlignment: 'end' as const,
     padding: EdgeInsets.only({ right: PxUtils.setSize(15) }), contMargin: EdgeInsets.only({ right: PxUtils.setSize(6) }),
   };
-  const hasToken = SpUtils.getString(Constant.user_token) !== '';
+  const hasToken = memberState.loggedIn();
   return (
     <div className="my-set-page" data-page="SetPage">
       <TPAppBar title={StringUtils.set} />

@@ -7,13 +7,12 @@ import {
   AccountPageFrame, WideButton, alnumOnly, digitsOnly, smsCodeReplies,
 } from './LoginWidgets';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_MY_INFO, eventBus } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberState';
 import { useSubmit } from '../../utils/useSubmit';
 import { CommCodeTextField } from '../../widget/CommCodeTextField';
 import { CommPasswordTextField } from '../../widget/CommPasswordTextField';
@@ -62,7 +61,7 @@ export function SetPayPasswordPage() {
   const password = useTextEditingController('');
   const confirmation = useTextEditingController('');
   const request = useSubmit();
-  const phone = SpUtils.getString(Constant.phone);
+  const phone = memberState.phone();
 
   const presenter = usePresenter(() => new SetPayPasswordPresenter(), {
     ...smsCodeReplies,
@@ -79,7 +78,7 @@ export function SetPayPasswordPage() {
 
   const getCode = () => {
     LogUtil.e('获取验证码');
-    presenter.commonsend(codeRequestForm(SpUtils.getString(Constant.phone), SmsType.resetPassword));
+    presenter.commonsend(codeRequestForm(memberState.phone(), SmsType.resetPassword));
   };
 
   const submit = () => {
@@ -87,7 +86,7 @@ export function SetPayPasswordPage() {
     const fields: PayPasswordFields = { code: code.text, password: password.text, confirmation: confirmation.text };
     const problem = checkPayPassword(fields);
     if (problem !== null) { ToastUtils.toast(problem); return; }
-    request.run(StringUtils.seting, () => presenter.usersetPassword(payPasswordForm(SpUtils.getString(Constant.phone), fields)));
+    request.run(StringUtils.seting, () => presenter.usersetPassword(payPasswordForm(memberState.phone(), fields)));
   };
 
   return (

@@ -7,7 +7,7 @@ import {
 
 const profile = (json: Record<string, unknown> = {}) => UserInfoEntity.fromJson(json);
 const ctx = (json: Record<string, unknown> = {}, more: Partial<EntryContext> = {}): EntryContext => ({
-  isLogin: true, profile: profile(json), isShop: 0, isGh: 0, ...more,
+  isLogin: true, profile: profile(json), isShop: false, isGh: false, ...more,
 });
 const push = (path: string): EntryAction => ({ kind: 'push', path });
 const toast = (text: string): EntryAction => ({ kind: 'toast', text });
@@ -111,16 +111,16 @@ describe('entryAction', () => {
 
   const shop = { dianinfo: { id: 501, title: '建国鲜果铺' } };
   it.each([
-    ['我的店铺 of a merchant', 0, shop, { isShop: 1 }, push('/ShopDetailPage?id=501')],
-    ['我的店铺 of a merchant without dianinfo', 0, {}, { isShop: 1 }, { kind: 'none' }],
-    ['我的店铺 of a member', 0, shop, { isShop: 0 }, toast('请先成为商家')],
-    ['成为商家 of a merchant', 1, {}, { isShop: 1 }, toast('你已经是商家')],
-    ['成为商家 of a member', 1, {}, { isShop: 0 }, { kind: 'becomeShop' }],
-    ['订单查看 of a merchant', 2, {}, { isShop: 1 }, push('/ShopOrderCheckPage')],
-    ['订单查看 of an online merchant', 2, {}, { isShop: 0, isGh: 1 }, push('/ShopOrderCheckPage')],
+    ['我的店铺 of a merchant', 0, shop, { isShop: true }, push('/ShopDetailPage?id=501')],
+    ['我的店铺 of a merchant without dianinfo', 0, {}, { isShop: true }, { kind: 'none' }],
+    ['我的店铺 of a member', 0, shop, { isShop: false }, toast('请先成为商家')],
+    ['成为商家 of a merchant', 1, {}, { isShop: true }, toast('你已经是商家')],
+    ['成为商家 of a member', 1, {}, { isShop: false }, { kind: 'becomeShop' }],
+    ['订单查看 of a merchant', 2, {}, { isShop: true }, push('/ShopOrderCheckPage')],
+    ['订单查看 of an online merchant', 2, {}, { isShop: false, isGh: true }, push('/ShopOrderCheckPage')],
     ['订单查看 of a member', 2, {}, {}, toast('请先成为商家')],
-    ['商家结算', 3, {}, { isShop: 1 }, { kind: 'none' }],
-    ['商品修改', 4, {}, { isShop: 1 }, { kind: 'none' }],
+    ['商家结算', 3, {}, { isShop: true }, { kind: 'none' }],
+    ['商品修改', 4, {}, { isShop: true }, { kind: 'none' }],
   ] as Array<[string, number, Record<string, unknown>, Partial<EntryContext>, EntryAction]>)('%s', (_name, index, json, stored, action) => {
     expect(entryAction('shop', index, ctx(json, stored))).toEqual(action);
   });

@@ -120,9 +120,9 @@ export type EntryAction =
 export interface EntryContext {
   isLogin: boolean;
   profile: UserInfoEntity;
-  /** The stored "isShop" and "is_gh" (0 when absent). */
-  isShop: number;
-  isGh: number;
+  /** The member is a merchant, an online shop (the stored "isShop", "is_gh" is 1). */
+  isShop: boolean;
+  isGh: boolean;
 }
 
 export type EntryGrid = 'counters' | 'balances' | 'orders' | 'tools' | 'shop' | 'header' | 'share' | 'settings';
@@ -185,10 +185,10 @@ export function entryAction(grid: EntryGrid, index: number, ctx: EntryContext): 
     case 'shop': {
       switch (index) {
         case 0:
-          if (ctx.isShop !== 1) return toast(StringUtils.pleasebecomeshop);
+          if (!ctx.isShop) return toast(StringUtils.pleasebecomeshop);
           return p.dianinfo ? push(routeLink(CommRouter.shopDetailPage, { id: figure(p.dianinfo.id, 'null') })) : NONE;
-        case 1: return ctx.isShop === 1 ? toast(StringUtils.youarealreadyshop) : { kind: 'becomeShop' };
-        case 2: return ctx.isShop === 1 || ctx.isGh === 1 ? push(CommRouter.shopOrderCheckPage) : toast(StringUtils.pleasebecomeshop);
+        case 1: return ctx.isShop ? toast(StringUtils.youarealreadyshop) : { kind: 'becomeShop' };
+        case 2: return ctx.isShop || ctx.isGh ? push(CommRouter.shopOrderCheckPage) : toast(StringUtils.pleasebecomeshop);
         default: return NONE;
       }
     }
