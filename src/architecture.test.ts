@@ -44,6 +44,7 @@ const ALLOWED: ReadonlyArray<{ from: string; to: string; lazy?: true; why: strin
   { from: 'utils/LoadJsonUtils.ts', to: 'net/Constant.ts', why: 'the region file\'s path is kept with the constants' },
   { from: 'utils/LoadJsonUtils.ts', to: 'entity/region.ts', why: 'the region tree is read into its records' },
   { from: 'utils/memberState.ts', to: 'net/Constant.ts', why: 'the stored member keys are named in the constants' },
+  { from: 'utils/memberReads.ts', to: 'net/Constant.ts', why: 'the stored member keys are named in the constants' },
   { from: 'utils/memberState.ts', to: 'entity/json.ts', why: 'the stored member state is kept as records' },
   { from: 'utils/memberState.ts', to: 'entity/read.ts', why: 'the stored member state is kept as records' },
   { from: 'utils/memberState.ts', to: 'entity/user.ts', why: 'the stored member state is kept as records' },

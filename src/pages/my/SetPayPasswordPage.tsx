@@ -12,7 +12,7 @@ import { GET_MY_INFO, eventBus } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { memberState } from '../../utils/memberState';
+import { memberState } from '../../utils/memberReads';
 import { useSubmit } from '../../utils/useSubmit';
 import { CommCodeTextField } from '../../widget/CommCodeTextField';
 import { CommPasswordTextField } from '../../widget/CommPasswordTextField';

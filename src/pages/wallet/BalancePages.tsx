@@ -18,7 +18,7 @@ import { GET_MY_INFO, useBusEvent } from '../../utils/eventbus';
 import { assetUrl } from '../../utils/ImageUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { memberState } from '../../utils/memberState';
+import { memberState } from '../../utils/memberReads';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';
 import { CommWidget } from '../../widget/CommWidget';
 import { SimpleButton } from '../../widget/SimpleButton';

@@ -10,7 +10,7 @@ import { useBusEvent } from '../../utils/eventbus';
 import { LOGIN_SUCCESS, LOGOUT } from '../../utils/eventbus/events';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { memberState } from '../../utils/memberState';
+import { memberState } from '../../utils/memberReads';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { CommTextField } from '../../widget/CommTextField';
 import { SimpleButton } from '../../widget/SimpleButton';

@@ -40,7 +40,7 @@ import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePaymentRoad, type Payment } from '../../widget/paymentRoad';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { memberState } from '../../utils/memberState';
+import { memberState } from '../../utils/memberReads';
 import { useSubmit } from '../../utils/useSubmit';
 import { CommTextField } from '../../widget/CommTextField';
 import { InputPasswordDialog } from '../../widget/InputPasswordDialog';

@@ -8,7 +8,7 @@ import { ApiManager } from '../../net/ApiManager';
 import { AssetImage } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { StringUtils } from '../../utils/StringUtils';
-import { memberState } from '../../utils/memberState';
+import { memberState } from '../../utils/memberReads';
 import { popSavePicture } from '../../widget/SavePicture';
 import { TPAppBar } from '../../widget/TPAppBar';
 

@@ -16,7 +16,7 @@ import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_MY_INFO, eventBus } from '../../utils/eventbus';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { memberState } from '../../utils/memberState';
+import { memberState } from '../../utils/memberReads';
 import { useSubmit } from '../../utils/useSubmit';
 import { useTextEditingController } from '../../widget/TextEditingController';
 

@@ -14,7 +14,7 @@ import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { WITHDRAW_SUCCESS, eventBus } from '../../utils/eventbus';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { memberState } from '../../utils/memberState';
+import { memberState } from '../../utils/memberReads';
 import { useSubmit } from '../../utils/useSubmit';
 import { CommWidget } from '../../widget/CommWidget';
 import { useControllerText, useTextEditingController } from '../../widget/TextEditingController';
