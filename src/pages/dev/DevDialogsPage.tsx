@@ -1,8 +1,6 @@
 // Test harness (test builds only): the pay-password dialog as the payment screens open it, and
 // the goods poster dialog as the goods detail opens it, saving the poster on a long press.
 import { useRef, useState } from 'react';
-import { SpUtils } from '../../utils/SpUtils';
-import { Constant } from '../../net/Constant';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { InputPasswordDialog } from '../../widget/InputPasswordDialog';
 import { HbShareDialog, savePosterImage } from '../../widget/HbShareDialog';
@@ -10,6 +8,7 @@ import { ShareWidget } from '../../widget/ShareWidget';
 import { TitleImg } from '../../entity/local';
 import { showSelectCityModalBottomSheet } from '../../widget/CitySelectWidget';
 import { LoadJsonUtils } from '../../utils/LoadJsonUtils';
+import { memberState } from '../../utils/memberReads';
 import type { QueryMap } from '../../routers/router/query';
 
 export default function DevDialogsPage(_props: { query: QueryMap }) {
@@ -19,7 +18,7 @@ export default function DevDialogsPage(_props: { query: QueryMap }) {
 
   const buttons: Array<[string, () => void]> = [
     ['支付密码', () => InputPasswordDialog.show({
-      selfAccount: SpUtils.getString(Constant.username),
+      selfAccount: memberState.username(),
       isTouchKeyBackDissmiss: false,
       isTouchOutSideDissmiss: false,
       onPositivePressEvent: (password, dialog) => { dialog.dismiss(); note(`password:${password.length}`); },

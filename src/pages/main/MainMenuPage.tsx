@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 // the shell's chunk takes only the two modules it posts to
 import { commonEndpoints } from '../../net/endpoints/common';
 import { userEndpoints } from '../../net/endpoints/user';
@@ -17,6 +16,7 @@ import { LOGOUT, TOKEN_INVALIDATE, TO_LEAD_NEWS, TO_NEWS_FLASH, eventBus } from 
 import { afterNextPaint, whenIdle } from '../../utils/idle';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
+import { memberState } from '../../utils/memberReads';
 import { profileWrites, writeMemberState } from '../../utils/memberState';
 import { PxUtils } from '../../utils/PxUtils';
 import { SpUtils } from '../../utils/SpUtils';
@@ -84,7 +84,7 @@ export function MainMenuPage() {
         checkVersion();
       }).catch((e) => LogUtil.e(`app info unavailable: ${e instanceof Error ? e.message : String(e)}`));
       setTabs(tabScreens.map((make) => make()));
-      if (ApiManager.isLogin() && SpUtils.getInt(Constant.isShop, -1) === -1) presenter.useruserInfo(userEndpoints.useruserInfo.form());
+      if (ApiManager.isLogin() && memberState.shopFlag() === -1) presenter.useruserInfo(userEndpoints.useruserInfo.form());
       presenter.commongetVersion(commonEndpoints.commongetVersion.form());
       // fetched ahead of the first toast, after the shell's first frame rather than with it
       whenIdle(() => void ToastUtils.preload());
@@ -92,7 +92,7 @@ export function MainMenuPage() {
 
     const sub = eventBus.on(TOKEN_INVALIDATE, () => {
       if (!tokenFlag.current) return;
-      if (sessionEnded && SpUtils.getString(Constant.user_token) === '') return;
+      if (sessionEnded && !memberState.loggedIn()) return;
       tokenFlag.current = false;
       sessionEnded = true;
       void (async () => {

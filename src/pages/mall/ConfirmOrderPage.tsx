@@ -12,7 +12,6 @@ import type { AddressListEntity } from '../../entity';
 import type { CommOrderEntity } from '../../entity/order';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { Endpoints } from '../../net/endpoints';
 import { CommRouter } from '../../routers/CommRouter';
 import type { ConfirmOrderArgs } from '../../routers/EntityPages';
@@ -21,10 +20,10 @@ import { ADDRESS_REFRESH, CONFIRM_ORDER_ADDRESS_REFRESH, ORDER_SUCCESS, eventBus
 import { ImageUtils } from '../../utils/ImageUtils';
 import { usePaymentRoad, type Payment } from '../../widget/paymentRoad';
 import { PxUtils } from '../../utils/PxUtils';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberReads';
 import { CommTextField } from '../../widget/CommTextField';
 import { InputPasswordDialog } from '../../widget/InputPasswordDialog';
 import { SimpleButton } from '../../widget/SimpleButton';
@@ -106,7 +105,7 @@ export function ConfirmOrderPage(args: ConfirmOrderArgs) {
     if (!road.ask()) return;
     let confirmed = false;
     InputPasswordDialog.show({
-      selfAccount: SpUtils.getString(Constant.username),
+      selfAccount: memberState.username(),
       // closing the dialog, also by a tap outside it, places no order
       isTouchOutSideDissmiss: true,
       onDismiss: () => { if (!confirmed) road.abandon(); },

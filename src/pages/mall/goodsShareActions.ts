@@ -5,11 +5,10 @@ import type { RefObject } from 'react';
 import type { GoodsListItemEntity } from '../../entity/goods';
 import { TitleImg } from '../../entity/local';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { LogUtil } from '../../utils/LogUtil';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberReads';
 import { textOr } from '../../widget/selectsku/skuLogic';
 import { ShareWidget } from '../../widget/ShareWidget';
 import { shareWebPage } from '../../widget/shareWebPage';
@@ -23,7 +22,7 @@ export const SHARE_TARGETS = [
 /** Shares the goods page link (the shared road: WeChat, else the system sheet, else a copy). */
 export function toShare(goodsItem: GoodsListItemEntity, target: TitleImg): Promise<void> {
   return shareWebPage(target, {
-    url: ApiManager.SHARE_GOODS_URL(textOr(goodsItem.id, ''), SpUtils.getString(Constant.invitation)),
+    url: ApiManager.SHARE_GOODS_URL(textOr(goodsItem.id, ''), memberState.invitation()),
     title: textOr(goodsItem.title, ''),
     description: textOr(goodsItem.ftitle, ''),
     thumbnail: `${ApiManager.IMG_BASE_URL}${textOr(goodsItem.img, '')}`,

@@ -12,10 +12,10 @@ import { ApiManager } from '../../net/ApiManager';
 import { Endpoints } from '../../net/endpoints';
 import { eventBus, GET_COMM_ORDER_LIST, GET_MY_INFO, useBusEvent } from '../../utils/eventbus';
 import { usePagedList } from '../../utils/paging/usePagedList';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberReads';
 import { useSubmit } from '../../utils/useSubmit';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { CommWidget } from '../../widget/CommWidget';
@@ -112,11 +112,11 @@ export function CheckEnServiceApplyListPage() {
     const applicant = row.userId ?? 0;
     if (busy.current.has(applicant)) return;
     if (checking.current) { ToastUtils.toast(DecisionCheckTexts.checking(checking.current.fee)); return; }
-    const fee = SpUtils.getString(row.grade === 1 ? 'x1' : 'x3');
+    const fee = row.grade === 1 ? memberState.x1() : memberState.x3();
     if (stat === 1) {
       const rows = [
-        `${StringUtils.cashbalance}(${StringUtils.rebalance}：${SpUtils.getString('moneyMy')})`,
-        `${StringUtils.consumercoupon}(${StringUtils.rebalance}：${SpUtils.getString('xfq')})`,
+        `${StringUtils.cashbalance}(${StringUtils.rebalance}：${memberState.moneyMy()})`,
+        `${StringUtils.consumercoupon}(${StringUtils.rebalance}：${memberState.xfq()})`,
       ];
       decide.ask(() => CommWidget.showBottomSelectDialog(null, -1, rows, (index) => {
         if (!busy.current.has(applicant)) send({ applicant, stat: 1, fee }, index + 2);
@@ -131,7 +131,7 @@ export function CheckEnServiceApplyListPage() {
 
   const card = (row: EnServiceApplyListItemEntity, i: number) => {
     const phone = row.phone ?? '';
-    const fee = SpUtils.getString(row.grade === 1 ? 'x1' : 'x3');
+    const fee = row.grade === 1 ? memberState.x1() : memberState.x3();
     const stat = row.stat ?? 0;
     const rowBusy = busy.current.has(row.userId ?? 0);
     return (

@@ -5,7 +5,6 @@ import type { ShareEntity } from '../../entity/user';
 import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { clipboard } from '../../platform/clipboard';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -14,9 +13,9 @@ import { LOGIN_SUCCESS, LOGOUT, useBusEvent } from '../../utils/eventbus';
 import { assetUrl } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { RefreshController, RefreshState, RefreshUtils } from '../../utils/RefreshUtils';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberReads';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { SharePresenter } from './SharePresenter';
@@ -36,7 +35,7 @@ export function GroupPage({ type }: { type?: string }) {
     },
   });
   const getData = () => {
-    if (SpUtils.getString(Constant.user_token) === '') return;
+    if (!memberState.loggedIn()) return;
     presenter.usershareNum(Endpoints.usershareNum.form({ type: type ?? '' }));
   };
   useBusEvent(LOGIN_SUCCESS, getData);

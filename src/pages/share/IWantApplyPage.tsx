@@ -10,10 +10,10 @@ import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_MY_INFO, eventBus } from '../../utils/eventbus';
 import { assetUrl } from '../../utils/ImageUtils';
 import { usePagedList } from '../../utils/paging/usePagedList';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberReads';
 import { useSubmit } from '../../utils/useSubmit';
 import { CommWidget } from '../../widget/CommWidget';
 import { TPAppBar } from '../../widget/TPAppBar';
@@ -26,8 +26,8 @@ const GRADES_SENT = [1, 3] as const;
 
 export function IWantApplyPage({ grade }: { grade?: string }) {
   const [choices] = useState(() => [
-    `${StringUtils.entrepreneurs}（${SpUtils.getString('x1')}${StringUtils.yuan}）`,
-    `${StringUtils.service}（${SpUtils.getString('x3')}${StringUtils.yuan}）`,
+    `${StringUtils.entrepreneurs}（${memberState.x1()}${StringUtils.yuan}）`,
+    `${StringUtils.service}（${memberState.x3()}${StringUtils.yuan}）`,
   ]);
   const [chosen, setChosen] = useState(-1);
   const submit = useSubmit();

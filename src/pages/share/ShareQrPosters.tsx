@@ -4,14 +4,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { assetUrl } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberReads';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';
 import { popSavePicture } from '../../widget/SavePicture';
 import { TPAppBar, useBarStyle } from '../../widget/TPAppBar';
@@ -90,8 +89,8 @@ function PosterFrame({ page, poster, link, fileName, children }: { page: string;
 function InfoLines({ color, gap }: { color: string; gap: number }) {
   return (
     <>
-      <div className="sh-poster-line" data-role="poster-code" style={{ color, marginTop: gap }}>{StringUtils.invitecode}：{SpUtils.getString(Constant.invitation)}</div>
-      <div className="sh-poster-line" data-role="poster-phone" style={{ color, marginTop: gap }}>{StringUtils.phone}：{maskPhone(SpUtils.getString(Constant.phone))}</div>
+      <div className="sh-poster-line" data-role="poster-code" style={{ color, marginTop: gap }}>{StringUtils.invitecode}：{memberState.invitation()}</div>
+      <div className="sh-poster-line" data-role="poster-phone" style={{ color, marginTop: gap }}>{StringUtils.phone}：{maskPhone(memberState.phone())}</div>
     </>
   );
 }

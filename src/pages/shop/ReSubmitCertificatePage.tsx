@@ -6,7 +6,6 @@ import { ModifyAssetsModel } from '../../entity/local';
 import type { NameEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { camera } from '../../platform/camera';
 import { imageCompressor } from '../../platform/imageCompressor';
 import { pictureStorageAllowed } from '../../platform/storagePermission';
@@ -14,9 +13,9 @@ import { originalImageName, tempFiles } from '../../platform/tempFiles';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { AssetImage, NetworkImage } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberReads';
 import { useSubmit } from '../../utils/useSubmit';
 import { InputPasswordDialog } from '../../widget/InputPasswordDialog';
 import { TPAppBar } from '../../widget/TPAppBar';
@@ -112,7 +111,7 @@ export function ReSubmitCertificatePage({ index = '', id = '', beizhu = '', imgs
     if (upload.busy || edit.busy) return;
     if (latest.current.slots.length === 0) { ToastUtils.toast(StringUtils.pleaseuploadpaycertificateimg); return; }
     upload.ask(() => InputPasswordDialog.show({
-      selfAccount: SpUtils.getString(Constant.username),
+      selfAccount: memberState.username(),
       onPositivePressEvent: (password, dialog) => {
         dialog.dismiss();
         if (password === '') return;

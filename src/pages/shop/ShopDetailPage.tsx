@@ -6,7 +6,6 @@ import { useEffect, useRef, useState } from 'react';
 import { IndexGoodsItemEntity, type GoodsListItemEntity } from '../../entity';
 import type { TitleImg } from '../../entity/local';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -19,10 +18,10 @@ import { MapUtils } from '../../utils/MapUtils';
 import { PxUtils } from '../../utils/PxUtils';
 import { LoadState } from '../../utils/loadState';
 import { RefreshController, RefreshState, RefreshUtils } from '../../utils/RefreshUtils';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberReads';
 import { useSubmit } from '../../utils/useSubmit';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';
 import { CommWidget } from '../../widget/CommWidget';
@@ -110,7 +109,7 @@ export function ShopDetailPage({ id }: { id?: string }) {
   };
 
   const toShare = (target: TitleImg, record: IndexGoodsItemEntity, shopId: string) => shareWebPage(target, {
-    url: ApiManager.SHARE_SHOP_URL(shopId, SpUtils.getString(Constant.invitation)),
+    url: ApiManager.SHARE_SHOP_URL(shopId, memberState.invitation()),
     title: rawText(record.title),
     description: addressLine(record),
     thumbnail: `${ApiManager.IMG_BASE_URL}${rawText(record.img)}`,

@@ -5,14 +5,13 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { OrderDetailEntity } from '../../entity/order';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { Constant } from '../../net/Constant';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { useBackKey } from '../../routers/router/entryContext';
 import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { memberState } from '../../utils/memberReads';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { OrderDetailPresenter } from '../../mvp/presenter/OrderDetailPresenter';
 import { isXxText } from '../../entity/orderText';
@@ -57,7 +56,7 @@ export function ShopOnlineOrderDetailPage({
   });
 
   const getData = () => {
-    const merchant = SpUtils.getInt(Constant.userId);
+    const merchant = memberState.userId();
     presenter.goodsorderInfo(Endpoints.goodsorderInfo.form({ orderSn: order_sn, merchant }));
   };
   useEffect(() => { getData(); }, []); // eslint-disable-line react-hooks/exhaustive-deps

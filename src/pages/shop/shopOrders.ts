@@ -4,20 +4,19 @@
 import type { OrderDetailEntity, YhqOrderEntity } from '../../entity/order';
 import { asText } from '../../entity/read';
 import { ApiManager } from '../../net/ApiManager';
-import { Constant } from '../../net/Constant';
 import { CommRouter } from '../../routers/CommRouter';
 import type { ResultMap } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
-import { SpUtils } from '../../utils/SpUtils';
 import { StringUtils } from '../../utils/StringUtils';
+import { memberState } from '../../utils/memberReads';
 
 export type GateVerdict = 'login' | 'open' | 'refuse';
 
 /** The merchant gate, read afresh at every tap: log in first, then a shop or a 共享 merchant (is_gh). */
 export function merchantGate(): GateVerdict {
   if (!ApiManager.isLogin()) return 'login';
-  if (SpUtils.getInt(Constant.isShop) === 1) return 'open';
-  if (SpUtils.getInt(Constant.is_gh) === 1) return 'open';
+  if (memberState.isShop()) return 'open';
+  if (memberState.isGh()) return 'open';
   return 'refuse';
 }
 
