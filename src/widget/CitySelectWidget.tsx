@@ -1,7 +1,7 @@
 // The province / city / county picker shown in a bottom sheet. It reports indexes into the
 // packaged tree, not names. Choosing a province without cities, or a city without counties,
 // clears every level below it, so a confirmed choice never carries a county of another city.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { CityData, CityDataCitylist, CityDataCitylistCountylist } from '../entity/region';
 import { showOverlay, type OverlayHandle } from '../routers/router/pageStack';
 import { LoadJsonUtils } from '../utils/LoadJsonUtils';
@@ -10,6 +10,7 @@ import { StringUtils } from '../utils/StringUtils';
 import { ToastUtils } from '../utils/ToastUtils';
 import { SimpleButton } from './SimpleButton';
 import './widget.css';
+import './CitySelectWidget.css';
 
 export interface CascadeState {
   provinceIndex: number;
@@ -82,11 +83,11 @@ export interface CitySelectWidgetProps {
   close: () => void;
 }
 
-function Column({ names, chosen, onTap, style, label }: { names: Array<string | null>; chosen: number; onTap: (i: number) => void; style?: CSSProperties; label: string }) {
+function Column({ names, chosen, onTap, className, label }: { names: Array<string | null>; chosen: number; onTap: (i: number) => void; className?: string; label: string }) {
   return (
-    <div role="listbox" aria-label={label} style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF', ...style }}>
+    <div role="listbox" aria-label={label} className={className ? `tp-city-column ${className}` : 'tp-city-column'}>
       {names.map((name, i) => (
-        <SimpleButton key={i} onTap={() => onTap(i)} style={{ padding: 15, background: i === chosen ? '#F2F2F2' : '#FFFFFF', fontSize: 14, color: '#333333' }}>
+        <SimpleButton key={i} onTap={() => onTap(i)} className={i === chosen ? 'tp-city-option tp-city-option-chosen' : 'tp-city-option'}>
           <span role="option" aria-selected={i === chosen}>{name ?? ''}</span>
         </SimpleButton>
       ))}
@@ -106,15 +107,15 @@ export function CitySelectWidget({ cityIndex, provinceIndex, areaIndex, isShowAr
   };
 
   return (
-    <div className="tp-city-select" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F2F2' }}>
-      <div style={{ height: 50, flexShrink: 0, background: '#FFFFFF', borderBottom: '1px solid #F2F2F2', display: 'flex', alignItems: 'center' }}>
-        <SimpleButton onTap={close} style={{ padding: '0 15px', fontSize: 14, color: '#666666', height: '100%', display: 'flex', alignItems: 'center' }}>{StringUtils.cancel}</SimpleButton>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: 16, color: '#333333' }}>选择城市</div>
-        <SimpleButton onTap={confirm} style={{ padding: '0 15px', fontSize: 14, color: '#0E95FD', height: '100%', display: 'flex', alignItems: 'center' }}>{StringUtils.confirm}</SimpleButton>
+    <div className="tp-city-select">
+      <div className="tp-city-head">
+        <SimpleButton onTap={close} className="tp-city-head-button tp-city-cancel">{StringUtils.cancel}</SimpleButton>
+        <div className="tp-city-title">选择城市</div>
+        <SimpleButton onTap={confirm} className="tp-city-head-button tp-city-confirm">{StringUtils.confirm}</SimpleButton>
       </div>
-      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+      <div className="tp-city-columns">
         <Column label="省" names={cascade.provinces.map((p) => p.name)} chosen={state.provinceIndex} onTap={(i) => setState((s) => cascade.tapProvince(s, i))} />
-        <Column label="市" names={state.cities.map((c) => c.name)} chosen={state.cityIndex} onTap={(i) => setState((s) => cascade.tapCity(s, i))} style={{ margin: '0 0.5px' }} />
+        <Column label="市" names={state.cities.map((c) => c.name)} chosen={state.cityIndex} onTap={(i) => setState((s) => cascade.tapCity(s, i))} className="tp-city-column-middle" />
         {isShowArea && <Column label="区" names={state.counties.map((c) => c.name)} chosen={state.areaIndex} onTap={(i) => setState((s) => cascade.tapCounty(s, i))} />}
       </div>
     </div>
@@ -141,7 +142,7 @@ export function showSelectCityModalBottomSheet(
   return showOverlay((handle) => (
     <>
       <div className="tp-sheet-mask" onClick={() => handle.dismiss()} />
-      <div className="tp-sheet" role="dialog" aria-label="选择城市" style={{ width: PxUtils.setSize(window.innerWidth), height: '60vh' }}>
+      <div className="tp-sheet tp-city-sheet" role="dialog" aria-label="选择城市" style={{ width: PxUtils.setSize(window.innerWidth) }}>
         <WhenRegionsRead>
           <CitySelectWidget areaIndex={areaIndex} cityIndex={cityIndex} provinceIndex={provinceIndex} isShowArea={isShowArea}
             onConfirmTap={onConfirmTap} close={() => handle.dismiss()} />

@@ -9,6 +9,7 @@ import { StringUtils } from '../utils/StringUtils';
 import { EdgeInsets, insetsCss } from './geometry';
 import { SimpleButton } from './SimpleButton';
 import './widget.css';
+import './CommWidget.css';
 import { showSelectCityModalBottomSheet } from './CitySelectWidget';
 
 const DEFAULT_HEAD = 'assets/images/defaultheadimg.png';
@@ -37,19 +38,18 @@ export function BottomSelectSheet({ currentIndex, datas, onValueChanged, title, 
     <>
       <div className="tp-sheet-mask" onClick={close} />
       <div className="tp-sheet" role="dialog" aria-label={title} data-sheet="select" style={{ height: s(w * 4 / 7), width: s(w) }}>
-        <div style={{ height: s(40), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          <SimpleButton onTap={close} style={{ width: s(50), paddingLeft: s(10), boxSizing: 'border-box', height: '100%', display: 'flex', alignItems: 'center' }}>
-            <span style={{ fontSize: s(14), color: '#666666' }}>{StringUtils.cancel}</span>
+        <div className="tp-select-head">
+          <SimpleButton onTap={close} className="tp-select-cancel">
+            <span className="tp-select-cancel-text">{StringUtils.cancel}</span>
           </SimpleButton>
-          <div style={{ flex: 1, textAlign: 'center', fontSize: s(16), color: '#333333' }}>{title}</div>
-          <div style={{ width: s(40), height: s(40) }} />
+          <div className="tp-select-title">{title}</div>
+          <div className="tp-select-spacer" />
         </div>
-        <div style={{ height: s(1), background: '#F2F2F2', flexShrink: 0 }} />
-        <div style={{ flex: 1, overflowY: 'auto', background: '#F2F2F2' }}>
+        <div className="tp-select-line" />
+        <div className="tp-select-list">
           {datas.map((d, i) => (
-            <SimpleButton key={i} onTap={() => { onValueChanged(i); close(); }}
-              style={{ height: s(50), background: '#FFFFFF', marginBottom: s(1), padding: `0 ${s(15)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <span style={{ fontSize: s(13), color: '#333333' }}>{textOf(d)}</span>
+            <SimpleButton key={i} onTap={() => { onValueChanged(i); close(); }} className="tp-select-row">
+              <span className="tp-select-row-text">{textOf(d)}</span>
               {i === currentIndex ? <AssetImage path="assets/images/selected.png" /> : null}
             </SimpleButton>
           ))}
@@ -63,14 +63,14 @@ export function SaveQrSheet({ cancelPressed, savePressed, close }: { cancelPress
   const s = PxUtils.setSize;
   const w = screenWidth();
   const row = (label: string, onTap: () => void) => (
-    <SimpleButton onTap={onTap} style={{ height: s(60), width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ fontSize: s(15), color: '#333333' }}>{label}</span>
+    <SimpleButton onTap={onTap} className="tp-save-row">
+      <span className="tp-save-row-text">{label}</span>
     </SimpleButton>
   );
   return (
     <>
       <div className="tp-sheet-mask" onClick={close} />
-      <div className="tp-sheet" role="dialog" data-sheet="save" style={{ minHeight: s(125), width: s(w), alignItems: 'flex-start' }}>
+      <div className="tp-sheet tp-save-sheet" role="dialog" data-sheet="save" style={{ width: s(w) }}>
         {row(StringUtils.save, savePressed)}
         {CommWidget.commBar('#F2F2F2', s(5), s(w - 30))}
         {row(StringUtils.cancel, cancelPressed)}
@@ -83,7 +83,8 @@ export function SaveQrSheet({ cancelPressed, savePressed, close }: { cancelPress
 export function KeyboardDismissArea({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
     <div
-      style={{ height: '100%', ...style }}
+      className="tp-keyboard-dismiss"
+      style={style}
       onPointerDown={(e) => {
         const target = e.target as HTMLElement;
         if (target.closest('input, textarea, select, button, [role="button"], [contenteditable="true"]')) return;
@@ -107,7 +108,7 @@ export class CommWidget {
   static radiusButton(cont: unknown, onTap: () => void, decoration: CSSProperties, margin: EdgeInsets | number, width?: number): ReactElement {
     return (
       <SimpleButton onTap={onTap}>
-        <div style={{ width: fitWidth(width, margin), margin: insetsCss(margin), padding: 10, boxSizing: 'border-box', textAlign: 'center', color: '#FFFFFF', fontSize: 14, ...decoration }}>
+        <div className="tp-radius-button" style={{ width: fitWidth(width, margin), margin: insetsCss(margin), ...decoration }}>
           {textOf(cont)}
         </div>
       </SimpleButton>
@@ -116,8 +117,8 @@ export class CommWidget {
 
   static builCommButtom(child: ReactNode, decoration: CSSProperties, onPressed: () => void, options: { width?: number; height?: number; padding?: EdgeInsets | number } = {}): ReactElement {
     return (
-      <SimpleButton onTap={onPressed} style={{ display: 'inline-block' }}>
-        <div style={{ width: options.width, height: options.height, padding: insetsCss(options.padding ?? 0), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', ...decoration }}>
+      <SimpleButton onTap={onPressed} className="tp-comm-button">
+        <div className="tp-comm-button-box" style={{ width: options.width, height: options.height, padding: insetsCss(options.padding ?? 0), ...decoration }}>
           {child}
         </div>
       </SimpleButton>
@@ -125,14 +126,14 @@ export class CommWidget {
   }
 
   static commBar(color: string, height: number, width?: number, options: { margin?: EdgeInsets | number; radius?: number } = {}): ReactElement {
-    return <div data-role="bar" style={{ background: color, height, width, margin: insetsCss(options.margin), borderRadius: options.radius ?? 0, flexShrink: 0 }} />;
+    return <div data-role="bar" className="tp-bar" style={{ background: color, height, width, margin: insetsCss(options.margin), borderRadius: options.radius ?? 0 }} />;
   }
 
   static titleContVerUi(upper: string, upperStyle: CSSProperties, lower: unknown, lowerStyle: CSSProperties): ReactElement {
     return (
-      <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="tp-title-cont">
         <span style={upperStyle}>{upper}</span>
-        <span style={{ marginTop: PxUtils.setSize(5), ...lowerStyle }}>{textOf(lower)}</span>
+        <span className="tp-title-cont-lower" style={lowerStyle}>{textOf(lower)}</span>
       </div>
     );
   }
@@ -149,7 +150,7 @@ export class CommWidget {
     const w = PxUtils.setSize(width);
     const h = PxUtils.setSize(height);
     return (
-      <div key={options.key} data-role="avatar" style={{ width: w, height: h, borderRadius: '50%', background: options.backgroundColor, overflow: 'hidden', flexShrink: 0 }}>
+      <div key={options.key} data-role="avatar" className="tp-avatar" style={{ width: w, height: h, background: options.backgroundColor }}>
         {imgPath === ApiManager.IMG_BASE_URL
           ? <AssetImage path={DEFAULT_HEAD} fit="fill" width={w} height={h} />
           : <NetworkImage url={imgPath} fit="fill" width={w} height={h} placeholder={DEFAULT_HEAD} />}

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DateUtils } from '../utils/DateUtils';
 import { LogUtil } from '../utils/LogUtil';
 import { StringUtils } from '../utils/StringUtils';
+import './CountDownWidget.css';
 
 export interface CountDownParts { day: number; hour: number; minute: number; second: number }
 

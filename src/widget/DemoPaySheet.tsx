@@ -9,6 +9,7 @@ import { showOverlay } from '../routers/router/pageStack';
 import { StringUtils } from '../utils/StringUtils';
 import { SimpleButton } from './SimpleButton';
 import './widget.css';
+import './DemoPaySheet.css';
 
 /** Payment failed at the gateway (the SDK's "4000"). */
 const PAY_FAILED = '4000';

@@ -26,8 +26,8 @@ export function GoodsTypeAppBar({ elevation = 0, backgroundColor = '#FFFFFF', ti
         <div className="tp-appbar-title" style={{ padding: `0 ${clearance}px` }}>
           <AppBarTitle title={title} style={{ fontSize: s(18), color: '#333333', fontWeight: 600, fontFamily: '"PingFang-SC-Bold", sans-serif' }} />
         </div>
-        <BackButton buttonRef={back} backImg={backImg} color={color} style={{ padding: s(12) }} />
-        <div ref={locationButton} role="button" tabIndex={0} className="tp-simple-button tp-appbar-actions" onClick={() => onLocationTap?.()} style={{ right: s(10) }}>
+        <BackButton buttonRef={back} backImg={backImg} color={color} />
+        <div ref={locationButton} role="button" tabIndex={0} className="tp-simple-button tp-appbar-actions" onClick={() => onLocationTap?.()}>
           <AssetImage path="assets/images/location_small.png" />
           <span style={{ fontSize: s(15), color: '#1C9FF2', margin: `0 ${s(5)}px` }}>{location}</span>
           <AssetImage path="assets/images/arrow_right.png" />

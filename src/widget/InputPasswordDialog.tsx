@@ -8,6 +8,7 @@ import { PxUtils } from '../utils/PxUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { ToastUtils } from '../utils/ToastUtils';
 import { SimpleButton } from './SimpleButton';
+import './InputPasswordDialog.css';
 
 export const PAY_PASSWORD_MAX = 18;
 
@@ -58,31 +59,30 @@ export function InputPasswordDialog({ onPositivePressEvent, isTouchOutSideDissmi
 
   return (
     <div className="tp-pay-password" role="presentation"
-      style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.54)', zIndex: 1000, overflowY: 'auto' }}
       onClick={(e) => { if (e.target === e.currentTarget && isTouchOutSideDissmiss) _close(); }}>
-      <div role="presentation" style={{ minHeight: `calc(100% - ${s(68)}px)`, display: 'flex', alignItems: 'center' }}
+      <div role="presentation" className="tp-pp-centre"
         onClick={(e) => { if (e.target === e.currentTarget && isTouchOutSideDissmiss) _close(); }}>
         <div role="dialog" aria-modal="true" aria-label={StringUtils.pleaseinputpaypassword}
-          style={{ flex: 1, margin: `0 ${s(25)}px`, background: '#FFFFFF', borderRadius: s(10), padding: `${s(25)}px 0 ${s(40)}px` }}>
-          <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${s(22)}px` }}>
-            <div style={{ width: s(7) * 2 + s(16) }} />
-            <div style={{ flex: 1, textAlign: 'center', fontSize: s(18), fontWeight: 'bold', color: '#333333' }}>{StringUtils.pleaseinputpaypassword}</div>
-            <SimpleButton onTap={_close} label="关闭" style={{ padding: `${s(5)}px ${s(7)}px` }}>
+          className="tp-pp-card">
+          <div className="tp-pp-head">
+            <div className="tp-pp-head-spacer" />
+            <div className="tp-pp-title">{StringUtils.pleaseinputpaypassword}</div>
+            <SimpleButton onTap={_close} label="关闭" className="tp-pp-close">
               {ImageUtils.loadAssetImage('assets/images/delete.png', { width: s(16), height: s(16) })}
             </SimpleButton>
           </div>
-          <div style={{ margin: `${s(37)}px ${s(21)}px ${s(payee ? 12 : 28)}px`, fontSize: s(14) }}>
-            <span style={{ color: '#333333' }}>{StringUtils.currentaccount}：</span>
-            <span style={{ color: '#666666' }}>{selfAccount}</span>
+          <div className={payee ? 'tp-pp-account tp-pp-account-above-payee' : 'tp-pp-account'}>
+            <span className="tp-pp-label">{StringUtils.currentaccount}：</span>
+            <span className="tp-pp-value">{selfAccount}</span>
           </div>
           {payee && (
-            <div data-role="payee" style={{ margin: `0 ${s(21)}px ${s(28)}px`, fontSize: s(14), lineHeight: 1.7, overflowWrap: 'anywhere' }}>
-              <div><span style={{ color: '#333333' }}>{StringUtils.payee}：</span><span style={{ color: '#666666' }}>{payee.name}</span></div>
-              <div><span style={{ color: '#333333' }}>{StringUtils.ID}：</span><span style={{ color: '#666666' }}>{payee.id}</span></div>
-              <div><span style={{ color: '#333333' }}>{StringUtils.incashnum}：</span><span style={{ color: '#E00000', fontWeight: 'bold' }}>￥{payee.amount}</span></div>
+            <div data-role="payee" className="tp-pp-payee">
+              <div><span className="tp-pp-label">{StringUtils.payee}：</span><span className="tp-pp-value">{payee.name}</span></div>
+              <div><span className="tp-pp-label">{StringUtils.ID}：</span><span className="tp-pp-value">{payee.id}</span></div>
+              <div><span className="tp-pp-label">{StringUtils.incashnum}：</span><span className="tp-pp-amount">￥{payee.amount}</span></div>
             </div>
           )}
-          <div style={{ margin: `0 ${s(21)}px`, background: '#F2F2F2', borderRadius: 20, padding: `${s(1)}px ${s(10)}px` }}>
+          <div className="tp-pp-field">
             <input
               type="password"
               value={password}
@@ -97,14 +97,11 @@ export function InputPasswordDialog({ onPositivePressEvent, isTouchOutSideDissmi
               onCut={blockCopy}
               onChange={(e) => setPassword((prev) => filterPayPassword(prev, e.target.value))}
               onKeyDown={(e) => { if (e.key === 'Enter') (e.target as HTMLInputElement).blur(); }}
-              style={{ width: '100%', border: 0, outline: 'none', background: 'transparent', height: s(40), fontSize: s(16), color: '#333333' }}
+              className="tp-pp-input"
             />
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: s(42) }}>
-            <SimpleButton onTap={confirm} style={{
-              width: s(window.innerWidth - 92), height: s(48), background: '#FF921C', borderRadius: 24,
-              display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: s(18),
-            }}>{StringUtils.confirm}</SimpleButton>
+          <div className="tp-pp-confirm-row">
+            <SimpleButton onTap={confirm} className="tp-pp-confirm" style={{ width: s(window.innerWidth - 92) }}>{StringUtils.confirm}</SimpleButton>
           </div>
         </div>
       </div>

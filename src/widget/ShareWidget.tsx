@@ -8,6 +8,7 @@ import { PxUtils } from '../utils/PxUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { SimpleButton } from './SimpleButton';
 import './widget.css';
+import './ShareWidget.css';
 
 export interface ShareWidgetProps {
   items: TitleImg[];
@@ -20,21 +21,19 @@ export function ShareWidget({ items, onItemPressed, close = () => NavigatorUtils
   const s = PxUtils.setSize;
   const w = window.innerWidth;
   return (
-    <div className="tp-share-widget" style={{ background: '#FFFFFF', width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: s(38), background: '#F2F2F2', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <div style={{ width: s(50), height: s(38) }} />
-        <div style={{ flex: 1, textAlign: 'center', fontSize: s(14), color: '#333333' }}>{StringUtils.shareto}</div>
-        <SimpleButton onTap={close} style={{ width: s(50), height: s(38), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: s(12), color: '#333333' }}>
+    <div className="tp-share-widget">
+      <div className="tp-share-head">
+        <div className="tp-share-head-side" />
+        <div className="tp-share-title">{StringUtils.shareto}</div>
+        <SimpleButton onTap={close} className="tp-share-head-side tp-share-cancel">
           {StringUtils.cancel}
         </SimpleButton>
       </div>
-      <div style={{ flex: 1, display: 'flex', overflowX: 'auto' }}>
+      <div className="tp-share-items">
         {items.map((item, i) => (
-          <SimpleButton key={i} onTap={() => onItemPressed(i)} style={{
-            width: w / 2, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
-          }}>
+          <SimpleButton key={i} onTap={() => onItemPressed(i)} className="tp-share-item" style={{ width: w / 2 }}>
             {ImageUtils.loadAssetImage(item.img, { width: s(55), height: s(55) })}
-            <span style={{ marginTop: s(20), fontSize: s(12), color: '#333333' }}>{item.title}</span>
+            <span className="tp-share-item-title">{item.title}</span>
           </SimpleButton>
         ))}
       </div>

@@ -123,7 +123,7 @@ export function AppBarFrame({ elevation, backgroundColor, mainColor, children }:
   const style = useBarStyle(() => styleForMainColor(mainColor));
   return (
     <header className="tp-appbar" data-status-bar={style} style={{ background: backgroundColor, boxShadow: elevationShadow(elevation) }}>
-      <div className="tp-appbar-inner" style={{ height: PxUtils.setSize(APP_BAR_HEIGHT) }}>
+      <div className="tp-appbar-inner">
         {children(getColor(style))}
       </div>
     </header>
@@ -145,8 +145,8 @@ export function TPAppBar({
         <div className="tp-appbar-title" style={{ padding: `0 ${clearance}px` }}>
           <AppBarTitle title={title} style={titleStyle ?? { fontSize: PxUtils.setSize(18), color }} />
         </div>
-        {isBack && <BackButton buttonRef={back} backImg={backImg} color={color} onBack={onBack} style={{ padding: PxUtils.setSize(12) }} />}
-        <div ref={actions} className="tp-appbar-actions" style={{ right: PxUtils.setSize(10) }}>
+        {isBack && <BackButton buttonRef={back} backImg={backImg} color={color} onBack={onBack} />}
+        <div ref={actions} className="tp-appbar-actions">
           {actionName
             ? (
               <button type="button" className="tp-appbar-text-action" style={{ minWidth: PxUtils.setSize(50), color: actionTextColor ?? titleStyle?.color ?? color, ...actionTextStyle }}

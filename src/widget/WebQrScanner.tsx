@@ -8,6 +8,7 @@ import { PERMISSION_NOT_GRANTED, ScanError, type ScanOptions } from '../platform
 import { showOverlay } from '../routers/router/pageStack';
 import { SimpleButton } from './SimpleButton';
 import './widget.css';
+import './WebQrScanner.css';
 
 /** Frames are decoded at most this often; a phone's camera gives far more. */
 const DECODE_INTERVAL_MS = 120;

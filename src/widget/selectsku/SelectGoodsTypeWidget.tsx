@@ -16,6 +16,7 @@ import { fieldQuantity, stepQuantity, typedQuantity } from './legacySkuLogic';
 import { PRICE_GROUP, figuresOfRow } from './skuLogic';
 import { SkuGroups, SkuInfo, SkuQuantity, useSkuChoice } from './SkuSheetBlocks';
 import '../widget.css';
+import './skuSheet.css';
 
 // a row without a reference price shows 0 struck through
 const rowFigures = (row: GoodsListItemMoneylist) => ({ ...figuresOfRow(row), max_money: row.maxMoney ?? '0' });

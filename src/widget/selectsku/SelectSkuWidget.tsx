@@ -12,6 +12,7 @@ import { SimpleButton } from '../SimpleButton';
 import { checkQuantity, editQuantity, figuresOfRow, settleQuantity, stepQuantity, type SkuFigures } from './skuLogic';
 import { SkuGroups, SkuInfo, SkuQuantity, useSkuChoice } from './SkuSheetBlocks';
 import '../widget.css';
+import './skuSheet.css';
 
 export type SkuConfirm = (
   selection: MultSelectModel[],

@@ -12,6 +12,7 @@ import type { MultSelectModel } from '../multitemselect/MultSelectModel';
 import { SimpleButton } from '../SimpleButton';
 import { PRICE_GROUP, attributeChips, choose, initialSelection, priceChips, showsAmount, type SkuFigures } from './skuLogic';
 import '../widget.css';
+import './skuSheet.css';
 
 /**
  * The sheet's own copy of the figures, which a price-row choice replaces with `rowFigures(row)`,
