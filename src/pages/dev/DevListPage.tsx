@@ -7,9 +7,10 @@ import { useRef } from 'react';
 import dayjs from 'dayjs';
 import { firstValue, type QueryMap } from '../../routers/router/query';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { RequestForm } from '../../net/RequestForm';
+import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import type { InformationLeadnewsEntity } from '../../entity';
-import { PagedList, type PageRequest } from '../../utils/paging/PagedList';
+import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { refreshStateText } from '../../utils/RefreshUtils';
 import { DevListPresenter } from './DevListPresenter';
@@ -32,10 +33,7 @@ const articleRow = (a: InformationLeadnewsEntity): Row => ({
 
 /** The page's form: the paging fields first, then the screen's own. */
 function articleForm(request: PageRequest, channel: string): RequestForm {
-  const form = new RequestForm();
-  for (const [k, v] of PagedList.formFields(request)) form.append(k, v);
-  form.append('is', channel);
-  return form;
+  return Endpoints.article_articlelist.form({ page: request, channel });
 }
 
 function localRows(request: PageRequest, total: number): Row[] {

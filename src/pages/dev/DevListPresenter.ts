@@ -3,8 +3,8 @@
 // applies each reply to the request it answers and drops one a later pull-down superseded.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
-import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
+import { Endpoints } from '../../net/endpoints';
 import { InformationLeadnewsEntity } from '../../entity';
 import type { PageRequest } from '../../utils/paging/PagedList';
 
@@ -17,6 +17,6 @@ export class DevListBasePresenter extends BasePresenter<DevListView> {}
 
 export class DevListPresenter extends DevListBasePresenter {
   articlearticlelist(form: RequestForm, request: PageRequest): void {
-    this.postPage('articlearticlelist', ApiManager.article_articlelist, InformationLeadnewsEntity, form, request);
+    this.postPage('articlearticlelist', Endpoints.article_articlelist.path, Endpoints.article_articlelist.reply, form, request);
   }
 }
