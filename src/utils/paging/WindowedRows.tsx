@@ -1,5 +1,5 @@
 // The rows of a long list inside the list frame, drawn only near the frame's view: a list of a few
-// pages is drawn whole; past that, the rows within a screen above and below the view are drawn and
+// pages is drawn whole; past that, the rows within two screens above and below the view are drawn and
 // two spacers stand in for the others, at the heights the rows had when last drawn (rows differ in
 // height; one never drawn is given the mean of the first ones measured). Each row sits in a plain
 // block keyed by the row's key, so a row keeps its element while the rows around it come and go,
@@ -15,6 +15,9 @@ import { RowHeights, covers, rangeFor, rowOffsets, type RowRange } from './rowWi
 /** Lists up to this many rows are drawn whole. */
 export const WHOLE_LIST_ROWS = 50;
 const FALLBACK_VIEW = 800;
+// Rows drawn ahead of the view, in screens: the range is drawn anew only when the view comes within
+// half a screen of its edge, so the further ahead it reaches, the rarer the frames that draw rows.
+const OVERSCAN_SCREENS = 2;
 
 export interface WindowedRowsProps<T> extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
   items: readonly T[];
@@ -65,7 +68,7 @@ export function WindowedRows<T>({ items, rowKey, renderRow, estimatedHeight = 12
   if (whole) range = { start: 0, end: n };
   else {
     const { top, bottom, height } = view.current;
-    range = covers(shown.current, offsets, top, bottom, height / 2) ? shown.current : rangeFor(offsets, top, bottom, height);
+    range = covers(shown.current, offsets, top, bottom, height / 2) ? shown.current : rangeFor(offsets, top, bottom, height * OVERSCAN_SCREENS);
   }
   const latest = useRef({ range, whole, keys });
   latest.current = { range, whole, keys };
