@@ -141,22 +141,22 @@ const LISTS = {
 type ListName = keyof typeof LISTS;
 
 async function one(browser: Browser, build: Build, list: ListName, prefs: Record<string, unknown>): Promise<Figures> {
-  const spec = LISTS[list];
+  const target = LISTS[list];
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.75, locale: 'zh-CN',
     geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'],
   });
   try {
     const page = await context.newPage();
-    if (spec.login) {
+    if (target.login) {
       await page.addInitScript((p) => { for (const [k, v] of Object.entries(p)) localStorage.setItem(k, JSON.stringify(v)); }, prefs);
     }
-    await page.goto(`${build.base}${spec.path}`);
-    await page.locator(spec.row).first().waitFor({ timeout: 30000 });
+    await page.goto(`${build.base}${target.path}`);
+    await page.locator(target.row).first().waitFor({ timeout: 30000 });
     // the goods list loads page 1 again once the location fix is held: page in after that
     await page.waitForTimeout(1500);
-    await pageIn(page, spec.endpoint);
-    return await measure(page, spec.row);
+    await pageIn(page, target.endpoint);
+    return await measure(page, target.row);
   } finally {
     await context.close();
   }

@@ -57,12 +57,12 @@ export interface Import { from: string; to: string; lazy: boolean }
 const IMPORT = /(?:^|[;\s}])(?:import|export)\s+(?:type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 /** The relative specifiers a module's text imports, lazy ones marked. */
-export function readSpecifiers(text: string): Array<{ spec: string; lazy: boolean }> {
+export function readSpecifiers(text: string): Array<{ specifier: string; lazy: boolean }> {
   const body = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
-  const out: Array<{ spec: string; lazy: boolean }> = [];
+  const out: Array<{ specifier: string; lazy: boolean }> = [];
   for (const m of body.matchAll(IMPORT)) {
-    const spec = m[1] ?? m[2];
-    if (spec.startsWith('.')) out.push({ spec, lazy: m[2] !== undefined });
+    const specifier = m[1] ?? m[2];
+    if (specifier.startsWith('.')) out.push({ specifier, lazy: m[2] !== undefined });
   }
   return out;
 }
@@ -99,8 +99,8 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function resolve(fromFile: string, spec: string): string | null {
-  const base = normalize(join(dirname(fromFile), spec.replace(/\?.*$/, '')));
+function resolve(fromFile: string, specifier: string): string | null {
+  const base = normalize(join(dirname(fromFile), specifier.replace(/\?.*$/, '')));
   const candidates = /\.(tsx?|json|css|svg|png)$/.test(base) ? [base] : [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
   for (const c of candidates) {
     try { if (statSync(c).isFile()) return c; } catch { /* next candidate */ }
@@ -112,8 +112,8 @@ function resolve(fromFile: string, spec: string): string | null {
 function readImports(): Import[] {
   const imports: Import[] = [];
   for (const file of sourceFiles(SRC)) {
-    for (const { spec, lazy } of readSpecifiers(readFileSync(file, 'utf8'))) {
-      const target = resolve(file, spec);
+    for (const { specifier, lazy } of readSpecifiers(readFileSync(file, 'utf8'))) {
+      const target = resolve(file, specifier);
       if (target === null || !/\.tsx?$/.test(target)) continue;
       const to = relative(SRC, target);
       if (to.startsWith('..')) continue;
@@ -163,13 +163,13 @@ describe('the rule', () => {
       "/* import('./blocked') */",
     ].join('\n');
     expect(readSpecifiers(text)).toEqual([
-      { spec: './a', lazy: false },
-      { spec: '../b', lazy: false },
-      { spec: './c', lazy: false },
-      { spec: './d', lazy: false },
-      { spec: './e', lazy: false },
-      { spec: '../f/index.ts', lazy: true },
-      { spec: './gh', lazy: false },
+      { specifier: './a', lazy: false },
+      { specifier: '../b', lazy: false },
+      { specifier: './c', lazy: false },
+      { specifier: './d', lazy: false },
+      { specifier: './e', lazy: false },
+      { specifier: '../f/index.ts', lazy: true },
+      { specifier: './gh', lazy: false },
     ]);
   });
 });
