@@ -25,7 +25,8 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { offerUpgrade } from '../../widget/offerUpgrade';
 import { MainMenuPresenter, type MainMenuView } from './MainMenuPresenter';
-import { BackExit, isNewerVersion } from './mainMenuLogic';
+import { BackExit } from './mainMenuLogic';
+import { isNewerVersion } from '../../widget/offerUpgrade';
 import { TAB_ICONS } from './shellPictures';
 import { tabScreens } from './tabScreens';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BackExit, isNewerVersion } from './mainMenuLogic';
+import { BackExit } from './mainMenuLogic';
+import { isNewerVersion } from '../../widget/offerUpgrade';
 
 describe('isNewerVersion', () => {
   it.each([

@@ -1,7 +1,6 @@
 // The shell's rules that do not need a screen: when it offers an upgrade (with the settings page,
 // in widget/offerUpgrade), and the double back-key exit.
 
-export { isNewerVersion } from '../../widget/offerUpgrade';
 
 export const EXIT_WINDOW_MS = 2500;
 

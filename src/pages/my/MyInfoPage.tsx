@@ -3,7 +3,7 @@
 // with its copy button and the pay password. Every save fires "GETMYINFO", which reloads this page
 // and the Me tab.
 import { useEffect, useRef, useState } from 'react';
-import { MyInfoPresenter, type MyInfoView } from './MyInfoPresenter';
+import { MyInfoPresenter, type MyInfoView } from '../../mvp/presenter/MyInfoPresenter';
 import { UserInfoEntity } from '../../entity/user';
 import { useLatest, usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';

@@ -2,7 +2,7 @@
 // entry grids. It keeps the profile and withdrawal figures in the preferences, reloads on the
 // account and money events, and falls back to the empty profile at logout.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { MyPresenter, type MyView } from './MyPresenter';
+import { MyPresenter, type MyView } from '../../mvp/presenter/MyPresenter';
 import {
   balanceFigures, counterFigures, entryAction, myOrderTiles, myToolTiles, roleBadges, shopToolTiles, withBadges, withoutBadges, type EntryAction, type EntryGrid, type Figure, type MeTiles,
 } from './myLogic';

@@ -27,9 +27,11 @@ import { deliveryInfoEntity } from './deliveryInfoEntity';
 import { hasSteps } from './deliverySteps';
 import { goodsCommentLink, orderDetailLink } from './orderLinks';
 import {
-  _getConfirmReciveGoodsStr, _getInerStatus, _getPJStatus, _getWlStr, isXxText, kdhText, statusTagColor,
+  _getConfirmReciveGoodsStr, _getInerStatus, _getPJStatus, _getWlStr, kdhText, statusTagColor,
 } from './orderStatus';
-import { OrderLineRow, PillButton, tapProps } from './orderWidgets';
+import { OrderLineRow, tapProps } from '../../widget/OrderLineRow';
+import { isXxText } from '../../entity/orderText';
+import { PillButton } from './orderWidgets';
 import './order.css';
 
 export interface CommOrderListPageProps {

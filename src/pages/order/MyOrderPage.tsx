@@ -7,7 +7,7 @@ import { AssetImage } from '../../utils/ImageUtils';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
-import { tapProps } from './orderWidgets';
+import { tapProps } from '../../widget/OrderLineRow';
 import './order.css';
 
 const TARGETS = [CommRouter.outLineListPage, CommRouter.commOrderListPage];

@@ -6,9 +6,11 @@ import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { stepTime } from './deliverySteps';
-import { _getInerStatus, isXxText } from './orderStatus';
-import { OrderLineRow, PillButton, tapProps } from './orderWidgets';
-import { fullAddress, payTypeLabel, useOrderDetail, type OrderDetailPageProps } from './useOrderDetail';
+import { _getInerStatus } from './orderStatus';
+import { fullAddress, isXxText, payTypeLabel } from '../../entity/orderText';
+import { OrderLineRow, tapProps } from '../../widget/OrderLineRow';
+import { PillButton } from './orderWidgets';
+import { useOrderDetail, type OrderDetailPageProps } from './useOrderDetail';
 import './order.css';
 
 const PAY_ICONS: Record<number, string> = {

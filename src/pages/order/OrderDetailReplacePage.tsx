@@ -3,9 +3,11 @@
 import type { ReactNode } from 'react';
 import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
-import { _getInerStatus, isXxText } from './orderStatus';
-import { OrderLineRow, PillButton, TruckMark, tapProps } from './orderWidgets';
-import { fullAddress, payTypeLabel, useOrderDetail, type OrderDetailPageProps } from './useOrderDetail';
+import { _getInerStatus } from './orderStatus';
+import { fullAddress, isXxText, payTypeLabel } from '../../entity/orderText';
+import { OrderLineRow, tapProps } from '../../widget/OrderLineRow';
+import { PillButton, TruckMark } from './orderWidgets';
+import { useOrderDetail, type OrderDetailPageProps } from './useOrderDetail';
 import { stepTime } from './deliverySteps';
 import './order.css';
 

@@ -21,7 +21,7 @@ import {
   shipmentForm, shippedResult,
 } from './sendDelivery';
 import { SendDeliveryPresenter } from './SendDeliveryPresenter';
-import { tapProps } from './orderWidgets';
+import { tapProps } from '../../widget/OrderLineRow';
 import './order.css';
 
 export interface SendDeliveryPageProps {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { OrderDetailEntity } from '../../entity/order';
 import { PagedList } from '../../utils/paging/PagedList';
 import { orderListForm } from './CommOrderListPage';
-import { bottomAction, fullAddress, payTypeLabel } from './useOrderDetail';
+import { bottomAction } from './useOrderDetail';
+import { fullAddress, payTypeLabel } from '../../entity/orderText';
 
 const detail = (json: Record<string, unknown>) => OrderDetailEntity.fromJson(json);
 

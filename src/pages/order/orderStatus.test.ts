@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReal } from '../../entity/json';
 import {
-  _getBottnInerStatus, _getConfirmReciveGoodsStr, _getInerStatus, _getPJStatus, _getWlStr, isXxText, statusTagColor,
+  _getBottnInerStatus, _getConfirmReciveGoodsStr, _getInerStatus, _getPJStatus, _getWlStr, statusTagColor,
 } from './orderStatus';
+import { isXxText } from '../../entity/orderText';
 
 type Stat = number | null;
 

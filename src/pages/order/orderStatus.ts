@@ -5,7 +5,6 @@
 import { asText } from '../../entity/read';
 import { StringUtils } from '../../utils/StringUtils';
 
-export { isXxText } from '../../entity/orderText';
 
 const isService = (isXx: string) => isXx === '1';
 const statusOf = (stat: number | null | undefined) => stat ?? 0;

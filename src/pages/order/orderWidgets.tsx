@@ -4,7 +4,6 @@ import { AssetImage } from '../../utils/ImageUtils';
 import { tapProps } from '../../widget/OrderLineRow';
 import './order.css';
 
-export { IMG_PLACEHOLDER, OrderLineRow, tapProps } from '../../widget/OrderLineRow';
 
 /** An outlined pill button; its tap does not reach the card under it. */
 export function PillButton({ text, onTap, main = false, filled = false }: { text: string; onTap: () => void; main?: boolean; filled?: boolean }) {

@@ -13,14 +13,14 @@ import { TelUtils } from '../../widget/TelUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
-import { OrderDetailPresenter } from './OrderDetailPresenter';
+import { OrderDetailPresenter } from '../../mvp/presenter/OrderDetailPresenter';
 import { deliveryInfoEntity } from './deliveryInfoEntity';
 import { hasSteps } from './deliverySteps';
 import { goodsCommentLink } from './orderLinks';
-import { _getBottnInerStatus, isXxText } from './orderStatus';
+import { _getBottnInerStatus } from './orderStatus';
+import { isXxText } from '../../entity/orderText';
 import { Endpoints } from '../../net/endpoints';
 
-export { fullAddress, payTypeLabel } from '../../entity/orderText';
 
 /** The route values of both detail layouts. */
 export interface OrderDetailPageProps {
