@@ -5,7 +5,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { CommModel } from '../mvp/model/CommModel';
 import { ExceptionHandle } from './ExceptionHandle';
 import { CanceledError, HttpClient, HttpError } from './HttpClient';
 import { NetUtils } from './NetUtils';
@@ -202,7 +201,7 @@ export function describeClientRoad(road: Road): void {
 
   describe(`the request layer's time-outs on ${road}`, () => {
     const post = (path: string) => new Promise<{ code: number | null; msg: string }>((resolve) => {
-      CommModel.requestPostData(String, path, (code, msg) => resolve({ code, msg }), (code, msg) => resolve({ code, msg }), new RequestForm());
+      NetUtils.post<string>(path, { params: new RequestForm(), type: String, onError: (code, msg) => resolve({ code, msg }), onSuccess: (code, msg) => resolve({ code, msg }) });
     });
 
     it.each([
