@@ -28,6 +28,9 @@ describe('ExceptionHandle.handleException', () => {
     ['a reply that is not HTTP', fromNode(Object.assign(new Error('Parse Error: Expected HTTP/'), { code: 'HPE_INVALID_CONSTANT' })), 1003, '服务器异常！'],
     ['a reply cut off mid-body', new HttpError('stream has been aborted', HttpError.ERR_BAD_RESPONSE), 1003, '服务器异常！'],
     ['a TLS failure', fromNode(Object.assign(new Error('certificate has expired'), { code: 'CERT_HAS_EXPIRED' })), 1000, NETWORK],
+    // Node's fetch (the client's road without XMLHttpRequest)
+    ['a connection fetch saw closed before the reply', fromNode(Object.assign(new Error('other side closed'), { code: 'UND_ERR_SOCKET' })), 1003, '服务器异常！'],
+    ['a port fetch refuses to use', fromNode(new Error('bad port')), 1000, NETWORK],
     // everything else
     ['a cancelled request', new CanceledError(), 9999, '系统繁忙，请稍候重试'],
     ['a plain error', new TypeError('x is undefined'), 9999, '系统繁忙，请稍候重试'],

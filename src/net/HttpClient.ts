@@ -17,7 +17,7 @@ export interface HttpRequest {
   headers: Record<string, string>;
   data?: FormData;
   signal?: AbortSignal;
-  /** Called each time a part of the reply body arrives, with the bytes (or characters) so far. */
+  /** Called each time a part of the reply body arrives, with the bytes received so far. */
   onDownloadProgress?: (loaded: number) => void;
 }
 
