@@ -17,6 +17,6 @@ export default defineConfig(({ mode }) => ({
   build: { target: 'es2020', chunkSizeWarningLimit: 900, outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', manifest: true },
   define: { __TEST_HOOKS__: JSON.stringify(mode === 'e2e' || mode === 'test') },
   optimizeDeps: {
-    include: ['react', 'react-dom', 'react-dom/client', 'antd-mobile', 'axios', 'lossless-json', 'async-mutex', 'dayjs', 'qrcode', 'dompurify'],
+    include: ['react', 'react-dom', 'react-dom/client', 'antd-mobile', 'lossless-json', 'async-mutex', 'dayjs', 'qrcode', 'dompurify'],
   },
 }));

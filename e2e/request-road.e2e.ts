@@ -1,5 +1,5 @@
-// The request road in Chromium: axios' XHR adapter against a per-test demo backend. The modules
-// are the app's own instances, reached through the test build's window.__test.
+// The request road in Chromium: the HTTP client on XMLHttpRequest against a per-test demo
+// backend. The modules are the app's own instances, reached through the test build's window.__test.
 import { test, expect, loggedIn, type TestWindow } from './fixtures';
 
 type Outcome = { code: number | null; msg: string; data?: unknown };

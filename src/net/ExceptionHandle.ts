@@ -1,24 +1,26 @@
 // Turns a transport failure into the coded `Error` that the error callbacks receive.
 //
-// How axios failures map onto the codes (the app runs axios' XHR adapter in the browser and in
-// the device's web view; Node's HTTP adapter runs in the unit tests):
+// How the client's failures (HttpClient: XMLHttpRequest in the browser and in the device's web
+// view; Node's fetch in the unit tests) map onto the codes:
 //
 //   1004 "连接超时！"   our own connect or receive time-out (see NetUtils), and any time-out that
-//                       axios or the OS reports (ETIMEDOUT, ECONNABORTED "timeout ...").
+//                       the platform or the OS reports (ETIMEDOUT, ECONNABORTED "timeout ...").
 //   1003 "服务器异常！" the HTTP exchange itself broke: the server closed the connection before
-//                       it answered ("socket hang up"), the reply was cut off or undecodable mid-body
-//                       (Node's "aborted", a zlib error, ERR_BAD_RESPONSE), the reply could not be
-//                       parsed as HTTP (HPE_*), or too many redirects. Node only: XHR hides these
-//                       behind "Network Error".
+//                       it answered (Node's "socket hang up", fetch's UND_ERR_SOCKET "other side
+//                       closed"), the reply was cut off or undecodable mid-body (ERR_BAD_RESPONSE,
+//                       any failure that carries the reply), the reply could not be parsed as HTTP
+//                       (HPE_*), or too many redirects. Node only: XHR hides these behind
+//                       "Network Error".
 //   1002 "网络异常，请检查你的网络！" a socket failure: connection refused or reset, host not
 //                       found, network unreachable (Node's system errors, which carry a syscall);
 //                       in the browser every XHR "Network Error" (ERR_NETWORK), since the browser
 //                       does not say whether the port was closed, the host unknown or the
 //                       connection dropped, and a failing socket is the most common of these.
-//   1000 "网络异常，请检查你的网络！" any other axios failure (a TLS failure, a request that the
-//                       browser itself aborted, a bad option).
-//   9999 "系统繁忙，请稍候重试" a cancelled request and anything that is not an axios failure.
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+//   1000 "网络异常，请检查你的网络！" any other failure of the exchange (a TLS failure, a request
+//                       that the browser itself aborted, an address the platform refuses).
+//   9999 "系统繁忙，请稍候重试" a cancelled request and anything that is not a failure of the
+//                       exchange.
+import { HttpError, isCancel, isHttpError } from './HttpClient';
 import { LogUtil } from '../utils/LogUtil';
 import { Constant } from './Constant';
 
@@ -47,31 +49,32 @@ const BUSY_TEXT = '系统繁忙，请稍候重试';
 
 interface SystemError { code?: unknown; syscall?: unknown; message?: unknown }
 
-function causeOf(e: AxiosError): SystemError | undefined {
-  const cause = (e as { cause?: unknown }).cause;
+function causeOf(e: HttpError): SystemError | undefined {
+  const { cause } = e;
   return cause !== null && typeof cause === 'object' ? cause as SystemError : undefined;
 }
 
-function isTimeout(e: AxiosError): boolean {
-  if (e.code === AxiosError.ETIMEDOUT) return true;
-  return e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message);
+function isTimeout(e: HttpError): boolean {
+  if (e.code === HttpError.ETIMEDOUT) return true;
+  return e.code === HttpError.ECONNABORTED && /timeout/i.test(e.message);
 }
 
-function isProtocolFailure(e: AxiosError): boolean {
+function isProtocolFailure(e: HttpError): boolean {
   const cause = causeOf(e);
   const code = String(e.code ?? cause?.code ?? '');
   if (code.startsWith('HPE_')) return true;
-  if (e.code === AxiosError.ERR_BAD_RESPONSE || e.code === 'ERR_FR_TOO_MANY_REDIRECTS') return true;
+  if (e.code === HttpError.ERR_BAD_RESPONSE || e.code === 'ERR_FR_TOO_MANY_REDIRECTS') return true;
+  // Node's fetch: the server closed the connection before a reply arrived.
+  if (code === 'UND_ERR_SOCKET') return true;
   // A failure that carries the reply came after its headers: the body broke off or could not be
-  // decoded. Node reports a body cut short as the reply stream's "aborted" (ECONNRESET without a
-  // syscall) and a bad gzip body as a zlib error, neither as ERR_BAD_RESPONSE.
+  // decoded, whatever the platform called it (a reset, "terminated", a zlib error).
   if (e.response !== undefined) return true;
   // Node's word for a connection that closed before any reply arrived.
   return /socket hang up/i.test(e.message) || /socket hang up/i.test(String(cause?.message ?? ''));
 }
 
-function isSocketFailure(e: AxiosError): boolean {
-  if (e.code === AxiosError.ERR_NETWORK) return true;
+function isSocketFailure(e: HttpError): boolean {
+  if (e.code === HttpError.ERR_NETWORK) return true;
   const cause = causeOf(e);
   return typeof cause?.syscall === 'string' || typeof (e as SystemError).syscall === 'string';
 }
@@ -81,7 +84,7 @@ export class ExceptionHandle {
     LogUtil.e(describe(e));
     if (e instanceof NetTimeoutError) return new NetError(1004, TIMEOUT_TEXT);
     if (isCancel(e)) return new NetError(9999, BUSY_TEXT);
-    if (isAxiosError(e)) {
+    if (isHttpError(e)) {
       if (isTimeout(e)) return new NetError(1004, TIMEOUT_TEXT);
       if (isProtocolFailure(e)) return new NetError(1003, SERVER_TEXT);
       if (isSocketFailure(e)) return new NetError(Constant.networkErrorCode, NETWORK_TEXT);
@@ -92,7 +95,7 @@ export class ExceptionHandle {
 }
 
 function describe(e: unknown): string {
-  if (isAxiosError(e)) return `${e.name} [${e.code ?? ''}]: ${e.message}`;
+  if (isHttpError(e)) return `${e.name} [${e.code ?? ''}]: ${e.message}`;
   if (e instanceof globalThis.Error) return `${e.name}: ${e.message}`;
   return String(e);
 }

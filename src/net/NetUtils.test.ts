@@ -1,5 +1,6 @@
 // @vitest-environment node
-// The real request layer (axios' Node adapter) against a real demo backend on a free port.
+// The real request layer (the client's fetch road, as Node has no XMLHttpRequest) against a real
+// demo backend on a free port.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';

@@ -2,12 +2,12 @@
 // to ApiManager.BASE_URL + path, carrying the caller's fields and then the three common fields;
 // every reply becomes a BaseEntity, every transport failure a coded Error, and exactly one
 // handler runs per request, after the caller's current step.
-import axios, { type AxiosInstance } from 'axios';
 import { ApiManager } from './ApiManager';
 import { BaseEntity } from './BaseEntity';
 import { Constant } from './Constant';
 import { ExceptionHandle, NetTimeoutError } from './ExceptionHandle';
-import { AdapterInterceptor, AuthInterceptor, installInterceptors, LoggingInterceptor, TokenInterceptor } from './interceptors';
+import { HttpClient } from './HttpClient';
+import { AdapterInterceptor, AuthInterceptor, LoggingInterceptor, TokenInterceptor } from './interceptors';
 import { RequestForm } from './RequestForm';
 import { parseJson, isJsonInt } from '../entity/json';
 import { EntityFactory, typeNameOf, type RequestedType } from '../entity_factory';
@@ -74,7 +74,7 @@ function logReadFailure(e: unknown): void {
 
 export class NetUtils {
   private static _singleton: NetUtils | null = null;
-  private static _dio: AxiosInstance | null = null;
+  private static _dio: HttpClient | null = null;
   private static _settings: NetSettings | null = null;
 
   private constructor() {
@@ -84,18 +84,11 @@ export class NetUtils {
       receiveTimeout: 30000,
       ...settingsOverride,
     };
-    const client = axios.create({
-      baseURL: NetUtils._settings.baseURL,
-      responseType: 'text',
-      // The reply text is read by us, as it is; axios must not decode it.
-      transformResponse: [(data: unknown) => data],
-      // Every status is a reply; the adapter interceptor rewrites error statuses into envelopes.
-      validateStatus: () => true,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    });
     // No headers of our own: the multipart form brings its content type, the platform the rest.
-    delete client.defaults.headers.common.Accept;
-    installInterceptors(client, [new AuthInterceptor(), new TokenInterceptor(), new LoggingInterceptor(), new AdapterInterceptor()]);
+    // The client reads the reply as text and treats every status as a reply; the adapter
+    // interceptor rewrites error statuses into envelopes.
+    const client = new HttpClient(NetUtils._settings.baseURL,
+      [new AuthInterceptor(), new TokenInterceptor(), new LoggingInterceptor(), new AdapterInterceptor()]);
     NetUtils._dio = client;
   }
 
@@ -209,8 +202,8 @@ export class NetUtils {
   }
 
   /**
-   * Posts the form and resolves with the reply body as the interceptors left it. axios has a single
-   * overall time-out, so the two time-outs are ours: the connect time-out runs until the reply starts
+   * Posts the form and resolves with the reply body as the interceptors left it. The two time-outs
+   * are kept here, on the client's progress reports: the connect time-out runs until the reply starts
    * to arrive (the first body chunk, or the whole reply), then the receive time-out runs anew after
    * each chunk. Either one aborts the request with a NetTimeoutError.
    */
@@ -225,7 +218,7 @@ export class NetUtils {
       if (ms > 0) timer = setTimeout(() => { timedOut = new NetTimeoutError(kind, ms); controller.abort(); }, ms);
     };
     arm('connect', connectTimeout);
-    return client.request<string>({
+    return client.request({
       method,
       url: path,
       data: form.toFormData(),

@@ -1,4 +1,4 @@
-// The request layer on axios' XHR adapter (the browser's road), here happy-dom's XMLHttpRequest,
+// The request layer on the client's XHR road (the browser's road), here happy-dom's XMLHttpRequest,
 // against a real demo backend.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../../demo-server/core.ts';

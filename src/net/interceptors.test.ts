@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from './HttpClient';
 import { AdapterInterceptor, errorBody } from './interceptors';
 import { LogUtil } from '../utils/LogUtil';
 
@@ -9,7 +9,7 @@ beforeEach(() => { lines = []; restore = LogUtil.setSink((l) => lines.push(l)); 
 afterEach(() => { LogUtil.setSink(restore); });
 
 function adapt(status: number, data: unknown) {
-  const reply = AdapterInterceptor.adapterData({ status, data } as AxiosResponse);
+  const reply = AdapterInterceptor.adapterData({ status, data } as HttpResponse);
   return { status: reply.status, body: reply.data as string };
 }
 

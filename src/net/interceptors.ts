@@ -3,29 +3,16 @@
 // everything on unchanged (the server's rules travel in form fields and reply codes, not in
 // headers); the third writes the request and timing lines; the fourth rewrites the reply body by
 // HTTP status so that an error status reaches the request layer as an ordinary envelope.
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest, HttpResponse } from './HttpClient';
 import { LogUtil } from '../utils/LogUtil';
 import { parseJson } from '../entity/json';
 
+/** One step of the client's chain (HttpClient runs them in list order). */
 export interface Interceptor {
-  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
-  onResponse?(response: AxiosResponse): AxiosResponse;
+  onRequest?(config: HttpRequest): HttpRequest;
+  onResponse?(response: HttpResponse): HttpResponse;
   /** Sees a transport failure and hands it on (by returning it). */
-  onError?(error: AxiosError | unknown): unknown;
-}
-
-/** Installs interceptors so that requests, replies and failures all pass them in list order. */
-export function installInterceptors(client: AxiosInstance, interceptors: readonly Interceptor[]): void {
-  // axios runs request interceptors last-registered first, reply interceptors in order.
-  for (const it of [...interceptors].reverse()) {
-    client.interceptors.request.use((config) => (it.onRequest ? it.onRequest(config) : config));
-  }
-  for (const it of interceptors) {
-    client.interceptors.response.use(
-      (response) => (it.onResponse ? it.onResponse(response) : response),
-      (error: unknown) => Promise.reject(it.onError ? it.onError(error) : error),
-    );
-  }
+  onError?(error: unknown): unknown;
 }
 
 export class AuthInterceptor implements Interceptor {}
@@ -44,26 +31,21 @@ function now(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
 
-function headerMapText(headers: unknown): string {
-  const plain: Record<string, unknown> =
-    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
-      : (headers as Record<string, unknown>) ?? {};
-  return `{${Object.entries(plain).filter(([, v]) => v !== undefined && v !== false).map(([k, v]) => `${k}: ${String(v)}`).join(', ')}}`;
+function headerMapText(headers: Record<string, string>): string {
+  return `{${Object.entries(headers).map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
 }
 
-function contentType(headers: unknown): string {
-  const h = headers as { get?: (name: string) => unknown } & Record<string, unknown>;
-  const value = typeof h?.get === 'function' ? h.get('content-type') : h?.['content-type'] ?? h?.['Content-Type'];
-  return value === undefined || value === null || value === false ? 'null' : String(value);
+function contentType(headers: Record<string, string>): string {
+  const entry = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type');
+  return entry ? entry[1] : 'null';
 }
 
 export class LoggingInterceptor implements Interceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequest): HttpRequest {
     startTimes.set(config, now());
     LogUtil.e('----------Start----------');
-    LogUtil.e(`RequestUrl: ${config.baseURL ?? ''}${config.url ?? ''}`);
-    LogUtil.e(`RequestMethod: ${(config.method ?? 'post').toUpperCase()}`);
+    LogUtil.e(`RequestUrl: ${config.baseURL}${config.url}`);
+    LogUtil.e(`RequestMethod: ${config.method.toUpperCase()}`);
     LogUtil.e(`RequestHeaders:${headerMapText(config.headers)}`);
     // A multipart form gets its content type (with the boundary) from the platform when it is sent.
     const type = contentType(config.headers);
@@ -73,7 +55,7 @@ export class LoggingInterceptor implements Interceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     const start = startTimes.get(response.config);
     const elapsed = start === undefined ? 0 : Math.floor(now() - start);
     LogUtil.e(`----------End: ${elapsed} 毫秒----------`);
@@ -129,7 +111,7 @@ function rewriteErrorBody(status: number, body: string): string {
 }
 
 export class AdapterInterceptor implements Interceptor {
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     return AdapterInterceptor.adapterData(response);
   }
 
@@ -138,7 +120,8 @@ export class AdapterInterceptor implements Interceptor {
   }
 
   /** Rewrites the reply's body text and status in place by the HTTP status; returns the reply. */
-  static adapterData(response: AxiosResponse): AxiosResponse {
+  static adapterData(response: HttpResponse): HttpResponse {
+    // The client always reads a text; anything else is read as the text it would print as.
     const raw: unknown = response.data;
     let body = typeof raw === 'string' ? raw : raw === null || raw === undefined ? '' : String(raw);
     const status = response.status;

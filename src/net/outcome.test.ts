@@ -4,7 +4,7 @@ import { outcomeOf, type Outcome } from './outcome';
 describe('outcomeOf', () => {
   it.each<[number | null, Outcome, string]>([
     [0, 'succeeded', 'the success code'],
-    [1000, 'unknown', 'an axios failure of another kind (TLS, aborted by the browser)'],
+    [1000, 'unknown', 'a failure of the exchange of another kind (TLS, aborted by the browser)'],
     [1001, 'unknown', 'a reply that cannot be read (数据解析错误)'],
     [1002, 'unknown', 'connection refused or reset, every XHR network error'],
     [1003, 'unknown', 'the exchange broke mid-reply (服务器异常！)'],

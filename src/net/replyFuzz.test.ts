@@ -1,9 +1,9 @@
 // @vitest-environment node
-// Hostile replies through the whole reply road on Node's HTTP adapter, every record type of the
+// Hostile replies through the whole reply road on Node's fetch, every record type of the
 // dispatcher asked for as callers ask for it (one record, a list, a page); see
 // src/test/replyFuzzRoad.ts for the rule every case must meet.
 import { describe, expect, it } from 'vitest';
-import { AxiosError } from 'axios';
+import { HttpError } from './HttpClient';
 import { DISPATCH_TABLE } from '../entity_factory';
 import {
   AddressListEntity, DirectPushEntity, GoodsListItemEntity, InformationLeadnewsEntity, LoginEntity, NameEntity, ShareEntity,
@@ -59,7 +59,7 @@ describe('faults the reply fuzz found', () => {
   });
 
   it('maps a failure that carries the reply to 1003', () => {
-    const cut = AxiosError.from(Object.assign(new Error('aborted'), { code: 'ECONNRESET' }), 'ECONNRESET', undefined, undefined, { status: 200 } as never);
+    const cut = HttpError.from(Object.assign(new Error('aborted'), { code: 'ECONNRESET' }), 'ECONNRESET', { status: 200 } as never);
     expect(ExceptionHandle.handleException(cut)).toMatchObject({ code: 1003, message: '服务器异常！' });
   });
 });

@@ -1,4 +1,4 @@
-// Hostile replies through the browser's road (axios' XHR adapter, here happy-dom's
+// Hostile replies through the browser's road (the client's XHR road, here happy-dom's
 // XMLHttpRequest) for every third record type of the dispatcher; the Node run
 // (replyFuzz.test.ts) takes them all. See src/test/replyFuzzRoad.ts for the rule.
 import { describe, expect, it } from 'vitest';

@@ -1,7 +1,7 @@
-// The request layer (axios, the interceptors, the reply readers and the record dispatcher with
-// every record) is a good part of the shell's code and neither the splash nor the shell's first
-// frame needs it: it loads at the first request. A request made before it arrives is sent when it
-// does; once it is in, requests go straight through, in the caller's own step as before.
+// The request layer (the HTTP client, the interceptors, the reply readers and the record
+// dispatcher with every record) is a good part of the shell's code and neither the splash nor the
+// shell's first frame needs it: it loads at the first request. A request made before it arrives is
+// sent when it does; once it is in, requests go straight through, in the caller's own step as before.
 import type { RequestOptions } from './NetUtils';
 import { LogUtil } from '../utils/LogUtil';
 import { Constant } from './Constant';
