@@ -1,6 +1,9 @@
 // Address and delivery records: receiving addresses and the tracking of a shipment.
-import { defineRecord } from './define';
+import { defineRecord, family } from './define';
 import { K } from './read';
+
+// Keys that all have one kind are named by it.
+const texts = family(K.text);
 
 /** A receiving address of the member. */
 export class AddressListEntity extends defineRecord(
@@ -28,19 +31,6 @@ export class DeliveryInfoEntity extends defineRecord(
   ['status', K.text],
 ) {}
 /** One tracking step; the page shows year, "-", day, " " and time. */
-export class DeliveryInfoData extends defineRecord(
-  'DeliveryInfoData',
-  ['year', K.text],
-  ['context', K.text],
-  ['diff', K.text],
-  ['time', K.text],
-  ['day', K.text],
-) {}
+export class DeliveryInfoData extends defineRecord('DeliveryInfoData', ...texts('year context diff time day')) {}
 /** The carrier of a shipment. */
-export class DeliveryInfoCompany extends defineRecord(
-  'DeliveryInfoCompany',
-  ['website', K.text],
-  ['code', K.text],
-  ['name', K.text],
-  ['fullname', K.text],
-) {}
+export class DeliveryInfoCompany extends defineRecord('DeliveryInfoCompany', ...texts('website code name fullname')) {}

@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { defineRecord, type FieldNameOf } from './define';
+import { defineRecord, family, type FieldNameOf } from './define';
 import { parseJson } from './json';
 import { fieldName, JsonTypeError, K } from './read';
 
@@ -87,5 +87,36 @@ describe('a record declared by its key table', () => {
     const text = String(Logged.fromJson(j('{"id":4,"raw":"r"}')));
     expect(text.startsWith('Logged{id: 4, title: , num: 0')).toBe(true);
     expect(text).not.toContain('raw');
+  });
+});
+
+describe('records of a family', () => {
+  const tile = family({ id: K.int, title: K.text, sort: K.intOrZero });
+  class Tile extends defineRecord('Tile', ...tile('sort', ['rows', K.list(() => Leaf)], 'id  title')) {}
+  class Other extends defineRecord('Other', ...tile('title id', ['sort', K.text, 'order'])) {}
+
+  it('keep each its own key order, the shared kinds stated once and the rows given in place', () => {
+    expect(Tile.keys.map((s) => [s.key, s.field, s.kind.k])).toEqual([
+      ['sort', 'sort', 'intOrZero'], ['rows', 'rows', 'list'], ['id', 'id', 'int'], ['title', 'title', 'text'],
+    ]);
+    expect(Other.keys.map((s) => [s.key, s.field, s.kind.k])).toEqual([['title', 'title', 'text'], ['id', 'id', 'int'], ['sort', 'order', 'text']]);
+    expect(Object.entries(Tile.fromJson(j('{"title":"t","rows":[],"id":2}')).toJson())).toEqual([['sort', 0], ['rows', []], ['id', 2], ['title', 't']]);
+    expectTypeOf<Tile['sort']>().toEqualTypeOf<number>();
+    expectTypeOf<Tile['rows']>().toEqualTypeOf<Leaf[] | null>();
+    expectTypeOf<Tile['id']>().toEqualTypeOf<number | null>();
+    expectTypeOf<Other['order']>().toEqualTypeOf<string | null>();
+    expectTypeOf<Other>().not.toHaveProperty('sort');
+  });
+
+  it('give every key they name the one kind of the family', () => {
+    class Counts extends defineRecord('Counts', ...family(K.untyped)('share', ['rows', K.list(() => Leaf)], 'shareAll money')) {}
+    expect(Counts.keys.map((s) => [s.key, s.kind.k])).toEqual([['share', 'untyped'], ['rows', 'list'], ['shareAll', 'untyped'], ['money', 'untyped']]);
+    expectTypeOf<Counts['shareAll']>().toEqualTypeOf<unknown>();
+    expectTypeOf<Counts['rows']>().toEqualTypeOf<Leaf[] | null>();
+  });
+
+  it('refuse a key the family does not have', () => {
+    // @ts-expect-error "name" is not in the family
+    expect(() => tile('id name')).toThrow('name is not in the family');
   });
 });

@@ -1,88 +1,31 @@
 // Goods and catalogue records: goods items with SKU rows and spec groups, category pages, the Home index, banners and offline shops.
-import { defineRecord } from './define';
+import { defineRecord, family } from './define';
 import { K } from './read';
 import { GoodsCommentsListEntity } from './review';
 
+// Keys that all have one kind are named by it.
+const texts = family(K.text);
+const untyped = family(K.untyped);
+
 /** One goods item: goods detail, goods lists, favourites. */
-export class GoodsListItemEntity extends defineRecord(
-  'GoodsListItemEntity',
-  ['num', K.untyped],
-  ['cont_ids', K.untyped],
-  ['county', K.untyped],
-  ['zt_money', K.untyped],
-  ['pid', K.untyped],
-  ['tid', K.untyped],
-  ['sales', K.untyped],
-  ['ftitle', K.untyped],
-  ['max_money', K.untyped],
-  ['province', K.untyped],
-  ['is_free_shipping', K.untyped],
-  ['id', K.untyped],
-  ['create_time', K.untyped],
-  ['weight', K.untyped],
-  ['sort', K.untyped],
+export class GoodsListItemEntity extends defineRecord('GoodsListItemEntity', ...untyped(
+  'num cont_ids county zt_money pid tid sales ftitle max_money province is_free_shipping id create_time weight sort',
   ['cont_ids_array', K.textList],
-  ['volume', K.untyped],
-  ['commentNum', K.untyped],
-  ['start_time', K.untyped],
-  ['btbl', K.untyped],
-  ['user_id', K.untyped],
-  ['phone', K.untyped],
-  ['is_qg', K.untyped],
+  'volume commentNum start_time btbl user_id phone is_qg',
   ['moneylist', K.list(() => GoodsListItemMoneylist)],
-  ['orders', K.untyped],
-  ['goodstype', K.untyped],
-  ['status', K.untyped],
-  ['img', K.untyped],
-  ['city', K.untyped],
-  ['is_xx', K.untyped],
-  ['img_id', K.untyped],
-  ['bl', K.untyped],
-  ['title', K.untyped],
-  ['content', K.untyped],
-  ['tcbl', K.untyped],
-  ['share_id', K.untyped],
-  ['catid', K.untyped],
-  ['update_time', K.untyped],
-  ['jt_money', K.untyped],
+  'orders goodstype status img city is_xx img_id bl title content tcbl share_id catid update_time jt_money',
   ['img_ids_array', K.textList],
-  ['share', K.untyped],
-  ['stat', K.untyped],
-  ['lrbl', K.untyped],
-  ['jsbl', K.untyped],
+  'share stat lrbl jsbl',
   ['typelist', K.list(() => GoodsListItemTypelist)],
-  ['address', K.untyped],
-  ['end_time', K.untyped],
-  ['special', K.untyped],
-  ['money', K.untyped],
-  ['x', K.untyped],
-  ['invalid_time', K.untyped],
-  ['y', K.untyped],
-  ['img_ids', K.untyped],
-  ['template_id', K.untyped],
-  ['ks_time', K.untyped],
+  'address end_time special money x invalid_time y img_ids template_id ks_time',
   ['commet', K.record(() => GoodsCommentsListEntity)],
-  ['yyzz', K.untyped],
-  ['is_sc', K.untyped],
-  ['did', K.untyped],
+  'yyzz is_sc did',
   ['gid', K.int],
-) {}
+)) {}
 /** One SKU row (price variant) of a goods item. */
-export class GoodsListItemMoneylist extends defineRecord(
-  'GoodsListItemMoneylist',
-  ['bt', K.text],
-  ['gid', K.int],
-  ['money', K.text],
-  ['max_money', K.text],
-  ['jt_money', K.text],
-  ['lr', K.text],
-  ['num', K.int],
-  ['js', K.text],
-  ['zt_money', K.text],
-  ['id', K.int],
-  ['title', K.text],
-  ['tc', K.text],
-) {}
+export class GoodsListItemMoneylist extends defineRecord('GoodsListItemMoneylist', ...texts(
+  'bt', ['gid', K.int], 'money max_money jt_money lr', ['num', K.int], 'js zt_money', ['id', K.int], 'title tc',
+)) {}
 /** One spec group of a goods item with its option names. */
 export class GoodsListItemTypelist extends defineRecord(
   'GoodsListItemTypelist',
@@ -96,32 +39,18 @@ export class GoodsListEntity extends defineRecord(
   ['bannerList', K.list(() => GoodsListBannerlist)],
   ['goodslist', K.list(() => GoodsListItemEntity)],
 ) {}
+// The category tiles and banners share their keys' kinds; each keeps its own key order.
+const catalogue = family({
+  stat: K.int, img: K.text, pid: K.int, img_id: K.int, id: K.int, sort: K.int, title: K.text, status: K.int,
+  member_id: K.int, catid: K.int, create_time: K.int, cover_id: K.int, url: K.text,
+});
+
 /** A sub-category tile of a goods category page. */
-export class GoodsListDlist extends defineRecord(
-  'GoodsListDlist',
-  ['stat', K.int],
-  ['img', K.text],
-  ['goodsList', K.list(() => GoodsListItemEntity)],
-  ['pid', K.int],
-  ['img_id', K.int],
-  ['id', K.int],
-  ['sort', K.int],
-  ['title', K.text],
-  ['status', K.int],
-) {}
+export class GoodsListDlist extends defineRecord('GoodsListDlist', ...catalogue(
+  'stat img', ['goodsList', K.list(() => GoodsListItemEntity)], 'pid img_id id sort title status',
+)) {}
 // the category banners and the Home banners come with the same keys
-const bannerKeys = [
-  ['member_id', K.int],
-  ['catid', K.int],
-  ['img', K.text],
-  ['create_time', K.int],
-  ['id', K.int],
-  ['cover_id', K.int],
-  ['sort', K.int],
-  ['title', K.text],
-  ['url', K.text],
-  ['status', K.int],
-] as const;
+const bannerKeys = catalogue('member_id catid img create_time id cover_id sort title url status');
 
 /** A banner of a goods category page; `url` holds a goods id. */
 export class GoodsListBannerlist extends defineRecord('GoodsListBannerlist', ...bannerKeys) {}
@@ -134,18 +63,9 @@ export class GoodsTypeEntity extends defineRecord(
   ['bannerList', K.list(() => IndexBannerBannerlistEntity)],
 ) {}
 /** A shop category with its shops. */
-export class GoodsTypeDlist extends defineRecord(
-  'GoodsTypeDlist',
-  ['stat', K.int],
-  ['img', K.text],
-  ['pid', K.int],
-  ['img_id', K.int],
-  ['id', K.int],
-  ['sort', K.int],
-  ['title', K.text],
-  ['dianList', K.list(() => IndexGoodsItemEntity)],
-  ['status', K.int],
-) {}
+export class GoodsTypeDlist extends defineRecord('GoodsTypeDlist', ...catalogue(
+  'stat img pid img_id id sort title', ['dianList', K.list(() => IndexGoodsItemEntity)], 'status',
+)) {}
 /** The Home tab's index ("goods/goodsIndex") with its banners, tiles and four goods sections. */
 export class IndexBannerEntity extends defineRecord(
   'IndexBannerEntity',
@@ -157,45 +77,10 @@ export class IndexBannerEntity extends defineRecord(
   ['ptsp', K.list(() => GoodsListItemEntity)],
 ) {}
 /** A Home category tile. */
-export class IndexBannerGoodscat extends defineRecord(
-  'IndexBannerGoodscat',
-  ['stat', K.int],
-  ['img', K.text],
-  ['pid', K.int],
-  ['img_id', K.int],
-  ['id', K.int],
-  ['sort', K.int],
-  ['title', K.text],
-  ['status', K.int],
-) {}
+export class IndexBannerGoodscat extends defineRecord('IndexBannerGoodscat', ...catalogue('stat img pid img_id id sort title status')) {}
 /** An offline shop: a row of the shop lists and the shop detail. */
-export class IndexGoodsItemEntity extends defineRecord(
-  'IndexGoodsItemEntity',
-  ['img', K.untyped],
-  ['address', K.untyped],
-  ['create_time', K.untyped],
-  ['distance', K.untyped],
-  ['img_id', K.untyped],
-  ['title', K.untyped],
-  ['type', K.untyped],
-  ['cont_ids_array', K.textList],
-  ['user_id', K.untyped],
-  ['phone', K.untyped],
-  ['name', K.untyped],
-  ['x', K.untyped],
-  ['y', K.untyped],
-  ['img_ids', K.untyped],
-  ['id', K.untyped],
-  ['account', K.untyped],
-  ['status', K.untyped],
-  ['province', K.untyped],
-  ['city', K.untyped],
-  ['county', K.untyped],
-  ['bl', K.untyped],
-  ['btbl', K.untyped],
-  ['jsbl', K.untyped],
-  ['names', K.untyped],
-  ['goodslist', K.list(() => GoodsListItemEntity)],
-  ['is_gz', K.untyped],
-  ['yyzz', K.untyped],
-) {}
+export class IndexGoodsItemEntity extends defineRecord('IndexGoodsItemEntity', ...untyped(
+  'img address create_time distance img_id title type', ['cont_ids_array', K.textList],
+  'user_id phone name x y img_ids id account status province city county bl btbl jsbl names',
+  ['goodslist', K.list(() => GoodsListItemEntity)], 'is_gz yyzz',
+)) {}

@@ -1,25 +1,15 @@
 // Member relations: the member's grade applications, applications under review, direct referrals and followed shops.
-import { defineRecord } from './define';
+import { defineRecord, family } from './define';
 import { K } from './read';
 import { DianInfoEntity } from './user';
 
+// Keys that all have one kind are named by it.
+const untyped = family(K.untyped);
+
 /** One grade application of the member ("user/myApply"); all keys untyped. */
-export class MyApplyEntity extends defineRecord(
-  'MyApplyEntity',
-  ['stat', K.untyped],
-  ['headimg', K.untyped],
-  ['user_id', K.untyped],
-  ['phone', K.untyped],
-  ['sjid', K.untyped],
-  ['grade', K.untyped],
-  ['op_time', K.untyped],
-  ['name', K.untyped],
-  ['getid', K.untyped],
-  ['id', K.untyped],
-  ['add_time', K.untyped],
-  ['username', K.untyped],
-  ['grades', K.untyped],
-) {}
+export class MyApplyEntity extends defineRecord('MyApplyEntity', ...untyped(
+  'stat headimg user_id phone sjid grade op_time name getid id add_time username grades',
+)) {}
 /** An application awaiting or past the reviewing member's decision ("user/applyList"). */
 export class EnServiceApplyListItemEntity extends defineRecord(
   'EnServiceApplyListItemEntity',

@@ -1,6 +1,10 @@
 // Account records: the member's profile with its shop, grade fees and feature gate, the login reply, the app version and the small replies.
-import { defineRecord } from './define';
+import { defineRecord, family } from './define';
 import { K } from './read';
+
+// Keys that all have one kind are named by it.
+const texts = family(K.text);
+const untyped = family(K.untyped);
 
 /** The member's full profile ("user/userInfo"); screens also build placeholders from small literal objects. */
 export class UserInfoEntity extends defineRecord(
@@ -86,19 +90,9 @@ export class DianInfoEntity extends defineRecord(
   ['start_time', K.untyped],
 ) {}
 /** The member's own grade application, nested in the profile. */
-export class ApplyinfoEntity extends defineRecord(
-  'ApplyinfoEntity',
-  ['ap_time', K.untyped],
-  ['stat', K.untyped],
-  ['user_id', K.untyped],
-  ['grade', K.untyped],
-  ['getid', K.untyped],
-  ['id', K.untyped],
-  ['add_time', K.untyped],
-  ['name', K.untyped],
-  ['phone', K.untyped],
-  ['grades', K.untyped],
-) {}
+export class ApplyinfoEntity extends defineRecord('ApplyinfoEntity', ...untyped(
+  'ap_time stat user_id grade getid id add_time name phone grades',
+)) {}
 /** Gate of the application entries: `stat` "0" or null means open. */
 export class IsOpenEntity extends defineRecord(
   'IsOpenEntity',
@@ -112,42 +106,11 @@ export class BdconfigEntity extends defineRecord(
   ['3', K.text, 'x3'],
 ) {}
 /** The reply of "common/login"; every key is untyped, so the record itself never fails. */
-export class LoginEntity extends defineRecord(
-  'LoginEntity',
-  ['trendImg', K.untyped],
-  ['headimg', K.untyped],
-  ['gsrz', K.untyped],
-  ['num', K.untyped],
-  ['remark', K.untyped],
-  ['nocodea', K.untyped],
-  ['timeout', K.untyped],
-  ['is_service', K.untyped],
-  ['password', K.untyped],
-  ['model', K.untyped],
-  ['id', K.untyped],
-  ['is_agent', K.untyped],
-  ['user_token', K.untyped],
-  ['email', K.untyped],
-  ['over', K.untyped],
-  ['moneyMy', K.untyped],
-  ['salt', K.untyped],
-  ['create_time', K.untyped],
-  ['data_sign', K.untyped],
-  ['invitation', K.untyped],
-  ['tjid', K.untyped],
-  ['count', K.untyped],
-  ['is', K.untyped],
-  ['mdc', K.untyped],
-  ['token', K.untyped],
-  ['phone', K.untyped],
-  ['login_time', K.untyped],
-  ['name', K.untyped],
-  ['sbh', K.untyped],
-  ['word', K.untyped],
-  ['username', K.untyped],
-  ['status', K.untyped],
-  ['is_gh', K.untyped],
-) {
+export class LoginEntity extends defineRecord('LoginEntity', ...untyped(
+  'trendImg headimg gsrz num remark nocodea timeout is_service password model id is_agent',
+  'user_token email over moneyMy salt create_time data_sign invitation tjid count is mdc token',
+  'phone login_time name sbh word username status is_gh',
+)) {
   static override readonly textForm = true;
 
   // the log line of a login reply ends before `is_gh`
@@ -170,20 +133,9 @@ export class VersionEntity extends defineRecord(
   ['Android', K.text],
 ) {}
 /** One record for three small replies, each filling one key. */
-export class NameEntity extends defineRecord(
-  'NameEntity',
-  ['name', K.text],
-  ['orderConfig', K.text],
-  ['imgs', K.text],
-) {}
+export class NameEntity extends defineRecord('NameEntity', ...texts('name orderConfig imgs')) {}
 /** Counters of the member's referrals ("user/shareNum"). */
-export class ShareEntity extends defineRecord(
-  'ShareEntity',
-  ['shareAll', K.untyped],
-  ['share', K.untyped],
-  ['shareMoney', K.untyped],
-  ['invitation', K.untyped],
-) {}
+export class ShareEntity extends defineRecord('ShareEntity', ...untyped('shareAll share shareMoney invitation')) {}
 /** A one-key record known only to the dispatcher. */
 export class AEntity extends defineRecord(
   'AEntity',

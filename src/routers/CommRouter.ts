@@ -5,7 +5,7 @@
 // in routeTable.ts, which only the router host imports. A new screen's row names its chunk, whose
 // module exports the screen under the path's name; its props are the route's values by key.
 import type { ReactNode } from 'react';
-import { keySpec, readValues, type KeySpec, type RouteValues } from './routeValues';
+import { keySpec, readValues, type KeySpec, type KeyValues, type RouteValues } from './routeValues';
 import { parsePath, type QueryMap } from './router/query';
 
 export type ScreenBuilder = (values: RouteValues) => ReactNode;
@@ -14,6 +14,17 @@ export type ScreenBuilder = (values: RouteValues) => ReactNode;
 export type ScreenChunk =
   | 'main' | 'main/shell' | 'mall' | 'mall/reviews' | 'mall/GoodDetailPage' | 'mall/buy'
   | 'my' | 'my/login' | 'order' | 'wallet' | 'shop' | 'share';
+
+type Row = (typeof CommRouter.table)[number];
+
+/** Every route path of the table ("/LoginPage", ...). */
+export type RoutePath = Row[0];
+
+/**
+ * The props the route of `P` hands its screen, derived from its row's keys; a screen declares
+ * its props as this type, so a row and its screen cannot disagree.
+ */
+export type RouteProps<P extends RoutePath> = KeyValues<Extract<Row, readonly [P, ...unknown[]]>[1]>;
 
 /** What the router host's path router offers the table. */
 interface RouteDefiner {

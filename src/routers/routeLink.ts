@@ -2,25 +2,23 @@
 // value is percent-encoded as a URI component, so no "/", "?", "&", "=", "+" or "%" of a name, an
 // amount or a web address ever stands bare in a link; callers never encode by hand. The keys a
 // path accepts are the keys its route reads, checked by the type checker.
-import type { CommRouter } from './CommRouter';
+import type { RouteProps, RoutePath } from './CommRouter';
 
-type Row = (typeof CommRouter.table)[number];
+export type { RoutePath };
 
-/** Every route path of the table ("/LoginPage", ...). */
-export type RoutePath = Row[0];
-
-/** "title" stays "title"; "money=0.00" and "maxLength=0:int" name "money" and "maxLength". */
-type KeyName<K extends string> = K extends `${infer N}=${string}` ? N : K extends `${infer N}:int` ? N : K;
-
-/** The query keys the route of `P` reads. */
-export type RouteKey<P extends RoutePath> = KeyName<Extract<Row, readonly [P, ...unknown[]]>[1][number] & string>;
+/** The query keys the route of `P` reads: the props its screen is given. */
+export type RouteKey<P extends RoutePath> = keyof RouteProps<P> & string;
 
 /** A value of a link: a text or a number; absent values are left out. */
 export type LinkValue = string | number | null | undefined;
 
+/**
+ * The values a link to `P` takes: its screen's props, each optional (an absent key gets its
+ * row's default); a text is also given as a number, which the screen reads as its digits.
+ */
 export type RouteLinkValues<P extends RoutePath> = [RouteKey<P>] extends [never]
   ? Record<string, never> // a route without values takes none
-  : { [K in RouteKey<P>]?: LinkValue };
+  : { [K in RouteKey<P>]?: (RouteProps<P>[K] extends number ? number : string | number) | null };
 
 /** The link for `path` with `values` in the order given; null and undefined values are left out. */
 export function routeLink<P extends RoutePath>(path: P, values?: RouteLinkValues<P>): string {

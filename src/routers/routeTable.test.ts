@@ -1,6 +1,28 @@
-import { describe, expect, it } from 'vitest';
-import { CommRouter } from './CommRouter';
+import type { ComponentType } from 'react';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { CommRouter, type RoutePath, type RouteProps, type ScreenChunk } from './CommRouter';
 import { SCREEN_CHUNKS } from './routeTable';
+
+// The modules of the chunks, as the type checker sees them (no code is loaded for this).
+interface ChunkModules {
+  'main': typeof import('../pages/main/index.ts');
+  'main/shell': typeof import('../pages/main/shell.ts');
+  'mall': typeof import('../pages/mall/index.ts');
+  'mall/reviews': typeof import('../pages/mall/ReviewScreens.ts');
+  'mall/GoodDetailPage': typeof import('../pages/mall/GoodDetailPage.tsx');
+  'mall/buy': typeof import('../pages/mall/BuyScreens.ts');
+  'my': typeof import('../pages/my/index.ts');
+  'my/login': typeof import('../pages/my/LoginScreens.ts');
+  'order': typeof import('../pages/order/index.ts');
+  'wallet': typeof import('../pages/wallet/index.ts');
+  'shop': typeof import('../pages/shop/index.ts');
+  'share': typeof import('../pages/share/index.ts');
+}
+type Row = (typeof CommRouter.table)[number];
+type ChunkOf<P extends RoutePath> = Extract<Row, readonly [P, ...unknown[]]>[2] & ScreenChunk;
+type ScreenOf<P extends RoutePath> = P extends `/${infer N}` ? N extends keyof ChunkModules[ChunkOf<P>] ? ChunkModules[ChunkOf<P>][N] : never : never;
+/** The props a screen declares for the keys of its row (a screen may take more, given by entity pushes). */
+type DeclaredProps<P extends RoutePath> = ScreenOf<P> extends (props: infer Q) => unknown ? Pick<Q, keyof RouteProps<P> & keyof Q> : 'no props';
 
 describe('the route table', () => {
   it('finds every row\'s screen in its chunk under the path\'s name', async () => {
@@ -11,6 +33,12 @@ describe('the route table', () => {
     }
     expect(missing).toEqual([]);
   }, 60_000);
+
+  it('gives every screen the props its row derives, as the screen declares them (checked by the type checker)', () => {
+    expectTypeOf<{ [P in RoutePath]: DeclaredProps<P> }>().toEqualTypeOf<{ [P in RoutePath]: RouteProps<P> }>();
+    expectTypeOf<{ [P in RoutePath]: ScreenOf<P> extends ComponentType<RouteProps<P>> ? true : false }>()
+      .toEqualTypeOf<{ [P in RoutePath]: true }>();
+  });
 
   it.each([
     [CommRouter.iWantApplyPage, 'share'],

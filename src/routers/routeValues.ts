@@ -28,6 +28,23 @@ export function parseDecimalInt(text: string): number {
   return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
 }
 
+/** The name a key text reads: "money=0.00" and "maxLength=0:int" name "money" and "maxLength". */
+export type KeyName<T extends string> = T extends `${infer N}:int` ? KeyName<N> : T extends `${infer N}=${string}` ? N : T;
+
+/** Key texts that always give a value: a default, or the integer form (0 for a missing one). */
+type Given<T extends string> = T extends `${string}:int` | `${string}=${string}` ? T : never;
+
+/**
+ * The values `readValues` gives for a row's key texts, at type level: "gid" is `gid?: string`
+ * (absent stays absent), "money=0.00" is `money: string`, "maxLength=0:int" is `maxLength: number`.
+ */
+export type KeyValues<Keys extends readonly string[]> = Flat<
+  { [T in Given<Keys[number]> as KeyName<T>]: T extends `${string}:int` ? number : string }
+  & { [T in Exclude<Keys[number], Given<Keys[number]>> as KeyName<T>]?: string }
+>;
+
+type Flat<T> = { [K in keyof T]: T[K] };
+
 export function readValues(keys: readonly KeySpec[], query: QueryMap): RouteValues {
   const values: RouteValues = {};
   for (const rule of keys) {

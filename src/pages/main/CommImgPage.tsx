@@ -1,5 +1,6 @@
 // One server image at full width under a title (the business licence of a goods or shop page).
 import { ApiManager } from '../../net/ApiManager';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { PxUtils } from '../../utils/PxUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
@@ -10,7 +11,7 @@ export function commImgAddress(imgPath: string | undefined): string {
   return p.startsWith('http') ? p : ApiManager.IMG_BASE_URL + p;
 }
 
-export function CommImgPage({ title, imgPath }: { title?: string; imgPath?: string }) {
+export function CommImgPage({ title, imgPath }: RouteProps<typeof CommRouter.commImgPage>) {
   const s = PxUtils.setSize;
   return (
     <div data-page="CommImgPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

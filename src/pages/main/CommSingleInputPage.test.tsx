@@ -29,7 +29,7 @@ describe('CommSingleInputPage', () => {
   });
 
   it('respects maxLength', async () => {
-    render(<CommSingleInputPage title="t" maxLength={4} />);
+    render(<CommSingleInputPage title="t" maxLength={4} index="0" />);
     await userEvent.type(screen.getByPlaceholderText('请输入内容'), '1234567');
     expect((screen.getByPlaceholderText('请输入内容') as HTMLInputElement).value).toBe('1234');
   });

@@ -10,6 +10,7 @@ import type { KeyboardType } from '../../widget/FieldInput';
 import { EdgeInsets } from '../../widget/geometry';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { useControllerText, useTextEditingController } from '../../widget/TextEditingController';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 
 /** The keyboard named by the route; the names are compared exactly, anything else is text. */
 export function _getKeyBoardType(keyboardtype: string | undefined): KeyboardType {
@@ -26,7 +27,7 @@ export function canConfirm(text: string, cont: string | undefined): boolean {
   return text !== '' && text !== (cont ?? null);
 }
 
-export interface CommSingleInputPageProps { title?: string; cont?: string; keyboardtype?: string; maxLength?: number; index?: string }
+export type CommSingleInputPageProps = RouteProps<typeof CommRouter.commSingleInputPage>;
 
 export function CommSingleInputPage({ title, cont, keyboardtype, maxLength = 0, index = '0' }: CommSingleInputPageProps) {
   const controller = useTextEditingController(cont ?? '');

@@ -6,6 +6,7 @@
 // No page gets allow-popups: its window.open and target="_blank" links would open windows outside
 // the app without a tap of the member (a page opening popups from popups), and inside the native
 // shell a new window is handed to the system, which opens any app scheme it is given.
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -28,7 +29,7 @@ export function webPageSandbox(address: string, appOrigin: string = window.locat
   return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
 }
 
-export function CommUrlPage({ title, url }: { title?: string; url?: string }) {
+export function CommUrlPage({ title, url }: RouteProps<typeof CommRouter.commUrlPage>) {
   LogUtil.e(String(url ?? ''));
   const address = webPageAddress(url);
   return (

@@ -9,7 +9,7 @@ import { userEndpoints } from '../../net/endpoints/user';
 import type { UserInfoEntity, VersionEntity } from '../../entity/user';
 import { appInfo, appInfoLine, orZero } from '../../platform/appInfo';
 import { backKey } from '../../platform/backKey';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { useBackKey, useStackEntryId, whenOnStack } from '../../routers/router';
 import { LOGOUT, TOKEN_INVALIDATE, TO_LEAD_NEWS, TO_NEWS_FLASH, eventBus } from '../../utils/eventbus';
@@ -38,7 +38,7 @@ let sessionEnded = false;
 const SELECTED = '#FD371D';
 const UNSELECTED = '#767C8F';
 
-export function MainMenuPage() {
+export function MainMenuPage(_props: RouteProps<typeof CommRouter.mainMenuPage>) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const tokenFlag = useRef(true);
   const backExit = useRef(new BackExit());

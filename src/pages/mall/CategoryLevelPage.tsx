@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import type { GoodsListBannerlist, GoodsListDlist, GoodsListEntity, GoodsListItemEntity } from '../../entity/goods';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { LocationUtils } from '../../utils/LocationUtils';
 import { LogUtil } from '../../utils/LogUtil';
@@ -129,10 +130,10 @@ export function CategoryLevelPage({ level, id, title }: { level: 2 | 3; id: stri
   );
 }
 
-export function GoodsTypePage({ id = '', title = '' }: { id?: string; title?: string }) {
+export function GoodsTypePage({ id = '', title = '' }: RouteProps<typeof CommRouter.goodsTypePage>) {
   return <CategoryLevelPage level={2} id={id} title={title} />;
 }
 
-export function GoodsThreeTypePage({ id = '', title = '' }: { id?: string; title?: string }) {
+export function GoodsThreeTypePage({ id = '', title = '' }: RouteProps<typeof CommRouter.goodsThreeTypePage>) {
   return <CategoryLevelPage level={3} id={id} title={title} />;
 }

@@ -8,6 +8,7 @@ import { useRef, useState } from 'react';
 import type { GoodsListItemEntity, GoodsListItemMoneylist, GoodsListItemTypelist } from '../../entity/goods';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Endpoints } from '../../net/endpoints';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { EntityPages } from './EntityPages';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import type { OverlayHandle } from '../../routers/router/pageStack';
@@ -30,7 +31,7 @@ import { confirmOrderArgs, isBuyEnabled } from './goodsDetailLogic';
 import { GoodsDescription } from './GoodsDescription';
 import './mall.css';
 
-export function GoodDetailPage({ gid }: { gid?: string }) {
+export function GoodDetailPage({ gid }: RouteProps<typeof CommRouter.goodDetailPage>) {
   const s = PxUtils.setSize;
   const w = typeof window === 'undefined' ? 360 : window.innerWidth;
   const W = s(w);

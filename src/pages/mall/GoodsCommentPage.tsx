@@ -8,6 +8,7 @@ import { useLatest, usePresenter } from '../../mvp/base/usePresenter';
 import { Endpoints } from '../../net/endpoints';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { pictureStorageAllowed } from '../../platform/storagePermission';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_COMM_ORDER_LIST, eventBus } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
@@ -32,7 +33,7 @@ interface Photos {
 /** A preparation: resolves true when every photo of its pick was prepared. */
 type Preparation = Promise<boolean>;
 
-export function GoodsCommentPage({ gid = '', oid = '', goodsImg = '' }: { gid?: string; oid?: string; goodsImg?: string }) {
+export function GoodsCommentPage({ gid = '', oid = '', goodsImg = '' }: RouteProps<typeof CommRouter.goodsCommentPage>) {
   useState(() => LogUtil.e(`goodsImg-->${goodsImg}`));
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<Photos>({ picked: [], files: [] });

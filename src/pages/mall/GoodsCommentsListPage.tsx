@@ -5,6 +5,7 @@ import type { GoodsCommentsListEntity } from '../../entity';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Endpoints } from '../../net/endpoints';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { LogUtil } from '../../utils/LogUtil';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { PxUtils } from '../../utils/PxUtils';
@@ -22,7 +23,7 @@ function onDetailImgsTap(imglist: readonly string[], index: number) {
   TPScaleImgsView.open(images, index, (i) => LogUtil.e(`onPageChanged index=${i}`));
 }
 
-export function GoodsCommentsListPage({ commentNum = '', gid = '' }: { commentNum?: string; gid?: string }) {
+export function GoodsCommentsListPage({ commentNum = '', gid = '' }: RouteProps<typeof CommRouter.goodsCommentsListPage>) {
   const w = typeof window === 'undefined' ? 360 : window.innerWidth;
   // A picture cell is at most (w − 88) / 3, a little more than a third of the column beside the
   // avatar; the grid's three columns share what the row leaves, so the pictures never wrap.

@@ -10,7 +10,7 @@ import type { GoodsListItemEntity, GoodsListItemMoneylist, GoodsListItemTypelist
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Endpoints } from '../../net/endpoints';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { EntityPages } from './EntityPages';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
@@ -37,7 +37,7 @@ import './mall.css';
 
 const NO_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 };
 
-export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
+export function GoodsDetailReplacePage({ gid }: RouteProps<typeof CommRouter.goodsDetailReplacePage>) {
   const s = PxUtils.setSize;
   const w = typeof window === 'undefined' ? 360 : window.innerWidth;
   // Three review pictures to a row: what the row leaves beside the card's padding (15 each side),

@@ -24,6 +24,7 @@ import { GoodsSearchPresenter, type GoodsSearchView } from './GoodsSearchPresent
 import { goodsDetailRoute } from './catalogueLinks';
 import { goodsListForm, goodsSearchForm, type GoodsListFilters } from './catalogueForms';
 import type { RequestForm } from '../../net/RequestForm';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import './mall.css';
 
 function SearchBox({ controller, onSubmitted }: { controller: TextEditingController; onSubmitted: (text: string) => void }) {
@@ -109,7 +110,7 @@ function GoodsListScreen({ form, autoRefresh, onLocated, header, pageName }: Goo
   );
 }
 
-export interface GoodTypeListPageProps { id?: string; title?: string; special?: string; orders?: string; user_ids?: string }
+export type GoodTypeListPageProps = RouteProps<typeof CommRouter.goodTypeListPage>;
 
 export function GoodTypeListPage({ id = '', title = '', special = '', orders = '', user_ids = '' }: GoodTypeListPageProps) {
   // The page's own position: 0.0 until its own fix, even when an earlier fix is held.
@@ -132,7 +133,7 @@ export function GoodTypeListPage({ id = '', title = '', special = '', orders = '
   );
 }
 
-export interface GoodTypeSearchPageProps { tid?: string; pid?: string }
+export type GoodTypeSearchPageProps = RouteProps<typeof CommRouter.goodTypeSearchPage>;
 
 export function GoodTypeSearchPage({ tid, pid }: GoodTypeSearchPageProps) {
   return (

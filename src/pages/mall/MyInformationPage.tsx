@@ -1,6 +1,7 @@
 // Both article channels as two tabs over swipeable pages, each page a full articles list. Its
 // route is registered, though no screen opens it.
 import { useRef, useState } from 'react';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { StringUtils } from '../../utils/StringUtils';
 import { NoSizeAppBar } from '../../widget/NoSizeAppBar';
 import { ArticleListScreen } from './ArticleListScreen';
@@ -11,7 +12,7 @@ const TABS = [
   { title: StringUtils.onlinesupport, channel: '2' },
 ];
 
-export function MyInformationPage() {
+export function MyInformationPage(_props: RouteProps<typeof CommRouter.myInformationPage>) {
   const [current, setCurrent] = useState(0);
   const pagesRef = useRef<HTMLDivElement>(null);
 

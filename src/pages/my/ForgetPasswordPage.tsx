@@ -8,6 +8,7 @@ import {
   backToLogin, type PhoneCodePasswordControllers,
 } from './LoginWidgets';
 import { usePresenter } from '../../mvp/base/usePresenter';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { StringUtils } from '../../utils/StringUtils';
@@ -44,7 +45,7 @@ export const ForgetPasswordUi = {
   },
 };
 
-export function ForgetPasswordPage() {
+export function ForgetPasswordPage(_props: RouteProps<typeof CommRouter.forgetPasswordPage>) {
   const c: ForgetPasswordControllers = {
     phone: useTextEditingController(''),
     code: useTextEditingController(''),

@@ -9,7 +9,7 @@ import {
 } from './LoginWidgets';
 import type { LoginEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils, type ResultMap } from '../../routers/NavigatorUtils';
 import { LOGIN_SUCCESS, eventBus } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
@@ -70,7 +70,7 @@ export const LoginUi = {
   },
 };
 
-export function LoginPage() {
+export function LoginPage(_props: RouteProps<typeof CommRouter.loginPage>) {
   const account = useTextEditingController('');
   const password = useTextEditingController('');
   const request = useSubmit();

@@ -13,7 +13,7 @@ import { clipboard } from '../../platform/clipboard';
 import { imagePicker } from '../../platform/imagePicker';
 import { pictureStorageAllowed } from '../../platform/storagePermission';
 import { originalImageName, tempFiles } from '../../platform/tempFiles';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils, type ResultMap } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
 import { eventBus, GET_MY_INFO } from '../../utils/eventbus';
@@ -30,15 +30,7 @@ import { EdgeInsets } from '../../widget/geometry';
 import { TPAppBar } from '../../widget/TPAppBar';
 import './my.css';
 
-export interface MyInfoPageProps {
-  headimg?: string;
-  name?: string;
-  phone?: string;
-  invitation?: string;
-  bank?: string;
-  bankCode?: string;
-  idcard?: string;
-}
+export type MyInfoPageProps = RouteProps<typeof CommRouter.myInfoPage>;
 
 /** Which record field a result of the single-line input page fills, by its "index". */
 const INPUT_FIELDS: Record<string, 'name' | 'bankName' | 'bank' | 'bankCode' | 'idcard'> = {

@@ -8,6 +8,7 @@ import {
   backToLogin, type PhoneCodePasswordControllers,
 } from './LoginWidgets';
 import { usePresenter } from '../../mvp/base/usePresenter';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { LogUtil } from '../../utils/LogUtil';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -61,7 +62,7 @@ export const RegisterUi = {
   },
 };
 
-export function RegisterPage() {
+export function RegisterPage(_props: RouteProps<typeof CommRouter.registerPage>) {
   const c: RegisterControllers = {
     phone: useTextEditingController(''),
     code: useTextEditingController(''),

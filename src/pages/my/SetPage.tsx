@@ -22,10 +22,11 @@ import { TPAppBar } from '../../widget/TPAppBar';
 import { isNewerVersion, offerUpgrade } from '../../widget/offerUpgrade';
 import './my.css';
 import { Endpoints } from '../../net/endpoints';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 
 export const LOGOUT_PAUSE_MS = 1000;
 
-export function SetPage() {
+export function SetPage(_props: RouteProps<typeof CommRouter.setPage>) {
   const [versionName, setVersionName] = useState('');
   const localBuild = useRef('');
   // A version reply that came before the build number was read waits for it.

@@ -7,6 +7,7 @@ import {
   AccountPageFrame, WideButton, alnumOnly, digitsOnly, smsCodeReplies,
 } from './LoginWidgets';
 import { usePresenter } from '../../mvp/base/usePresenter';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_MY_INFO, eventBus } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
@@ -56,7 +57,7 @@ export const SetPayPasswordUi = {
   },
 };
 
-export function SetPayPasswordPage() {
+export function SetPayPasswordPage(_props: RouteProps<typeof CommRouter.setPayPasswordPage>) {
   const code = useTextEditingController('');
   const password = useTextEditingController('');
   const confirmation = useTextEditingController('');

@@ -6,6 +6,7 @@ import { Switch } from 'antd-mobile';
 import { AddressEditPresenter } from './AddressEditPresenter';
 import { addressEditForm, applyRegionChoice, checkAddress, regionText, type RegionTexts } from './addressForms';
 import { usePresenter } from '../../mvp/base/usePresenter';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { ADDRESS_REFRESH, CONFIRM_ORDER_ADDRESS_REFRESH, eventBus } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
@@ -21,16 +22,7 @@ import { TPAppBar } from '../../widget/TPAppBar';
 import { FilteringTextInputFormatter, useTextEditingController } from '../../widget/TextEditingController';
 import './order.css';
 
-export interface AddressEditPageProps {
-  itemId?: string;
-  name?: string;
-  phone?: string;
-  province?: string;
-  city?: string;
-  county?: string;
-  address?: string;
-  stat?: string;
-}
+export type AddressEditPageProps = RouteProps<typeof CommRouter.addressEditPage>;
 
 const fieldText = { fontSize: 14, color: '#333333' };
 const hintText = { fontSize: 14, color: '#BBBBBB' };

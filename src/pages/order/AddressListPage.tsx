@@ -5,7 +5,7 @@ import { AddressListPresenter } from './AddressListPresenter';
 import { addressEditPath, fullAddress, makeDefaultForm } from './addressForms';
 import type { AddressListEntity } from '../../entity/address';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { ADDRESS_REFRESH, CONFIRM_ORDER_ADDRESS_REFRESH, eventBus, useBusEvent } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
@@ -20,7 +20,7 @@ import { TPAppBar } from '../../widget/TPAppBar';
 import './order.css';
 import { Endpoints } from '../../net/endpoints';
 
-export function AddressListPage() {
+export function AddressListPage(_props: RouteProps<typeof CommRouter.addressListPage>) {
   // One action at a time; a deletion keeps the id it was for until its reply.
   const makeDefaultAction = useSubmit();
   const deleteAction = useSubmit<number>();

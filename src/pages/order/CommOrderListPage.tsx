@@ -9,7 +9,7 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
 import { Endpoints } from '../../net/endpoints';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
@@ -34,10 +34,7 @@ import { isXxText } from '../../entity/orderText';
 import { PillButton } from './orderWidgets';
 import './order.css';
 
-export interface CommOrderListPageProps {
-  stat?: string;
-  title?: string;
-}
+export type CommOrderListPageProps = RouteProps<typeof CommRouter.commOrderListPage>;
 
 /** The list form: paging fields, then "stat" only when the route gave a non-empty one. */
 export function orderListForm(request: PageRequest, stat: string | undefined): RequestForm {

@@ -2,6 +2,7 @@
 // axis, newest (first) step highlighted. It shows the record its opener fetched and asks nothing
 // itself; opened by its route it has only the number and shows "暂无数据".
 import type { DeliveryInfoEntity, DeliveryInfoData } from '../../entity/address';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { AssetImage } from '../../utils/ImageUtils';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -14,10 +15,8 @@ import './order.css';
 const GREEN = '#1BA260';
 const GREY = '#999999';
 
-export interface DeliveryInfoPageProps {
-  kdh?: string;
-  record?: DeliveryInfoEntity | null;
-}
+/** The route's values, and the record an opener fetched (given by a page object, never by a link). */
+export type DeliveryInfoPageProps = RouteProps<typeof CommRouter.deliveryInfoPage> & { record?: DeliveryInfoEntity | null };
 
 function Step({ step, index }: { step: DeliveryInfoData; index: number }) {
   const color = index === 0 ? GREEN : GREY;

@@ -1,7 +1,7 @@
 // The older two-row order menu: the member's offline (in-shop) orders and every online order.
 // Registered in the route table; the Me tab links to the two lists directly.
 import { useState } from 'react';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { AssetImage } from '../../utils/ImageUtils';
 import { PxUtils } from '../../utils/PxUtils';
@@ -12,7 +12,7 @@ import './order.css';
 
 const TARGETS = [CommRouter.outLineListPage, CommRouter.commOrderListPage];
 
-export function MyOrderPage() {
+export function MyOrderPage(_props: RouteProps<typeof CommRouter.myOrderPage>) {
   const [rows] = useState(() => [StringUtils.outlineorder, StringUtils.myorder]);
   return (
     <div className="ord-page" data-page="MyOrderPage">

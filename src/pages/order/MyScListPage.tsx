@@ -7,7 +7,7 @@ import { asText } from '../../entity/read';
 import type { GoodsListItemEntity } from '../../entity/goods';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
 import { ADDRESS_REFRESH, useBusEvent } from '../../utils/eventbus';
@@ -27,7 +27,7 @@ import { Endpoints } from '../../net/endpoints';
 
 const PICTURE = 90;
 
-export function MyScListPage() {
+export function MyScListPage(_props: RouteProps<typeof CommRouter.myScListPage>) {
   // The removal keeps the goods id it was for until its reply.
   const removal = useSubmit<number>();
 

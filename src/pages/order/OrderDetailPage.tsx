@@ -8,9 +8,10 @@ import { TPAppBar } from '../../widget/TPAppBar';
 import { stepTime } from './deliverySteps';
 import { _getInerStatus } from './orderStatus';
 import { fullAddress, isXxText, payTypeLabel } from '../../entity/orderText';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { OrderLineRow, tapProps } from '../../widget/OrderLineRow';
 import { PillButton } from './orderWidgets';
-import { useOrderDetail, type OrderDetailPageProps } from './useOrderDetail';
+import { useOrderDetail } from './useOrderDetail';
 import './order.css';
 
 const PAY_ICONS: Record<number, string> = {
@@ -22,7 +23,7 @@ const PAY_ICONS: Record<number, string> = {
   6: 'assets/images/ysfpay_img.png',
 };
 
-export function OrderDetailPage({ order_sn = '', kdh = '' }: OrderDetailPageProps) {
+export function OrderDetailPage({ order_sn = '', kdh = '' }: RouteProps<typeof CommRouter.orderDetailPage>) {
   const { order, record, bottom, submit, openLogistics, dial } = useOrderDetail(order_sn, kdh);
   const step = record?.data?.[0];
   const payIcon = order?.pay != null ? PAY_ICONS[order.pay] : undefined;

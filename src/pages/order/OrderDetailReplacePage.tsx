@@ -5,9 +5,10 @@ import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { _getInerStatus } from './orderStatus';
 import { fullAddress, isXxText, payTypeLabel } from '../../entity/orderText';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { OrderLineRow, tapProps } from '../../widget/OrderLineRow';
 import { PillButton, TruckMark } from './orderWidgets';
-import { useOrderDetail, type OrderDetailPageProps } from './useOrderDetail';
+import { useOrderDetail } from './useOrderDetail';
 import { stepTime } from './deliverySteps';
 import './order.css';
 
@@ -20,7 +21,7 @@ function Row({ title, value, valueClass }: { title: string; value: ReactNode; va
   );
 }
 
-export function OrderDetailReplacePage({ order_sn = '', kdh = '' }: OrderDetailPageProps) {
+export function OrderDetailReplacePage({ order_sn = '', kdh = '' }: RouteProps<typeof CommRouter.orderDetailReplacePage>) {
   const { order, record, bottom, submit, openLogistics, dial } = useOrderDetail(order_sn, kdh);
   const step = record?.data?.[0];
   return (

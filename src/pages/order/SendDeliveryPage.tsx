@@ -4,6 +4,7 @@
 // the status as it was opened, since nothing reached the server, with the courier and number shown.
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { useBackKey } from '../../routers/router/entryContext';
 import { PxUtils } from '../../utils/PxUtils';
@@ -24,19 +25,7 @@ import { SendDeliveryPresenter } from './SendDeliveryPresenter';
 import { tapProps } from '../../widget/OrderLineRow';
 import './order.css';
 
-export interface SendDeliveryPageProps {
-  recivegoodsperson?: string;
-  phone?: string;
-  recivegoodaddress?: string;
-  sendgoodstitle?: string;
-  goodstype?: string;
-  sendgoodsnum?: string;
-  index?: string;
-  itemId?: string;
-  stat?: string;
-  kd?: string;
-  kdh?: string;
-}
+export type SendDeliveryPageProps = RouteProps<typeof CommRouter.sendDeliveryPage>;
 
 const NUMBER_FILTER = [FilteringTextInputFormatter.allow(/[0-9a-zA-Z]/)];
 

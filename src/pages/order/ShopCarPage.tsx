@@ -1,6 +1,7 @@
 // The cart screen: no screen opens it yet (the Me tab's entry says "即将开放"). It holds no cart
 // and sends nothing: an empty list whose gestures only end their animation, and an inert bar.
 import { useState, type ReactNode } from 'react';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { RefreshController, RefreshState, RefreshUtils } from '../../utils/RefreshUtils';
@@ -8,7 +9,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import './order.css';
 
-export function ShopCarPage() {
+export function ShopCarPage(_props: RouteProps<typeof CommRouter.shopCarPage>) {
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const [paging, setPaging] = useState({ page: 1, hasMore: true });
   const rows: string[] = [];

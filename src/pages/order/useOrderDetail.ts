@@ -22,12 +22,6 @@ import { isXxText } from '../../entity/orderText';
 import { Endpoints } from '../../net/endpoints';
 
 
-/** The route values of both detail layouts. */
-export interface OrderDetailPageProps {
-  order_sn?: string;
-  kdh?: string;
-}
-
 /** The bottom action of an order: the rule on its first line; "" for an order without lines. */
 export function bottomAction(order: OrderDetailEntity | null): string {
   const first = order?.goodslist?.[0];

@@ -10,6 +10,7 @@ import type { EnServiceApplyListItemEntity } from '../../entity/member';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Endpoints } from '../../net/endpoints';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { eventBus, GET_COMM_ORDER_LIST, GET_MY_INFO, useBusEvent } from '../../utils/eventbus';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { StringUtils } from '../../utils/StringUtils';
@@ -34,7 +35,7 @@ export const DecisionCheckTexts = {
   rowChecking: '核实中…',
 } as const;
 
-export function CheckEnServiceApplyListPage() {
+export function CheckEnServiceApplyListPage(_props: RouteProps<typeof CommRouter.checkEnServiceApplyListPage>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const busy = useRef(new Set<number>());
   const removed = useRef(new Set<number>());

@@ -15,6 +15,7 @@ import { DirectPushPresenter } from './DirectPushPresenter';
 import { referralTags, registerDate } from './shareLogic';
 import './share.css';
 import { Endpoints } from '../../net/endpoints';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 
 export function tjListForm(request: PageRequest, type: string): RequestForm {
   return Endpoints.usertjList.form({ page: request, type });
@@ -50,7 +51,7 @@ function ReferralList({ type }: { type: string }) {
   return <>{paging.frame(<div style={{ paddingBottom: 10 }}>{paging.items.map((r, i) => <ReferralCard key={r.id ?? i} r={r} />)}</div>)}</>;
 }
 
-export function DirectPushListPage({ title, type }: { title?: string; type?: string }) {
+export function DirectPushListPage({ title, type }: RouteProps<typeof CommRouter.directPushListPage>) {
   if (!title) return <ReferralList type={type ?? ''} />;
   return (
     <div className="sh-page" data-page="DirectPushListPage">
@@ -60,7 +61,7 @@ export function DirectPushListPage({ title, type }: { title?: string; type?: str
   );
 }
 
-export function PushDirectPage() {
+export function PushDirectPage(_props: RouteProps<typeof CommRouter.pushDirectPage>) {
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(new Set([0]));
   const tabs = [StringUtils.customer, StringUtils.offlinebusinesses];

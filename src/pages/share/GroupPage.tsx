@@ -6,7 +6,7 @@ import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { clipboard } from '../../platform/clipboard';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
 import { LOGIN_SUCCESS, LOGOUT, useBusEvent } from '../../utils/eventbus';
@@ -23,7 +23,7 @@ import { countText, groupTarget } from './shareLogic';
 import './share.css';
 import { Endpoints } from '../../net/endpoints';
 
-export function GroupPage({ type }: { type?: string }) {
+export function GroupPage({ type }: RouteProps<typeof CommRouter.groupPage>) {
   const [record, setRecord] = useState<ShareEntity | null>(null);
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const presenter = usePresenter(() => new SharePresenter(), {

@@ -21,10 +21,11 @@ import { IWantApplyPresenter } from './IWantApplyPresenter';
 import { applyGateOpen, applyStat, applyStatusLabel, gradeName } from './shareLogic';
 import './share.css';
 import { Endpoints } from '../../net/endpoints';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 
 const GRADES_SENT = [1, 3] as const;
 
-export function IWantApplyPage({ grade }: { grade?: string }) {
+export function IWantApplyPage({ grade }: RouteProps<typeof CommRouter.iWantApplyPage>) {
   const [choices] = useState(() => [
     `${StringUtils.entrepreneurs}（${memberState.x1()}${StringUtils.yuan}）`,
     `${StringUtils.service}（${memberState.x3()}${StringUtils.yuan}）`,

@@ -4,7 +4,7 @@ import type { YhqOrderEntity } from '../../entity/order';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
 import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
@@ -68,6 +68,6 @@ function CouponList({ stat }: { stat: 1 | 2 }) {
   );
 }
 
-export function MyYhqListPage() { return <CouponList stat={1} />; }
+export function MyYhqListPage(_props: RouteProps<typeof CommRouter.myYhqListPage>) { return <CouponList stat={1} />; }
 
-export function MyYhqUsedListPage() { return <CouponList stat={2} />; }
+export function MyYhqUsedListPage(_props: RouteProps<typeof CommRouter.myYhqUsedListPage>) { return <CouponList stat={2} />; }

@@ -21,8 +21,9 @@ import { SearchYhqDetailPresenter } from './SearchYhqDetailPresenter';
 import { couponState, payLabel } from './shareLogic';
 import './share.css';
 import { Endpoints } from '../../net/endpoints';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 
-export function SearchYhqDetailPage() {
+export function SearchYhqDetailPage(_props: RouteProps<typeof CommRouter.searchYhqDetailPage>) {
   const [text, setText] = useState('');
   const code = useRef('');
   const [list, setList] = useState<YhqOrderEntity[]>([]);

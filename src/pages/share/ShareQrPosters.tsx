@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { assetUrl } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
@@ -21,7 +21,7 @@ import { useQrPicture } from './YhqDetailReplacePage';
 import './share.css';
 import { Endpoints } from '../../net/endpoints';
 
-export function SelectShareQrPage() {
+export function SelectShareQrPage(_props: RouteProps<typeof CommRouter.selectShareQrPage>) {
   return (
     <div className="sh-page" data-page="SelectShareQrPage" style={{ background: '#F6F8FD' }}>
       <TPAppBar title={StringUtils.selectqrtype} elevation={0.5} />
@@ -95,7 +95,7 @@ function InfoLines({ color, gap }: { color: string; gap: number }) {
   );
 }
 
-export function ShareQrLocalPage() {
+export function ShareQrLocalPage(_props: RouteProps<typeof CommRouter.shareQrLocalPage>) {
   const { link } = usePoster('local');
   const qrUrl = useQrPicture(link, 300);
   const W = window.innerWidth;
@@ -120,7 +120,7 @@ export function ShareQrLocalPage() {
   );
 }
 
-export function ShareQrPage() {
+export function ShareQrPage(_props: RouteProps<typeof CommRouter.shareQrPage>) {
   const { link, background } = usePoster('net');
   const qrUrl = useQrPicture(link, 300);
   const W = window.innerWidth;

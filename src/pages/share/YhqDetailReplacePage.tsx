@@ -8,6 +8,7 @@ import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Endpoints } from '../../net/endpoints';
 import { qr } from '../../platform/qr';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
 import { MapUtils } from '../../utils/MapUtils';
@@ -31,7 +32,7 @@ export function useQrPicture(text: string, size: number): string {
   return picture.text === text ? picture.url : '';
 }
 
-export function YhqDetailReplacePage({ id }: { id?: string }) {
+export function YhqDetailReplacePage({ id }: RouteProps<typeof CommRouter.yhqDetailReplacePage>) {
   const [coupon, setCoupon] = useState<YhqOrderEntity | null>(null);
   const presenter = usePresenter(() => new YhqDetailPresenter(), {
     goodsorderCodeSuccess(_code, _msg, data) {

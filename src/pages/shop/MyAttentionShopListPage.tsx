@@ -5,7 +5,7 @@
 import type { AttentionShopEntity } from '../../entity';
 import { ApiManager } from '../../net/ApiManager';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
 import { ADDRESS_REFRESH, useBusEvent } from '../../utils/eventbus';
@@ -23,7 +23,7 @@ import { MyAttentionShopListPresenter } from './MyAttentionShopListPresenter';
 import './shop.css';
 import { Endpoints } from '../../net/endpoints';
 
-export function MyAttentionShopListPage() {
+export function MyAttentionShopListPage(_props: RouteProps<typeof CommRouter.myAttentionShopListPage>) {
   const unfollow = useSubmit<number>();
 
   const getData = (request: PageRequest) => {

@@ -13,11 +13,12 @@ import { TelUtils } from '../../widget/TelUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { tapProps } from '../../widget/OrderLineRow';
 import { payTypeLabel } from '../../entity/orderText';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { _getCheckStatus, applyReSubmitResult, payTag, reSubmitLink } from './offlineOrders';
 import { useOfflineOrders } from './useOfflineOrders';
 import './merchant.css';
 
-export function OutLineListPage() {
+export function OutLineListPage(_props: RouteProps<typeof CommRouter.outLineListPage>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const paging = useOfflineOrders(false);
   // the result arrives later: it must meet the rows shown then, not those of the render that pushed

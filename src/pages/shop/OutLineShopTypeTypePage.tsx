@@ -8,7 +8,7 @@ import type { GoodsTypeDlist, IndexBannerBannerlistEntity, IndexGoodsItemEntity 
 import { ApiManager } from '../../net/ApiManager';
 import { Endpoints } from '../../net/endpoints';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
 import { AssetImage, NetworkImage } from '../../utils/ImageUtils';
@@ -35,7 +35,7 @@ import './shop.css';
 
 interface Region { provinceIndex: number; cityIndex: number; areaIndex: number; province: string; city: string }
 
-export function OutLineShopTypeTypePage({ title }: { title?: string }) {
+export function OutLineShopTypeTypePage({ title }: RouteProps<typeof CommRouter.outLineShopTypeTypePage>) {
   const s = PxUtils.setSize;
   const position = useRef({ latitude: 0, longitude: 0 });
   const region = useRef<Region>({ provinceIndex: 0, cityIndex: 0, areaIndex: 0, province: '', city: '' });

@@ -10,6 +10,7 @@ import { camera } from '../../platform/camera';
 import { imageCompressor } from '../../platform/imageCompressor';
 import { pictureStorageAllowed } from '../../platform/storagePermission';
 import { originalImageName, tempFiles } from '../../platform/tempFiles';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { AssetImage, NetworkImage } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
@@ -24,12 +25,7 @@ import { ReSubmitCertificatePresenter } from './ReSubmitCertificatePresenter';
 import { editForm, gridTiles, imageList, needsCompression, uploadForm } from './reSubmit';
 import './merchant.css';
 
-export interface ReSubmitCertificatePageProps {
-  index?: string;
-  id?: string;
-  beizhu?: string;
-  imgs?: string;
-}
+export type ReSubmitCertificatePageProps = RouteProps<typeof CommRouter.reSubmitCertificatePage>;
 
 const REMARK_MAX = 200;
 

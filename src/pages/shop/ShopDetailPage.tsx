@@ -7,7 +7,7 @@ import { IndexGoodsItemEntity, type GoodsListItemEntity } from '../../entity';
 import type { TitleImg } from '../../entity/local';
 import { ApiManager } from '../../net/ApiManager';
 import { usePresenter } from '../../mvp/base/usePresenter';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
 import { LOGIN_SUCCESS, useBusEvent } from '../../utils/eventbus';
@@ -42,7 +42,7 @@ const SHARE_TARGETS: TitleImg[] = [
 
 const placeholderRecord = () => IndexGoodsItemEntity.fromJson({ img: '', cont_ids_array: [] });
 
-export function ShopDetailPage({ id }: { id?: string }) {
+export function ShopDetailPage({ id }: RouteProps<typeof CommRouter.shopDetailPage>) {
   const s = PxUtils.setSize;
   const [shop, setShop] = useState<IndexGoodsItemEntity>(placeholderRecord);
   const [held, setHeld] = useState(false);

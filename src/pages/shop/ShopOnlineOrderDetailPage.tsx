@@ -20,8 +20,9 @@ import { fullAddress, payTypeLabel } from '../../entity/orderText';
 import { applyDetailShipResult, detailLineStatus, detailResult, shipBarText, shipLinkOfDetail, type DetailRoute } from './shopOrders';
 import './merchant.css';
 import { Endpoints } from '../../net/endpoints';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 
-export type ShopOnlineOrderDetailPageProps = Partial<DetailRoute> & { order_sn?: string };
+export type ShopOnlineOrderDetailPageProps = RouteProps<typeof CommRouter.shopOnlineOrderDetailPage>;
 
 function Row({ title, value, valueClass }: { title: string; value: ReactNode; valueClass?: string }) {
   return (

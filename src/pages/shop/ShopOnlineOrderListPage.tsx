@@ -6,7 +6,7 @@ import type { YhqOrderEntity } from '../../entity/order';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import type { RequestForm } from '../../net/RequestForm';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_COMM_ORDER_LIST, useBusEvent } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
@@ -24,7 +24,7 @@ function listForm(request: PageRequest): RequestForm {
   return Endpoints.goodsserviceOrderList.form({ page: request });
 }
 
-export function ShopOnlineOrderListPage() {
+export function ShopOnlineOrderListPage(_props: RouteProps<typeof CommRouter.shopOnlineOrderListPage>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const paging = usePagedList<YhqOrderEntity>({
     load: (request) => presenter.goodsserviceOrderList(listForm(request), request),

@@ -1,6 +1,6 @@
 // The merchant's order menu: online orders, offline orders and the coupon check-off, each behind
 // the merchant gate, read again at every tap.
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -23,7 +23,7 @@ function open(route: string) {
   }
 }
 
-export function ShopOrderCheckPage() {
+export function ShopOrderCheckPage(_props: RouteProps<typeof CommRouter.shopOrderCheckPage>) {
   return (
     <div className="merch-page" data-page="ShopOrderCheckPage">
       <TPAppBar title={StringUtils.ordercheck} />

@@ -4,11 +4,12 @@ import type { OutlineOrderListEntity } from '../../entity/order';
 import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { payTypeLabel } from '../../entity/orderText';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { payTag } from './offlineOrders';
 import { useOfflineOrders } from './useOfflineOrders';
 import './merchant.css';
 
-export function ShopOrderListPage() {
+export function ShopOrderListPage(_props: RouteProps<typeof CommRouter.shopOrderListPage>) {
   const paging = useOfflineOrders(true);
 
   const row = (r: OutlineOrderListEntity, index: number) => {

@@ -1,13 +1,14 @@
 // The shops of one category around the directory's position, page by page, narrowed by a
 // submitted keyword (the shared keyword list drops replies to older submits and asks a failed
 // later page again).
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { RefreshUtils } from '../../utils/RefreshUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { ShopSearchField } from './ShopSearchField';
 import { useShopKeywordList } from './useShopKeywordList';
 import './shop.css';
 
-interface Props { id?: string; title?: string; x?: string; y?: string; province?: string; city?: string }
+type Props = RouteProps<typeof CommRouter.shopTypeListPage>;
 
 export function ShopTypeListPage({ id, title, x, y, province, city }: Props) {
   const { controller, paging, status, submit, rows } = useShopKeywordList(() => ({ x: x ?? '', y: y ?? '', catid: id ?? '', province, city }));

@@ -1,6 +1,7 @@
 // The shop search around the directory's position: nothing is sent on opening, every submit asks
 // for the first page of matches only. Each submit is a new request generation, so when replies
 // cross only the newest submit's reply decides the rows.
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { RefreshUtils } from '../../utils/RefreshUtils';
 import { StringUtils } from '../../utils/StringUtils';
@@ -9,7 +10,7 @@ import { ShopSearchField } from './ShopSearchField';
 import { useShopKeywordList } from './useShopKeywordList';
 import './shop.css';
 
-export function ShopTypeSearchPage({ x, y }: { x?: string; y?: string }) {
+export function ShopTypeSearchPage({ x, y }: RouteProps<typeof CommRouter.shopTypeSearchPage>) {
   const { controller, paging, status, submit, rows } = useShopKeywordList(() => ({ x: x ?? '', y: y ?? '' }), false);
 
   return (

@@ -9,7 +9,7 @@ import { MyInfoPresenter } from '../../mvp/presenter/MyInfoPresenter';
 import type { UserInfoEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { Endpoints } from '../../net/endpoints';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { routeLink } from '../../routers/routeLink';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_MY_INFO, eventBus, useBusEvent } from '../../utils/eventbus';
@@ -32,7 +32,7 @@ const ROWS: BankRow[] = [
 const EMPTY: BankFields = { bankName: '', bankCode: '', bank: '', idcard: '' };
 const fromRecord = (r: UserInfoEntity): BankFields => ({ bankName: r.bankName ?? '', bankCode: r.bankCode ?? '', bank: r.bank ?? '', idcard: r.idcard ?? '' });
 
-export function AddBankPage() {
+export function AddBankPage(_props: RouteProps<typeof CommRouter.addBankPage>) {
   const [copy, setCopy] = useState<BankFields>(EMPTY);
   const latest = useRef(copy);
   latest.current = copy;

@@ -12,7 +12,7 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Settings } from '../../net/settings';
 import { Endpoints } from '../../net/endpoints';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_MY_INFO, useBusEvent } from '../../utils/eventbus';
 import { assetUrl } from '../../utils/ImageUtils';
@@ -112,12 +112,11 @@ function BalanceScreenPage({ screen, money }: { screen: BalanceScreen; money: st
   );
 }
 
-type Props = { money?: string };
 const screenOf = (page: string) => BALANCE_SCREENS[page]!;
 
-export const MyCashBanlaceReplacePage = ({ money = '0.00' }: Props) => <BalanceScreenPage screen={screenOf('MyCashBanlaceReplacePage')} money={String(money)} />;
-export const MyIntegralReplacePage = ({ money = '0.00' }: Props) => <BalanceScreenPage screen={screenOf('MyIntegralReplacePage')} money={String(money)} />;
-export const MyConsumerCouponReplacePage = ({ money = '0.00' }: Props) => <BalanceScreenPage screen={screenOf('MyConsumerCouponReplacePage')} money={String(money)} />;
-export const MyCashPage = ({ money = '0.00' }: Props) => <BalanceScreenPage screen={screenOf('MyCashPage')} money={String(money)} />;
-export const MyIntegralPage = ({ money = '0.00' }: Props) => <BalanceScreenPage screen={screenOf('MyIntegralPage')} money={String(money)} />;
-export const MyConsumerCouponPage = ({ money = '0.00' }: Props) => <BalanceScreenPage screen={screenOf('MyConsumerCouponPage')} money={String(money)} />;
+export const MyCashBanlaceReplacePage = ({ money = '0.00' }: RouteProps<typeof CommRouter.myCashBanlaceReplacePage>) => <BalanceScreenPage screen={screenOf('MyCashBanlaceReplacePage')} money={String(money)} />;
+export const MyIntegralReplacePage = ({ money = '0.00' }: RouteProps<typeof CommRouter.myIntegralReplacePage>) => <BalanceScreenPage screen={screenOf('MyIntegralReplacePage')} money={String(money)} />;
+export const MyConsumerCouponReplacePage = ({ money = '0.00' }: RouteProps<typeof CommRouter.myConsumerCouponReplacePage>) => <BalanceScreenPage screen={screenOf('MyConsumerCouponReplacePage')} money={String(money)} />;
+export const MyCashPage = ({ money = '0.00' }: RouteProps<typeof CommRouter.myCashPage>) => <BalanceScreenPage screen={screenOf('MyCashPage')} money={String(money)} />;
+export const MyIntegralPage = ({ money = '0.00' }: RouteProps<typeof CommRouter.myIntegralPage>) => <BalanceScreenPage screen={screenOf('MyIntegralPage')} money={String(money)} />;
+export const MyConsumerCouponPage = ({ money = '0.00' }: RouteProps<typeof CommRouter.myConsumerCouponPage>) => <BalanceScreenPage screen={screenOf('MyConsumerCouponPage')} money={String(money)} />;

@@ -9,6 +9,7 @@ import { WalletPage, amountCharacters } from './WalletWidgets';
 import { intoCouponsProblem } from './walletLogic';
 import { useLandingCheck } from './UnknownOutcome';
 import { usePresenter } from '../../mvp/base/usePresenter';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import type { OverlayHandle } from '../../routers/router/pageStack';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { GET_MY_INFO, eventBus } from '../../utils/eventbus';
@@ -22,7 +23,7 @@ import { CommWidget } from '../../widget/CommWidget';
 import { EdgeInsets } from '../../widget/geometry';
 import { useControllerText, useTextEditingController } from '../../widget/TextEditingController';
 
-export function CashbalanceTransferConsumercouponPage({ money = '0.0' }: { money?: string }) {
+export function CashbalanceTransferConsumercouponPage({ money = '0.0' }: RouteProps<typeof CommRouter.cashbalanceTransferConsumercouponPage>) {
   const balance = String(money);
   const amount = useTextEditingController('');
   useControllerText(amount);

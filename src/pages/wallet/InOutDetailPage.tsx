@@ -7,6 +7,7 @@ import { amountColor, showsRemark } from './walletLogic';
 import type { InAndOutDetailDataEntity } from '../../entity/wallet';
 import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { WITHDRAW_SUCCESS, useBusEvent } from '../../utils/eventbus';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { StringUtils } from '../../utils/StringUtils';
@@ -30,7 +31,7 @@ function DetailRow({ r }: { r: InAndOutDetailDataEntity }) {
   );
 }
 
-export function InOutDetailPage({ tag, title }: { tag?: string; title?: string }) {
+export function InOutDetailPage({ tag, title }: RouteProps<typeof CommRouter.inOutDetailPage>) {
   // the balance screens always name the list; a bare address lists the cash balance
   const kind = tag === undefined || tag === '' ? '1' : String(tag);
   const paging = usePagedList<InAndOutDetailDataEntity>({

@@ -6,6 +6,7 @@ import './wallet.css';
 import { moneyFormatter } from './moneyField';
 import { QrImage } from './QrImage';
 import { ApiManager } from '../../net/ApiManager';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { useBusEvent } from '../../utils/eventbus';
 import { LOGIN_SUCCESS, LOGOUT } from '../../utils/eventbus/events';
 import { StringUtils } from '../../utils/StringUtils';
@@ -17,7 +18,7 @@ import { SimpleButton } from '../../widget/SimpleButton';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { useTextEditingController } from '../../widget/TextEditingController';
 
-export function InputPayPage() {
+export function InputPayPage(_props: RouteProps<typeof CommRouter.inputPayPage>) {
   const amount = useTextEditingController('');
   const [qrShown, setQrShown] = useState(false);
   const [qrText, setQrText] = useState('');

@@ -5,12 +5,13 @@ import { useTransferForm } from './useTransferForm';
 import { PictureCard, WalletPage, WideButton, amountDigits } from './WalletWidgets';
 import { kindWord, transferableAmount } from './walletLogic';
 import { decimalOrZero, toFixedText } from './walletDecimal';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { StringUtils } from '../../utils/StringUtils';
 import { CommTextField } from '../../widget/CommTextField';
 import { CommWidget } from '../../widget/CommWidget';
 import { SimpleButton } from '../../widget/SimpleButton';
 
-export function MyTransferReplacePage({ title = '', type = '0', money = '0', quota = '0' }: { title?: string; type?: string; money?: string; quota?: string }) {
+export function MyTransferReplacePage({ title = '', type = '0', money = '0', quota = '0' }: RouteProps<typeof CommRouter.myTransferReplacePage>) {
   const kind = String(type);
   const transferable = transferableAmount(kind, String(money), String(quota));
   const f = useTransferForm(kind, transferable, false, String(money));

@@ -30,7 +30,7 @@ import { camera } from '../../platform/camera';
 import { imageCompressor } from '../../platform/imageCompressor';
 import { pictureStorageAllowed } from '../../platform/storagePermission';
 import { originalImageName, tempFiles } from '../../platform/tempFiles';
-import { CommRouter } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { eventBus } from '../../utils/eventbus';
 import { ORDER_SUCCESS } from '../../utils/eventbus/events';
@@ -62,10 +62,7 @@ const PAY_ROWS: Array<{ row: PayRowValue; text: string; icon: string }> = [
 
 interface UploadStep { money: string; password: string; remark: string }
 
-export interface ScanResultPageProps {
-  result?: string;
-  isIntegralpayStr?: string;
-}
+export type ScanResultPageProps = RouteProps<typeof CommRouter.scanResultPage>;
 
 export function ScanResultPage({ result }: ScanResultPageProps) {
   const [record] = useState(() => readScanRecord(result));

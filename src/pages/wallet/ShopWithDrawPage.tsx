@@ -3,10 +3,11 @@
 import { useWithdrawForm } from './useWithdrawForm';
 import { Line, WalletPage } from './WalletWidgets';
 import { WithdrawLines } from './WithdrawLines';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { StringUtils } from '../../utils/StringUtils';
 import { ImageUtils } from '../../utils/ImageUtils';
 
-export function ShopWithDrawPage({ type = '0', cashbalance = '0.00' }: { type?: string; cashbalance?: string }) {
+export function ShopWithDrawPage({ type = '0', cashbalance = '0.00' }: RouteProps<typeof CommRouter.shopWithDrawPage>) {
   const balance = String(cashbalance);
   const f = useWithdrawForm('shop', String(type), balance);
   const title = f.merchant === 1 ? StringUtils.shopwithdraw : StringUtils.withdraw;

@@ -2,10 +2,11 @@
 import { ReceiverAndCodeRows } from './TransferFields';
 import { useTransferForm } from './useTransferForm';
 import { Line, WalletPage, amountDigits } from './WalletWidgets';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { StringUtils } from '../../utils/StringUtils';
 import { CommTextField } from '../../widget/CommTextField';
 
-export function TransferAccountPage({ title = '', type = '0', money = '0' }: { title?: string; type?: string; money?: string }) {
+export function TransferAccountPage({ title = '', type = '0', money = '0' }: RouteProps<typeof CommRouter.transferAccountPage>) {
   const f = useTransferForm(String(type), String(money), true, String(money));
   return (
     <WalletPage page="TransferAccountPage" bar={{ title: `${title}${StringUtils.transfer}`, actionName: StringUtils.submit, actionTextColor: '#333333', onPressed: f.submit }}>

@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import './wallet.css';
 import { QrImage } from './QrImage';
 import { ApiManager } from '../../net/ApiManager';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { AssetImage } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { StringUtils } from '../../utils/StringUtils';
@@ -20,7 +21,7 @@ export function receiveCardName(userId: number): string {
   return `zorv_shop_${userId}_qr`;
 }
 
-export function WeWantRecivePayPage() {
+export function WeWantRecivePayPage(_props: RouteProps<typeof CommRouter.weWantRecivePayPage>) {
   // read once: the code keeps the values the screen opened with
   const [qrText] = useState(() => ApiManager.reciveQrLink(memberState.shopId(), '', memberState.shopTitle()));
   const card = useRef<HTMLDivElement>(null);

@@ -4,10 +4,11 @@ import { useState } from 'react';
 import { useWithdrawForm } from './useWithdrawForm';
 import { Line, WalletPage } from './WalletWidgets';
 import { WithdrawLines } from './WithdrawLines';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { StringUtils } from '../../utils/StringUtils';
 import { WITHDRAW_SUCCESS, useBusEvent } from '../../utils/eventbus';
 
-export function WithDrawPage({ cashbalance = '0.00' }: { cashbalance?: string }) {
+export function WithDrawPage({ cashbalance = '0.00' }: RouteProps<typeof CommRouter.withDrawPage>) {
   const [balance, setBalance] = useState(String(cashbalance));
   const f = useWithdrawForm('oldest', '0', balance, (r) => setBalance(r.moneyMy));
   useBusEvent(WITHDRAW_SUCCESS, () => f.reloadBalance());

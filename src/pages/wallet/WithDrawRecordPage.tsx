@@ -7,6 +7,7 @@ import { recordKindText, recordStatusText } from './walletLogic';
 import type { WithRecordData } from '../../entity/wallet';
 import { asText } from '../../entity/read';
 import { usePresenter } from '../../mvp/base/usePresenter';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { WITHDRAW_SUCCESS, useBusEvent } from '../../utils/eventbus';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { usePagedList } from '../../utils/paging/usePagedList';
@@ -38,7 +39,7 @@ function RecordCard({ r }: { r: WithRecordData }) {
   );
 }
 
-export function WithDrawRecordPage() {
+export function WithDrawRecordPage(_props: RouteProps<typeof CommRouter.withDrawRecordPage>) {
   const paging = usePagedList<WithRecordData>({
     load: (request) => presenter.moneyappmoneyappList(request),
     onError: pageFailure,

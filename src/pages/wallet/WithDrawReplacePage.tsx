@@ -3,13 +3,14 @@
 import { useWithdrawForm } from './useWithdrawForm';
 import { Line, PictureCard, WalletPage, WideButton, amountDigits, digitsOnly } from './WalletWidgets';
 import { NoRateTexts, feeRate } from './walletLogic';
+import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { StringUtils } from '../../utils/StringUtils';
 import { CommCodeTextField } from '../../widget/CommCodeTextField';
 import { CommTextField } from '../../widget/CommTextField';
 import { CommWidget } from '../../widget/CommWidget';
 import { SimpleButton } from '../../widget/SimpleButton';
 
-export function WithDrawReplacePage({ type = '0', cashbalance = '0.00' }: { type?: string; cashbalance?: string }) {
+export function WithDrawReplacePage({ type = '0', cashbalance = '0.00' }: RouteProps<typeof CommRouter.withDrawReplacePage>) {
   const balance = String(cashbalance);
   const f = useWithdrawForm('current', String(type), balance);
   const withdrawWhole = () => { if (balance !== '') f.amount.text = balance; };
