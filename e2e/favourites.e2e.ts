@@ -119,7 +119,7 @@ test('a refused unfavouring keeps the row; removing the only favourite shows "�
   await expect(row(page, 1103)).toBeVisible();
   server.script('goods/shoucangAdd', { body: JSON.stringify({ code: 1, msg: '商品不存在' }) });
   await unfavourite(page, 1103);
-  await expect(page.locator('.adm-toast-main')).toHaveText('商品不存在');
+  await expect(page.locator('.tp-toast-main')).toHaveText('商品不存在');
   await expect(row(page, 1103)).toBeVisible();
 
   await unfavourite(page, 1103);

@@ -56,7 +56,7 @@ export class App {
   }
 
   toast(): Locator {
-    return this.page.locator('.adm-toast-main');
+    return this.page.locator('.tp-toast-main');
   }
 }
 

@@ -1,8 +1,8 @@
 // The modal loading dialog a screen shows while a request is under way. Each dialog is closed
 // through its own handle: a late dismiss after the member tapped it away closes nothing else.
-import type { CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { showOverlay, type OverlayHandle } from '../routers/router/pageStack';
+import { Spinner } from './primitives/Spinner';
+import './LoadDialogUtil.css';
 
 export type ProgressHandle = OverlayHandle;
 
@@ -20,21 +20,12 @@ export function LoadingDialog({ text, onTapOutside }: LoadingDialogProps) {
       aria-modal="true"
       aria-label={text}
       data-testid="loading-dialog"
+      className="tp-loading-dialog"
       onClick={(e) => { if (e.target === e.currentTarget) onTapOutside?.(); }}
-      style={{
-        position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.54)',
-        display: 'flex', alignItems: 'center', justifyContent: 'center',
-      }}
     >
-      <div
-        className="tp-loading-box"
-        style={{
-          width: 120, height: 120, borderRadius: 8, background: 'rgba(0, 0, 0, 0.314)',
-          display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
-        }}
-      >
-        <SpinLoading color="#ffffff" style={{ '--size': '36px' } as CSSProperties} />
-        <div style={{ marginTop: 20, color: '#fff', fontSize: 12, textAlign: 'center', padding: '0 6px' }}>{text}</div>
+      <div className="tp-loading-box">
+        <Spinner />
+        <div className="tp-loading-text">{text}</div>
       </div>
     </div>
   );

@@ -5,13 +5,11 @@
 // The pull-up footer starts a load only on the member's own gesture (a scroll to the end, a
 // drag up at the end, a tap on the footer) and only while the convention allows it: a short first
 // page that leaves the footer in view does not fetch page 2 by itself.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { platformKind } from '../platform/kind';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { PullRefresh, type PullStatus } from './primitives/PullRefresh';
+import { Spinner } from './primitives/Spinner';
 import { RefreshState, canPullDown, canPullUp } from './paging/RefreshState';
 import { FrameScroller } from './paging/frameScroller';
-import { PxUtils } from './PxUtils';
 import { StringUtils } from './StringUtils';
 import { ImageUtils } from './ImageUtils';
 import { SimpleButton } from './SimpleButton';
@@ -127,33 +125,27 @@ export class RefreshUtils {
 
   static _setChildUi(loadStatus: RefreshState, childWidget: ReactNode, onReFreshFunction: () => void): ReactNode {
     const imageWidth = ((typeof window === 'undefined' ? 360 : window.innerWidth) * 2) / 3;
-    const centred: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%' };
     switch (loadStatus) {
       case RefreshState.OK:
         return childWidget;
       case RefreshState.INIT:
-        return <div style={centred} data-refresh-state="INIT"><span>{''}</span></div>;
+        return <div className="tp-refresh-state" data-refresh-state="INIT"><span>{''}</span></div>;
       case RefreshState.EMPTY:
         return (
-          <div style={centred} data-refresh-state="EMPTY">
+          <div className="tp-refresh-state" data-refresh-state="EMPTY">
             {ImageUtils.loadAssetImage('assets/images/nodata_img.png', { width: imageWidth, fit: 'fitWidth' })}
-            <div style={{ marginTop: PxUtils.setSize(5), color: '#999999', fontSize: PxUtils.setSize(14) }}>{StringUtils.nodata}</div>
+            <div className="tp-refresh-empty-text">{StringUtils.nodata}</div>
           </div>
         );
       case RefreshState.NET_ERROR:
       case RefreshState.NOT_NET:
       default:
         return (
-          <div style={centred} data-refresh-state="NET_ERROR">
+          <div className="tp-refresh-state" data-refresh-state="NET_ERROR">
             {ImageUtils.loadAssetImage('assets/images/neterror_img.png', { width: imageWidth, fit: 'fitWidth' })}
-            <div style={{ marginTop: PxUtils.setSize(39.5), padding: `0 ${PxUtils.setSize(91)}px`, width: '100%', boxSizing: 'border-box' }}>
-              <SimpleButton onTap={onReFreshFunction} style={{
-                height: PxUtils.setSize(35), borderRadius: PxUtils.setSize(35) / 2, background: '#FF921C',
-                display: 'flex', alignItems: 'center', justifyContent: 'center',
-              }}>
-                <span style={{ color: '#FFFFFF', fontSize: PxUtils.setSize(15), fontWeight: 500, fontFamily: 'PingFang-SC-Medium, sans-serif' }}>
-                  {StringUtils.clickrefresh}
-                </span>
+            <div className="tp-refresh-retry-row">
+              <SimpleButton className="tp-refresh-retry" onTap={onReFreshFunction}>
+                <span className="tp-refresh-retry-text">{StringUtils.clickrefresh}</span>
               </SimpleButton>
             </div>
           </div>
@@ -174,28 +166,18 @@ interface RefreshFrameProps {
 }
 
 function PullHeader({ status }: { status: PullStatus }) {
-  const mark = status === 'refreshing'
-    ? <SpinLoading style={{ '--size': '22px', '--color': '#FF921C' } as CSSProperties} />
-    : <span aria-hidden style={{
-      display: 'inline-block', width: 20, height: 20, borderRadius: '50%', border: '2px solid #FF921C',
-      transform: status === 'complete' ? 'scale(0)' : 'scale(1)', transition: 'transform 200ms',
-    }} />;
   return (
-    <div className="tp-refresh-header" data-pull-status={status} style={{
-      display: 'flex', alignItems: 'flex-end', justifyContent: 'center', height: '100%', paddingBottom: 8,
-      background: 'radial-gradient(ellipse at 50% 0%, rgba(255,146,28,0.18) 0%, rgba(255,146,28,0) 70%)',
-    }}>{mark}</div>
+    <div className="tp-refresh-header" data-pull-status={status}>
+      {status === 'refreshing' ? <Spinner /> : <span aria-hidden className="tp-refresh-ring" />}
+    </div>
   );
 }
 
 function FooterIcon({ status }: { status: FooterStatus }) {
-  const grey = '#999999';
   switch (status) {
-    case 'idle': return <span aria-hidden style={{ color: grey }}>↑</span>;
-    case 'ready': return <span aria-hidden style={{ color: grey }}>↻</span>;
-    case 'loading': return platformKind() === 'ios'
-      ? <SpinLoading style={{ '--size': '16px', '--color': grey } as CSSProperties} />
-      : <SpinLoading color={grey} style={{ '--size': '16px' } as CSSProperties} />;
+    case 'idle': return <span aria-hidden className="tp-refresh-footer-icon">↑</span>;
+    case 'ready': return <span aria-hidden className="tp-refresh-footer-icon">↻</span>;
+    case 'loading': return <Spinner />;
     case 'noMore': return null;
   }
 }
@@ -236,7 +218,6 @@ function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body
       className="tp-refresh-frame"
       data-pull-down={pullDown ? 'on' : 'off'}
       data-pull-up={pullUp ? 'on' : 'off'}
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehaviorY: 'contain' }}
       onWheel={markUser}
       onKeyDown={markUser}
       onPointerDown={markUser}
@@ -263,13 +244,13 @@ function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body
         if (atEnd(e.currentTarget) && controller.footerStatus === 'idle') startLoad();
       }}
     >
-      <PullToRefresh
+      <PullRefresh
         disabled={!pullDown}
         onRefresh={async () => {
           latest.current.onRefresh?.();
           await controller._refreshDone();
         }}
-        renderText={(status) => <PullHeader status={status} />}
+        renderHeader={(status) => <PullHeader status={status} />}
       >
         <div className="tp-refresh-body"><FrameScroller.Provider value={scroller}>{body}</FrameScroller.Provider></div>
         {pullUp && (
@@ -277,14 +258,13 @@ function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body
             className="tp-refresh-footer"
             data-footer-status={footer}
             onClick={() => { if (controller.footerStatus === 'idle') startLoad(); }}
-            // never the browser's scroll anchor: rows added above it must not scroll the list on
-            style={{ overflowAnchor: 'none', height: footerHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 15, color: '#999999', fontSize: 14 }}
+            style={{ height: footerHeight }}
           >
             <FooterIcon status={footer} />
             <span>{FOOTER_TEXTS[footer]}</span>
           </div>
         )}
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

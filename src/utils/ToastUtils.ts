@@ -1,15 +1,13 @@
 // The one way a screen shows a short message. The two token-error codes never reach the member
 // as a toast: they fire "TOKENINVALIDATE", and the shell logs out.
-import { createElement } from 'react';
-import type { Toast as ToolkitToast } from 'antd-mobile';
+import type { toast as Toast } from './primitives/toast';
 import { Constant } from '../net/Constant';
 import { platformKind } from '../platform/kind';
 import { TOKEN_INVALIDATE, eventBus } from './eventbus';
-import { PxUtils } from './PxUtils';
 import './ToastUtils.css';
 
 
-// The toolkit's toast sits in an aria-hidden mask, so a screen reader never hears it. Each message
+// The toast sits in an aria-hidden mask, so a screen reader never hears it. Each message
 // is also put into one polite live region that stays in the page (a region made at the moment of
 // the message is often not read), and taken out when the toast ends.
 let liveRegion: HTMLElement | null = null;
@@ -31,18 +29,17 @@ function announce(msg: string, duration: number): void {
   setTimeout(() => { if (mine === lastMessage) region.replaceChildren(); }, duration);
 }
 
-// The toolkit's toast and its spring animation are a large part of the toolkit and the splash never
-// needs them: they load on demand, and the shell asks for them when the main thread is first idle
-// after it shows, so the first toast does not wait. A message given before they arrive is shown
-// when they do.
-type ToastKit = typeof ToolkitToast;
+// The splash never needs the toast: it loads on demand, and the shell asks for it when the main
+// thread is first idle after it shows, so the first toast does not wait. A message given before it
+// arrives is shown when it does.
+type ToastKit = typeof Toast;
 let toastKit: ToastKit | null = null;
 let toastKitLoading: Promise<ToastKit> | null = null;
 
 function loadToastKit(): Promise<ToastKit> {
   toastKitLoading ??= import('./toastKit').then((m) => {
-    toastKit = m.Toast;
-    return m.Toast;
+    toastKit = m.toast;
+    return m.toast;
   }, (e: unknown) => {
     toastKitLoading = null; // a failed fetch is tried again at the next toast
     throw e;
@@ -70,12 +67,7 @@ export class ToastUtils {
       return;
     }
     const duration = platformKind() === 'ios' ? 1000 : 3500;
-    const show = (kit: ToastKit) => kit.show({
-      content: createElement('span', { style: { fontSize: PxUtils.setSize(16) } }, msg),
-      position: 'center',
-      duration,
-      maskClassName: 'tp-toast',
-    });
+    const show = (kit: ToastKit) => kit.show({ content: msg, position: 'center', duration });
     if (toastKit) show(toastKit);
     else loadToastKit().then(show, () => undefined); // the live region below still carries it
     announce(msg, duration);

@@ -1,2 +1,2 @@
-// The toolkit's toast, loaded on demand by ToastUtils (the splash needs none of the toolkit).
-export { Toast } from 'antd-mobile';
+// The toast, loaded on demand by ToastUtils: the splash shows none.
+export { toast } from './primitives/toast';

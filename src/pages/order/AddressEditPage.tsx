@@ -1,8 +1,7 @@
 // The form for one receiving address, empty to add one or filled from the route to change one.
 // It checks the fields in order, posts "goods/addressEdit" (with "id" only when editing), tells
 // the list and checkout, and closes. The region comes from the picker over the packaged tree.
-import { useRef, useState, type CSSProperties } from 'react';
-import { Switch } from 'antd-mobile';
+import { useRef, useState } from 'react';
 import { AddressEditPresenter } from './AddressEditPresenter';
 import { addressEditForm, applyRegionChoice, checkAddress, regionText, type RegionTexts } from './addressForms';
 import { usePresenter } from '../../mvp/base/usePresenter';
@@ -19,6 +18,7 @@ import { CommTextField } from '../../widget/CommTextField';
 import { CommWidget, KeyboardDismissArea } from '../../widget/CommWidget';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { TPAppBar } from '../../widget/TPAppBar';
+import { ToggleSwitch } from '../../widget/ToggleSwitch';
 import { FilteringTextInputFormatter, useTextEditingController } from '../../widget/TextEditingController';
 import './order.css';
 
@@ -106,8 +106,7 @@ export function AddressEditPage({ itemId = '', name = '', phone = '', province =
             </div>
             <div className="ord-af-row">
               <span className="ord-af-label">{StringUtils.setdefault}：</span>
-              <Switch className="ord-af-switch" checked={isDefault} onChange={setDefault} aria-label={StringUtils.setdefault}
-                style={{ '--checked-color': '#FF911C' } as CSSProperties} />
+              <ToggleSwitch className="ord-af-switch" checked={isDefault} onChange={setDefault} aria-label={StringUtils.setdefault} />
             </div>
           </div>
           <SimpleButton className="ord-float-button" onTap={save}>{StringUtils.saveanduse}</SimpleButton>
