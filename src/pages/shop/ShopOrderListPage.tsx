@@ -36,7 +36,7 @@ export function ShopOrderListPage() {
   return (
     <div className="merch-page" data-page="ShopOrderListPage">
       <TPAppBar title={StringUtils.outlineorder} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="merch-list-frame">
         {paging.frame(<div className="merch-list">{paging.items.map(row)}</div>)}
       </div>
     </div>
