@@ -1,9 +1,9 @@
 // A settings-style row: optional icon, title, value text, and a right arrow when it can be tapped.
 import type { CSSProperties } from 'react';
 import { AssetImage } from '../utils/ImageUtils';
-import { PxUtils } from '../utils/PxUtils';
 import { insetsCss, EdgeInsets } from './geometry';
 import './widget.css';
+import './ClickItemWidget.css';
 
 export interface ClickItemWidgetProps {
   onTap?: (() => void) | null;
@@ -40,10 +40,10 @@ export function ClickItemWidget({
   };
   const body = (
     <>
-      {imgPath ? <span style={{ marginRight: PxUtils.setSize(8), display: 'flex' }}><AssetImage path={imgPath} /></span> : null}
-      <div style={{ flex: 1, minWidth: 0, ...titleStyle }}>{title}</div>
-      <div style={{ flex, minWidth: 0, display: 'flex', justifyContent: justify[contAlignment] }}>
-        <div className="tp-ellipsis" data-role="cont" style={{ margin: insetsCss(contMargin), textAlign: 'start', minWidth: 0, ...contStyle }}>{cont}</div>
+      {imgPath ? <span className="tp-click-item-img"><AssetImage path={imgPath} /></span> : null}
+      <div className="tp-click-item-title" style={titleStyle}>{title}</div>
+      <div className="tp-click-item-cont-box" style={{ flex, justifyContent: justify[contAlignment] }}>
+        <div className="tp-ellipsis tp-click-item-cont" data-role="cont" style={{ margin: insetsCss(contMargin), ...contStyle }}>{cont}</div>
       </div>
       {onTap ? <AssetImage path="assets/images/arrow_right.png" width={16} height={16} /> : null}
     </>

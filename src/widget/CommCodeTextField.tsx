@@ -8,6 +8,7 @@ import { EdgeInsets, insetsCss } from './geometry';
 import { LogUtil } from '../utils/LogUtil';
 import { StringUtils } from '../utils/StringUtils';
 import './widget.css';
+import './CommCodeTextField.css';
 
 export const CODE_ORANGE = '#FF911C';
 export const CODE_MAX_LENGTH = 6;
@@ -117,7 +118,7 @@ export function CommCodeTextField({
 
   const counting = secondsLeft !== 0;
   return (
-    <div className="tp-code-field" style={{ position: 'relative', width: '100%' }}>
+    <div className="tp-code-field">
       <CommFieldInput
         {...field}
         foucosUnderlineColor={foucosUnderlineColor}
@@ -136,12 +137,6 @@ export function CommCodeTextField({
             style={{
               margin: insetsCss(btnCodeMargin),
               padding: insetsCss(btnCodePadding),
-              background: 'transparent',
-              border: 0,
-              whiteSpace: 'nowrap',
-              cursor: counting ? 'default' : 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-              font: 'inherit',
               ...btnCodeDecoration,
               ...getcodeStyle,
             }}

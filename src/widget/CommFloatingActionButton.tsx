@@ -2,6 +2,7 @@
 // standard bottom-right spot by a fixed offset.
 import type { CSSProperties, ReactNode } from 'react';
 import './widget.css';
+import './CommFloatingActionButton.css';
 
 export interface CommFloatingActionButtonProps {
   child: ReactNode;
@@ -22,18 +23,9 @@ export function CommFloatingActionButton({ child, onPressed, constraints = { wid
       disabled={!onPressed}
       onClick={() => onPressed?.()}
       className="tp-simple-button tp-ripple tp-fab"
-      style={{
-        width: touch, height: touch, padding: 0, border: 0, background: 'transparent', display: 'flex',
-        alignItems: 'center', justifyContent: 'center', ...style,
-      }}
+      style={{ width: touch, height: touch, ...style }}
     >
-      <span
-        style={{
-          width: constraints.width, height: constraints.height, borderRadius: '50%', background: backgroundColor,
-          boxShadow: '0 3px 6px rgba(0,0,0,0.24)', display: 'flex', flexDirection: 'column', alignItems: 'center',
-          justifyContent: 'center', color: '#FFFFFF', letterSpacing: 1.2, overflow: 'hidden',
-        }}
-      >
+      <span className="tp-fab-face" style={{ width: constraints.width, height: constraints.height, background: backgroundColor }}>
         {child}
       </span>
     </button>

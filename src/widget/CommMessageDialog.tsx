@@ -3,7 +3,6 @@
 // the box close it. The positive button closes the dialog before its callback runs, so a callback
 // that goes back closes the screen under the dialog.
 import { popTop, showOverlay, type OverlayHandle } from '../routers/router/pageStack';
-import { PxUtils } from '../utils/PxUtils';
 import './CommMessageDialog.css';
 
 export interface CommMessageDialogProps {
@@ -27,8 +26,6 @@ export function CommMessageDialog({
   // the back key reaches the dialog through the stack, which follows isTouchKeyBackDissmiss
   const closeDialog = close ?? (() => popTop(null));
 
-  const s = PxUtils.setSize;
-  const buttonStyle = { padding: s(10), fontSize: s(14) };
   const hasNegative = !!negativeText;
   const hasPositive = !!positiveText;
 
@@ -45,23 +42,21 @@ export function CommMessageDialog({
         role="alertdialog"
         aria-modal="true"
         aria-label={message}
-        style={{ margin: s(40), borderRadius: s(10) }}
       >
-        <div className="tp-msg-dialog-message"
-          style={{ minHeight: s(65), padding: `${s(10)}px ${s(15)}px ${s(15)}px`, fontSize: s(14) }}>
+        <div className="tp-msg-dialog-message">
           {message}
         </div>
-        <div className="tp-msg-dialog-line" style={{ height: s(0.5) }} />
+        <div className="tp-msg-dialog-line" />
         <div className="tp-msg-dialog-row">
           {hasNegative && (
-            <button type="button" className="tp-msg-dialog-button tp-msg-dialog-negative" style={buttonStyle}
+            <button type="button" className="tp-msg-dialog-button tp-msg-dialog-negative"
               onClick={() => (onCloseEvent ? onCloseEvent() : closeDialog())}>
               {negativeText}
             </button>
           )}
-          <div className="tp-msg-dialog-divider" style={{ width: s(0.5), height: s(20) }} />
+          <div className="tp-msg-dialog-divider" />
           {hasPositive && (
-            <button type="button" className="tp-msg-dialog-button tp-msg-dialog-positive" style={buttonStyle}
+            <button type="button" className="tp-msg-dialog-button tp-msg-dialog-positive"
               onClick={() => {
                 closeDialog();
                 onPositivePressEvent?.();

@@ -80,10 +80,10 @@ export function SaveQrSheet({ cancelPressed, savePressed, close }: { cancelPress
 }
 
 /** Wraps a page so that a tap on no control of it closes the on-screen keyboard. */
-export function KeyboardDismissArea({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function KeyboardDismissArea({ children, style, className }: { children: ReactNode; style?: CSSProperties; className?: string }) {
   return (
     <div
-      className="tp-keyboard-dismiss"
+      className={className ? `tp-keyboard-dismiss ${className}` : 'tp-keyboard-dismiss'}
       style={style}
       onPointerDown={(e) => {
         const target = e.target as HTMLElement;

@@ -4,6 +4,7 @@ import { PxUtils } from '../utils/PxUtils';
 import { useRef } from 'react';
 import { AppBarFrame, AppBarTitle, BackButton, useTitleClearance } from './TPAppBar';
 import './widget.css';
+import './GoodsTypeAppBar.css';
 
 export interface GoodsTypeAppBarProps {
   elevation?: number;
@@ -24,12 +25,12 @@ export function GoodsTypeAppBar({ elevation = 0, backgroundColor = '#FFFFFF', ti
     <AppBarFrame elevation={elevation} backgroundColor={backgroundColor} mainColor={mainColor}>{(color) => (
       <>
         <div className="tp-appbar-title" style={{ padding: `0 ${clearance}px` }}>
-          <AppBarTitle title={title} style={{ fontSize: s(18), color: '#333333', fontWeight: 600, fontFamily: '"PingFang-SC-Bold", sans-serif' }} />
+          <AppBarTitle title={title} className="tp-gta-title" />
         </div>
         <BackButton buttonRef={back} backImg={backImg} color={color} />
         <div ref={locationButton} role="button" tabIndex={0} className="tp-simple-button tp-appbar-actions" onClick={() => onLocationTap?.()}>
           <AssetImage path="assets/images/location_small.png" />
-          <span style={{ fontSize: s(15), color: '#1C9FF2', margin: `0 ${s(5)}px` }}>{location}</span>
+          <span className="tp-gta-location">{location}</span>
           <AssetImage path="assets/images/arrow_right.png" />
         </div>
       </>

@@ -10,6 +10,7 @@ import { gallery } from '../platform/gallery';
 import { qr } from '../platform/qr';
 import { storagePermission } from '../platform/storagePermission';
 import { showOverlay, type OverlayHandle } from '../routers/router/pageStack';
+import './HbShareDialog.css';
 import { assetUrl, ImageUtils } from '../utils/ImageUtils';
 import { PxUtils } from '../utils/PxUtils';
 import { SpUtils } from '../utils/SpUtils';
@@ -69,13 +70,12 @@ export function HbShareDialog({ popImgPath, gid, onCloseEvent, onLongPress, isTo
   };
 
   return (
-    <div className="tp-hb-share" role="presentation" onClick={tapOutside}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.54)', overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-      <div style={{ margin: 'auto 0' }}>
+    <div className="tp-hb-share" role="presentation" onClick={tapOutside}>
+      <div className="tp-hb-share-body">
         <div
           ref={rootWidgetKey}
           data-role="poster"
-          style={{ padding: `0 ${s(20)}px`, WebkitTouchCallout: 'none', userSelect: 'none' }}
+          className="tp-hb-poster"
           onContextMenu={(e) => e.preventDefault()}
           onPointerDown={(e) => {
             cancelPress();
@@ -97,16 +97,16 @@ export function HbShareDialog({ popImgPath, gid, onCloseEvent, onLongPress, isTo
           onPointerUp={cancelPress}
           onPointerCancel={cancelPress}
         >
-          <div style={{ position: 'relative' }}>
+          <div className="tp-hb-poster-frame">
             {ImageUtils.loadNetworkImage(`${ApiManager.IMG_BASE_URL}${popImgPath}`, { fit: 'fitWidth', width: w - s(40), radius: 5 })}
             {qrImage && (
-              <img src={qrImage} alt="" draggable={false} data-role="poster-qr"
-                style={{ position: 'absolute', width: qrSide, height: qrSide, left: (w - 40) / 38, bottom: (w - 40) / 34 }} />
+              <img src={qrImage} alt="" draggable={false} data-role="poster-qr" className="tp-hb-poster-qr"
+                style={{ width: qrSide, height: qrSide, left: (w - 40) / 38, bottom: (w - 40) / 34 }} />
             )}
           </div>
         </div>
-        <div style={{ marginTop: s(5), height: s(48), width: s(w), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div role="button" aria-label="关闭" tabIndex={0} style={{ padding: `0 ${s(15)}px` }}
+        <div className="tp-hb-close-row" style={{ width: s(w) }}>
+          <div role="button" aria-label="关闭" tabIndex={0} className="tp-hb-close"
             onClick={(e) => { e.stopPropagation(); if (onCloseEvent) onCloseEvent(); else close(); }}>
             {ImageUtils.loadAssetImage('assets/images/editcloseimg.png', { width: s(30), height: s(30) })}
           </div>

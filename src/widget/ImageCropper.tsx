@@ -6,6 +6,7 @@ import { v1 as uuidv1 } from 'uuid';
 import { showOverlay } from '../routers/router/pageStack';
 import type { CropAspect, CropOptions } from '../platform/cropOptions';
 import { platformKind } from '../platform/kind';
+import './ImageCropper.css';
 
 const LABELS: Record<CropAspect, string> = { square: '1:1', ratio3x2: '3:2', original: '原图', ratio4x3: '4:3', ratio16x9: '16:9' };
 
@@ -54,25 +55,25 @@ function CropperView({ file, options, done }: { file: Blob; options: CropOptions
   const title = platformKind() === 'android' ? options.androidToolbarTitle : '';
 
   return (
-    <div role="dialog" aria-label="裁剪" style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 1100, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 48, paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: '#fff', padding: '0 12px' }}>
-        <button type="button" onClick={() => done(null)} style={{ background: 'none', border: 0, color: '#fff', fontSize: 15 }}>取消</button>
-        <span style={{ fontSize: 16 }}>{title}</span>
-        <button type="button" disabled={!area || busy} style={{ background: 'none', border: 0, color: '#FF911C', fontSize: 15 }}
+    <div role="dialog" aria-label="裁剪" className="tp-crop">
+      <div className="tp-crop-bar">
+        <button type="button" onClick={() => done(null)} className="tp-crop-button">取消</button>
+        <span className="tp-crop-title">{title}</span>
+        <button type="button" disabled={!area || busy} className="tp-crop-button tp-crop-done"
           onClick={async () => {
             if (!area) return;
             setBusy(true);
             try { done(await drawCrop(src, area)); } catch { done(null); }
           }}>完成</button>
       </div>
-      <div style={{ position: 'relative', flex: 1 }}>
+      <div className="tp-crop-area">
         <Cropper image={src} crop={crop} zoom={zoom} aspect={ratio} onCropChange={setCrop} onZoomChange={setZoom}
           onCropComplete={(_a, pixels) => setArea(pixels)} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-around', padding: '12px 0 calc(12px + env(safe-area-inset-bottom, 0px))' }}>
+      <div className="tp-crop-aspects">
         {options.aspectRatios.map((a) => (
           <button key={a} type="button" onClick={() => setAspect(a)}
-            style={{ background: 'none', border: 0, fontSize: 14, color: a === aspect ? '#FF911C' : '#fff' }}>{LABELS[a]}</button>
+            className="tp-crop-aspect" data-chosen={a === aspect || undefined}>{LABELS[a]}</button>
         ))}
       </div>
     </div>

@@ -2,6 +2,7 @@
 // pager has one extra page, a copy of item 0, so that after the last item the copy slides in and
 // the next tick jumps back to the real item 0 without a visible change.
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import './Marquee.css';
 
 export interface MarqueeProps {
   count: number;
@@ -51,13 +52,13 @@ export function Marquee({ count, itemBuilder, height }: MarqueeProps) {
   }, []);
 
   const pages = Array.from({ length: count + 1 }, (_, i) => (
-    <div key={i} style={{ height: `${100 / (count + 1)}%`, overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
+    <div key={i} className="tp-marquee-page" style={{ height: `${100 / (count + 1)}%` }}>
       {itemBuilder(null, i < count ? i : 0)}
     </div>
   ));
 
   return (
-    <div className="tp-marquee" style={{ height: height ?? '100%', overflow: 'hidden', position: 'relative' }}
+    <div className="tp-marquee" style={{ height: height ?? '100%' }}
       onTouchStart={(e) => { touchY.current = e.touches[0]!.clientY; }}
       onTouchEnd={(e) => {
         if (touchY.current === null) return;

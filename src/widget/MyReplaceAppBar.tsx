@@ -9,6 +9,7 @@ import { CommWidget } from './CommWidget';
 import { SimpleButton } from './SimpleButton';
 import { elevationShadow } from './TPAppBar';
 import './widget.css';
+import './MyReplaceAppBar.css';
 
 export interface MyReplaceAppBarProps {
   isLogin: boolean;
@@ -29,19 +30,19 @@ export function MyReplaceAppBar({ isLogin, headimg, name, opacity, onSetTap }: M
   useEffect(() => declareStatusBarContent('dark'), []);
   const s = PxUtils.setSize;
   return (
-    <header className="tp-appbar" data-status-bar="dark" style={{ background: '#FFFFFF', boxShadow: elevationShadow(opacity) }}>
-      <div className="tp-appbar-inner" style={{ height: s(68), padding: `${s(5)}px ${s(15)}px ${s(8)}px 0`, boxSizing: 'border-box' }}>
-        <div data-role="who" style={{ flex: 1, minWidth: 0, opacity, display: 'flex', alignItems: 'center' }}>
+    <header className="tp-appbar tp-my-bar" data-status-bar="dark" style={{ boxShadow: elevationShadow(opacity) }}>
+      <div className="tp-appbar-inner tp-my-bar-row">
+        <div data-role="who" className="tp-my-bar-who" style={{ opacity }}>
           {isLogin && (
             <>
-              <span style={{ marginLeft: s(15), display: 'flex' }}>
+              <span className="tp-my-bar-avatar">
                 {CommWidget.buildCicleWidget(ApiManager.IMG_BASE_URL + (headimg ?? ''), 'fill', 25, 'assets/images/defaultheadimg.png', 25, { backgroundColor: '#FFFFFF' })}
               </span>
-              <span className="tp-ellipsis" style={{ marginLeft: s(5), fontSize: s(12), color: '#333333' }}>{name ? name : StringUtils.appname}</span>
+              <span className="tp-ellipsis tp-my-bar-name">{name ? name : StringUtils.appname}</span>
             </>
           )}
         </div>
-        <SimpleButton onTap={onSetTap ?? (() => undefined)} label="设置" style={{ marginLeft: s(25), display: 'flex' }}>
+        <SimpleButton onTap={onSetTap ?? (() => undefined)} label="设置" className="tp-my-bar-set">
           <AssetImage path="assets/images/set.png" width={s(18)} height={s(18)} />
         </SimpleButton>
       </div>

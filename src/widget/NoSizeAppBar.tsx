@@ -6,5 +6,5 @@ import './widget.css';
 
 export function NoSizeAppBar({ elevation: _elevation = 0, backgroundColor = '#FFFFFF' }: { elevation?: number; backgroundColor?: string }) {
   const style = useBarStyle(() => (isDark(backgroundColor) ? 'light' : 'dark'));
-  return <div className="tp-appbar" data-status-bar={style} style={{ background: backgroundColor, height: 0 }} />;
+  return <div className="tp-appbar tp-appbar-no-size" data-status-bar={style} style={{ background: backgroundColor }} />;
 }

@@ -80,7 +80,7 @@ export function useTitleClearance(left: RefObject<HTMLElement | null>, right: Re
 }
 
 /** The bar's heading, or nothing without a title (an empty heading reads as a nameless one). */
-export function AppBarTitle({ title, style, className }: { title: string; style: CSSProperties; className?: string }) {
+export function AppBarTitle({ title, style, className }: { title: string; style?: CSSProperties; className?: string }) {
   return title ? <span role="heading" aria-level={1} className={className} style={style}>{title}</span> : null;
 }
 
@@ -143,25 +143,25 @@ export function TPAppBar({
     <AppBarFrame elevation={elevation} backgroundColor={backgroundColor} mainColor={mainColor}>{(color) => (
       <>
         <div className="tp-appbar-title" style={{ padding: `0 ${clearance}px` }}>
-          <AppBarTitle title={title} style={titleStyle ?? { fontSize: PxUtils.setSize(18), color }} />
+          <AppBarTitle title={title} className={titleStyle ? undefined : 'tp-appbar-title-text'} style={titleStyle ?? { color }} />
         </div>
         {isBack && <BackButton buttonRef={back} backImg={backImg} color={color} onBack={onBack} />}
         <div ref={actions} className="tp-appbar-actions">
           {actionName
             ? (
-              <button type="button" className="tp-appbar-text-action" style={{ minWidth: PxUtils.setSize(50), color: actionTextColor ?? titleStyle?.color ?? color, ...actionTextStyle }}
+              <button type="button" className="tp-appbar-text-action" style={{ color: actionTextColor ?? titleStyle?.color ?? color, ...actionTextStyle }}
                 onClick={() => onPressed?.()}>{actionName}</button>
             )
             : (
               <>
                 {rightImgPath && (
-                  <div role="button" tabIndex={0} aria-label={rightImgLabel} className="tp-simple-button" data-slot="right1" style={{ margin: insetsCss(rightImgMargin), display: 'flex' }}
+                  <div role="button" tabIndex={0} aria-label={rightImgLabel} className="tp-simple-button tp-appbar-slot" data-slot="right1" style={{ margin: insetsCss(rightImgMargin) }}
                     onClick={() => onPressed?.()}>
                     <AssetImage path={rightImgPath} width={rightImgWidth} height={rightImgHeight} />
                   </div>
                 )}
                 {rightImgPath2 && (
-                  <div role="button" tabIndex={0} className="tp-simple-button" data-slot="right2" style={{ margin: insetsCss(rightImgMargin2), display: 'flex' }}
+                  <div role="button" tabIndex={0} className="tp-simple-button tp-appbar-slot" data-slot="right2" style={{ margin: insetsCss(rightImgMargin2) }}
                     onClick={() => onPressed2?.()}>
                     <AssetImage path={rightImgPath2} />
                   </div>

@@ -4,6 +4,7 @@ import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { PxUtils } from '../../utils/PxUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
+import './main.css';
 
 /** A full address stays as it is; a relative path goes after the image base address. */
 export function commImgAddress(imgPath: string | undefined): string {
@@ -14,9 +15,9 @@ export function commImgAddress(imgPath: string | undefined): string {
 export function CommImgPage({ title, imgPath }: RouteProps<typeof CommRouter.commImgPage>) {
   const s = PxUtils.setSize;
   return (
-    <div data-page="CommImgPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div data-page="CommImgPage" className="main-page">
       <TPAppBar title={title ?? ''} elevation={0} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${s(10)}px ${s(12)}px` }}>
+      <div className="main-img-body">
         {ImageUtils.loadNetworkImage(commImgAddress(imgPath), { width: s(window.innerWidth - 24), fit: 'fitWidth' })}
       </div>
     </div>

@@ -11,6 +11,7 @@ import { EdgeInsets } from '../../widget/geometry';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { useControllerText, useTextEditingController } from '../../widget/TextEditingController';
 import type { CommRouter, RouteProps } from '../../routers/CommRouter';
+import './main.css';
 
 /** The keyboard named by the route; the names are compared exactly, anything else is text. */
 export function _getKeyBoardType(keyboardtype: string | undefined): KeyboardType {
@@ -37,11 +38,11 @@ export function CommSingleInputPage({ title, cont, keyboardtype, maxLength = 0, 
   const s = PxUtils.setSize;
   const width = typeof window !== 'undefined' ? window.innerWidth : 360;
   return (
-    <KeyboardDismissArea style={{ display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <div data-page="CommSingleInputPage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <KeyboardDismissArea className="main-input-area">
+      <div data-page="CommSingleInputPage" className="main-input-page">
         <TPAppBar title={title ?? ''} elevation={0} />
-        <div style={{ flex: 1, background: '#FFFFFF' }}>
-          <div style={{ background: '#F5F5F5', borderRadius: 5, height: s(40), boxSizing: 'border-box', padding: `${s(10)}px ${s(15)}px ${s(2)}px`, margin: `${s(10)}px ${s(15)}px 0` }}>
+        <div className="main-input-body">
+          <div className="main-input-box">
             <CommTextField
               controller={controller}
               foucosUnderlineColor="#F5F5F5"

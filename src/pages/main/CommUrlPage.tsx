@@ -11,6 +11,7 @@ import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
+import './main.css';
 
 /** The address to open, or null when it is no absolute http(s) address. */
 export function webPageAddress(url: string | undefined): string | null {
@@ -33,7 +34,7 @@ export function CommUrlPage({ title, url }: RouteProps<typeof CommRouter.commUrl
   LogUtil.e(String(url ?? ''));
   const address = webPageAddress(url);
   return (
-    <div data-page="CommUrlPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div data-page="CommUrlPage" className="main-page">
       <TPAppBar title={title ?? ''} elevation={PxUtils.setSize(0.5)} />
       {address ? (
         <iframe
@@ -44,11 +45,11 @@ export function CommUrlPage({ title, url }: RouteProps<typeof CommRouter.commUrl
           allow="autoplay 'none'"
           referrerPolicy="no-referrer"
           onLoad={() => LogUtil.e(`Page finished loading url=: ${address}`)}
-          style={{ flex: 1, border: 0, width: '100%' }}
+          className="main-web-frame"
         />
       ) : url ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: 14 }}>{StringUtils.urlnotinvalidate}</div>
-      ) : <div data-role="empty-web" style={{ flex: 1 }} />}
+        <div className="main-web-invalid">{StringUtils.urlnotinvalidate}</div>
+      ) : <div data-role="empty-web" className="main-fill" />}
     </div>
   );
 }

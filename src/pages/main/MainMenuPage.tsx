@@ -29,14 +29,13 @@ import { BackExit } from './mainMenuLogic';
 import { isNewerVersion } from '../../widget/offerUpgrade';
 import { TAB_ICONS } from './shellPictures';
 import { tabScreens } from './tabScreens';
+import './main.css';
 
 // Whether a token error has logged a member out. The logout brings a fresh shell while the closed
 // screens slide out, still answering their requests: while no token has been stored since, a token
 // error belongs to the ended session and must not log out again through the new shell.
 let sessionEnded = false;
 
-const SELECTED = '#FD371D';
-const UNSELECTED = '#767C8F';
 
 export function MainMenuPage(_props: RouteProps<typeof CommRouter.mainMenuPage>) {
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -126,26 +125,24 @@ export function MainMenuPage(_props: RouteProps<typeof CommRouter.mainMenuPage>)
   const s = PxUtils.setSize;
   const titles = [StringUtils.home, StringUtils.recepayment, StringUtils.my];
   return (
-    <div data-page="MainMenuPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+    <div data-page="MainMenuPage" className="main-shell">
+      <div className="main-shell-screens">
         {tabScreens.map((_, i) => (
-          <div key={i} data-tab-index={i} hidden={i !== currentIndex}
-            style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === currentIndex ? 'block' : 'none' }}>
+          <div key={i} data-tab-index={i} hidden={i !== currentIndex} className="main-shell-screen">
             {tabs?.[i]}
           </div>
         ))}
       </div>
-      <nav role="tablist" style={{ display: 'flex', background: '#FFFFFF', boxShadow: '0 -1px 5px rgba(0,0,0,0.12)', paddingBottom: 'env(safe-area-inset-bottom, 0px)', flexShrink: 0, zIndex: 1 }}>
+      <nav role="tablist" className="main-tabs">
         {titles.map((title, i) => {
           const selected = i === currentIndex;
           return (
             <div key={i} role="tab" aria-selected={selected} tabIndex={0}
-              onClick={() => setCurrentIndex(i)}
-              style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${s(6)}px 0 ${s(4)}px`, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}>
-              <span style={{ width: s(21), height: s(21), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              onClick={() => setCurrentIndex(i)} className="main-tab">
+              <span className="main-tab-icon">
                 {ImageUtils.loadAssetImage(TAB_ICONS[i][selected ? 1 : 0], { width: s(20), height: s(20) })}
               </span>
-              <span style={{ fontSize: s(10), paddingTop: s(5), color: selected ? SELECTED : UNSELECTED, lineHeight: 1 }}>{title}</span>
+              <span className="main-tab-title">{title}</span>
             </div>
           );
         })}

@@ -10,14 +10,15 @@ import { afterNextPaint, whenIdle } from '../../utils/idle';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
 import { FIRST_FRAME_PICTURES } from './shellPictures';
+import './main.css';
 
 export const SPLASH_MS = 3000;
 
 export const SplashUi = {
   getBodyUi(opacity: number) {
     return (
-      <div data-page="splash" style={{ width: '100vw', height: '100vh', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div data-role="fade" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', opacity, transition: `opacity ${SPLASH_MS}ms linear` }}>
+      <div data-page="splash" className="main-splash">
+        <div data-role="fade" className="main-splash-fade" style={{ opacity, transition: `opacity ${SPLASH_MS}ms linear` }}>
           {ImageUtils.loadAssetImage('assets/images/logo_512.png', { width: PxUtils.setSize(106), height: PxUtils.setSize(106) })}
         </div>
       </div>

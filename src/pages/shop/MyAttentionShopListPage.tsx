@@ -63,7 +63,7 @@ export function MyAttentionShopListPage(_props: RouteProps<typeof CommRouter.myA
   const cards = (
     <div>
       {paging.items.map((row, i) => <FollowCard key={`${row.did ?? 'x'}-${i}`} row={row} onUnfollow={() => deleteItem(row)} />)}
-      <div style={{ height: PxUtils.setSize(10) }} />
+      <div className="shop-follow-end" />
     </div>
   );
 
@@ -85,7 +85,7 @@ function FollowCard({ row, onUnfollow }: { row: AttentionShopEntity; onUnfollow:
   return (
     <div className="shop-follow-card" data-did={row.did ?? ''}>
       <div className="shop-follow-head">
-        <SimpleButton onTap={open} style={{ display: 'flex', alignItems: 'center', gap: s(10), flex: 1, minWidth: 0 }}>
+        <SimpleButton onTap={open} className="shop-follow-who">
           {CommWidget.buildCicleWidget(`${ApiManager.IMG_BASE_URL}${info?.img ?? ''}`, 'cover', 32, undefined, 32)}
           <span className="shop-follow-title">{info?.title ?? ''}</span>
         </SimpleButton>

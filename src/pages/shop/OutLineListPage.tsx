@@ -76,7 +76,7 @@ export function OutLineListPage(_props: RouteProps<typeof CommRouter.outLineList
   return (
     <div className="merch-page merch-offline-page" data-page="OutLineListPage">
       <TPAppBar title={StringUtils.outlineorder} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="merch-list-frame">
         {paging.frame(<div className="merch-list">{paging.items.map(row)}</div>)}
       </div>
     </div>

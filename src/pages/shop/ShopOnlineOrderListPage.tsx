@@ -82,7 +82,7 @@ export function ShopOnlineOrderListPage(_props: RouteProps<typeof CommRouter.sho
   return (
     <div className="merch-page" data-page="ShopOnlineOrderListPage">
       <TPAppBar title={StringUtils.onlineorder} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="merch-list-frame">
         {paging.frame(<div className="merch-list">{paging.items.map(card)}</div>)}
       </div>
     </div>

@@ -37,7 +37,7 @@ export function ShopOrderListPage(_props: RouteProps<typeof CommRouter.shopOrder
   return (
     <div className="merch-page" data-page="ShopOrderListPage">
       <TPAppBar title={StringUtils.outlineorder} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="merch-list-frame">
         {paging.frame(<div className="merch-list">{paging.items.map(row)}</div>)}
       </div>
     </div>

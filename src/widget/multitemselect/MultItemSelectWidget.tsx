@@ -1,7 +1,7 @@
 // A wrapping row of chips of which the member picks one. Chips with the same name count as the
 // same choice, so all of them light up; the callback gets only the tapped one.
 import { useReducer, useRef, type CSSProperties } from 'react';
-import { PxUtils } from '../../utils/PxUtils';
+import './MultItemSelectWidget.css';
 import { SimpleButton } from '../SimpleButton';
 import type { MultSelectModel } from './MultSelectModel';
 
@@ -35,21 +35,15 @@ export function MultItemSelectWidget({ dataList, mainIndex, onSelectionChanged, 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   return (
-    <div className="tp-chip-list" style={{ display: 'flex', flexWrap: 'wrap' }}>
+    <div className="tp-chip-list">
       {dataList.map((chip, i) => {
         const selected = chip.isSelected;
         const box: CSSProperties = {
           margin: inset(margin),
           padding: inset(padding),
-          fontSize: PxUtils.setSize(12),
-          fontWeight: 500,
-          border: `${PxUtils.setSize(1)}px solid ${selected ? '#0E95FD' : '#EBEBEB'}`,
-          borderRadius: PxUtils.setSize(2),
-          background: selected ? '#FFFFFF' : '#EBEBEB',
-          color: selected ? '#0E95FD' : '#666666',
         };
         return (
-          <SimpleButton key={`${i}:${chip.name}`} style={box} className="tp-chip" onTap={() => {
+          <SimpleButton key={`${i}:${chip.name}`} style={box} className={selected ? 'tp-chip tp-chip-selected' : 'tp-chip'} onTap={() => {
             onSelectionChanged(selectChip(dataList, chip, selectedList), mainIndex);
             redraw();
           }}>

@@ -52,7 +52,7 @@ export function SelectSkuWidget(props: SelectSkuWidgetProps) {
   };
 
   return (
-    <KeyboardDismissArea style={{ height: 'auto' }}>
+    <KeyboardDismissArea className="tp-sku-keyboard">
       <div className="tp-sku" role="dialog" aria-label={StringUtils.goodsguige}>
         <div className="tp-sku-panel" style={{ height: (typeof window === 'undefined' ? 740 : window.innerHeight) / 2 }}>
           <SkuInfo img={img} title={title} figures={figures} holdsButieLine onClose={close} />

@@ -2,6 +2,7 @@
 // axis line painted behind it over its full height, and a marker below every entry.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { MyPainter, AXIS_LINE_COLOR } from './MyPainter';
+import './PaintCirLineItem.css';
 
 export interface PaintCirLineItemProps {
   timeAxisSize: number;
@@ -40,23 +41,23 @@ function PainterCanvas({ painter }: { painter: MyPainter }) {
     observer.observe(canvas);
     return () => observer.disconnect();
   }, [painter]);
-  return <canvas ref={ref} aria-hidden style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }} />;
+  return <canvas ref={ref} aria-hidden className="tp-time-axis-canvas" />;
 }
 
 export function PaintCirLineItem(props: PaintCirLineItemProps) {
   const { timeAxisSize, index, cententWight, contentLeft, leftWidget, lineToLeft, marginLeft, timeAxisLineWidth } = props;
   const painter = new MyPainter({ LineColor: AXIS_LINE_COLOR, dashed: false, mygradient: null, circleSize: lineToLeft, paintWidth: timeAxisLineWidth, DottedLineLenght: 5.0, DottedSpacing: 10.0 });
   return (
-    <div className="tp-time-axis-item" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginLeft }}>
+    <div className="tp-time-axis-item" style={{ marginLeft }}>
       {index === 0
         ? <div className="tp-time-axis-marker" style={{ width: timeAxisSize }}>{leftWidget}</div>
-        : <div style={{ height: 0 }} />}
+        : <div className="tp-time-axis-none" />}
       <div className="tp-time-axis-content" data-line-x={lineToLeft} data-line-width={timeAxisLineWidth}
-        style={{ position: 'relative', alignSelf: 'stretch', paddingLeft: contentLeft }}>
+        style={{ paddingLeft: contentLeft }}>
         <PainterCanvas painter={painter} />
-        <div style={{ position: 'relative' }}>{cententWight}</div>
+        <div className="tp-time-axis-body">{cententWight}</div>
       </div>
-      <div className="tp-time-axis-marker" style={{ width: 5 }}>{leftWidget}</div>
+      <div className="tp-time-axis-marker tp-time-axis-marker-below">{leftWidget}</div>
     </div>
   );
 }
