@@ -67,9 +67,12 @@ export interface AssetImageProps {
 export const ASSET_SCALE = 3;
 
 export function AssetImage({ path, fit, width, height, roundRadius = 0, className, style }: AssetImageProps) {
-  const [failed, setFailed] = useState(false);
-  const [own, setOwn] = useState<{ w: number; h: number } | null>(null);
-  useEffect(() => { setFailed(false); setOwn(null); }, [path]);
+  // As with NetworkImage, the state belongs to one path: an effect resetting it would also undo the
+  // onLoad a cached picture can fire before effects run, leaving a 0x0 picture for good.
+  const [seen, setSeen] = useState<{ path: string; failed: boolean; own: { w: number; h: number } | null }>({ path, failed: false, own: null });
+  const { failed, own } = seen.path === path ? seen : { failed: false, own: null };
+  const setFailed = () => setSeen({ path, failed: true, own });
+  const setOwn = (size: { w: number; h: number }) => setSeen({ path, failed, own: size });
   const ownSize = width === undefined && height === undefined;
   if (ownSize && own) { width = own.w; height = own.h; }
   if (!path || path === NO_PLACEHOLDER) return <span style={{ display: 'inline-block', width: sizeCss(width), height: sizeCss(height) }} />;
@@ -80,7 +83,7 @@ export function AssetImage({ path, fit, width, height, roundRadius = 0, classNam
       draggable={false}
       className={className}
       data-asset={path}
-      onError={() => setFailed(true)}
+      onError={setFailed}
       onLoad={ownSize ? (e) => setOwn({ w: e.currentTarget.naturalWidth / ASSET_SCALE, h: e.currentTarget.naturalHeight / ASSET_SCALE }) : undefined}
       style={{
         ...imgStyle(fit, width, height),
