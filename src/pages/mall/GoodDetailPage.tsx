@@ -127,7 +127,7 @@ export function GoodDetailPage({ gid }: { gid?: string }) {
         <ReviewsLink item={item} gid={gid} />
         <div className="mall-od-divider" />
         <GoodsDescription html={html} pictures={details} openGallery={openGallery} />
-        <div style={{ height: s(66) }} />
+        <div className="mall-od-bottom-room" />
       </div>
     );
   };
