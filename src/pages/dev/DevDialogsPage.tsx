@@ -10,6 +10,7 @@ import { showSelectCityModalBottomSheet } from '../../widget/CitySelectWidget';
 import { LoadJsonUtils } from '../../utils/LoadJsonUtils';
 import { memberState } from '../../utils/memberReads';
 import type { QueryMap } from '../../routers/router/query';
+import './dev.css';
 
 export default function DevDialogsPage(_props: { query: QueryMap }) {
   const [log, setLog] = useState<string[]>([]);
@@ -42,10 +43,10 @@ export default function DevDialogsPage(_props: { query: QueryMap }) {
   ];
 
   return (
-    <div style={{ padding: 16 }}>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+    <div className="dev-dialogs">
+      <div className="dev-buttons">
         {buttons.map(([label, run]) => (
-          <button key={label} type="button" onClick={run} style={{ padding: '8px 12px' }}>{label}</button>
+          <button key={label} type="button" onClick={run} className="dev-dialogs-button">{label}</button>
         ))}
       </div>
       <ul data-testid="dialog-log">{log.map((line, i) => <li key={i}>{line}</li>)}</ul>

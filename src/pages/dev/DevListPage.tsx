@@ -13,6 +13,7 @@ import type { InformationLeadnewsEntity } from '../../entity';
 import type { PageRequest } from '../../utils/paging/PagedList';
 import { usePagedList } from '../../utils/paging/usePagedList';
 import { refreshStateText } from '../../utils/RefreshUtils';
+import './dev.css';
 import { DevListPresenter } from './DevListPresenter';
 import { GoodsRowCard } from '../../widget/GoodsRowCard';
 
@@ -66,24 +67,24 @@ export default function DevListPage({ query }: { query: QueryMap }) {
   (window as unknown as Record<string, unknown>).__devList = { scroller: () => scrollRef.current };
 
   return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <div style={{ height: 44, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF', fontSize: 17 }}>
+    <div className="dev-list">
+      <div className="dev-list-title">
         平台资讯
       </div>
       <div data-testid="list-state" data-page={paging.state.page} data-has-more={String(paging.state.hasMore)}
-        style={{ fontSize: 10, color: '#999999', padding: '0 8px' }}>
+        className="dev-list-state">
         {refreshStateText(paging.state.status)} · {paging.items.length}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="dev-list-frame">
         {paging.frame(
           <div>
             {goodsCards ? paging.items.map((row, i) => (
               <div key={row.key} data-row={row.key}><GoodsRowCard goods={benchGoods(row, i)} first={i === 0} onTap={noTap} /></div>
             )) : paging.items.map((row) => (
-              <div key={row.key} data-row={row.key} style={{ margin: '8px 12px', padding: 12, background: '#FFFFFF', borderRadius: 6 }}>
-                <div style={{ fontWeight: 'bold', fontSize: 15, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{row.title}</div>
-                <div style={{ color: '#999999', fontSize: 13, marginTop: 6 }}>{row.summary}</div>
-                <div style={{ color: '#999999', fontSize: 12, marginTop: 6 }}>{row.date}</div>
+              <div key={row.key} data-row={row.key} className="dev-list-row">
+                <div className="dev-list-row-title">{row.title}</div>
+                <div className="dev-list-row-summary">{row.summary}</div>
+                <div className="dev-list-row-date">{row.date}</div>
               </div>
             ))}
           </div>,

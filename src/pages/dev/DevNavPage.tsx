@@ -10,6 +10,7 @@ import { LoadDialogUtil } from '../../utils/LoadDialogUtil';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { CommMessageDialog } from '../../widget/CommMessageDialog';
 import { useFilteredInput } from '../../utils/DecimalFormatterUtil';
+import './dev.css';
 
 (window as unknown as Record<string, unknown>).__nav = NavigatorUtils;
 
@@ -60,18 +61,18 @@ export default function DevNavPage({ query }: { query: QueryMap }) {
   ];
 
   return (
-    <div style={{ background: '#fff', minHeight: '100%', padding: 12, fontSize: 14 }}>
-      <h2 style={{ margin: '0 0 8px' }} data-testid="page-name">{name}</h2>
+    <div className="dev-nav">
+      <h2 className="dev-nav-name" data-testid="page-name">{name}</h2>
       <div data-testid={`count-${name}`}>count {count}</div>
       <div data-testid={`heard-${name}`}>heard [{heard.join(',')}]</div>
       <div data-testid={`results-${name}`}>results [{results.join(' ')}]</div>
       <div data-testid={`log-${name}`}>log [{log.join(',')}]</div>
       <div data-testid={`back-${name}`}>back {backPresses}</div>
       <input ref={money.ref} value={money.value} onChange={money.onChange} placeholder="请输入金额" inputMode="decimal"
-        style={{ display: 'block', margin: '8px 0', padding: 6, width: 200 }} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
+        className="dev-nav-input" />
+      <div className="dev-nav-buttons">
         {buttons.map(([label, action]) => (
-          <button key={label} type="button" onClick={action} style={{ padding: '6px 10px' }}>{label}</button>
+          <button key={label} type="button" onClick={action} className="dev-nav-button">{label}</button>
         ))}
       </div>
     </div>

@@ -56,7 +56,7 @@ export function ArticleListScreen({ channel }: { channel: string }) {
                 </div>
               </SimpleButton>
             ))}
-            <div style={{ height: 10 }} />
+            <div className="mall-ln-end" />
           </div>,
         )}
       </div>

@@ -103,7 +103,7 @@ export function CategoryLevelPage({ level, id, title }: { level: 2 | 3; id: stri
     <div>
       <BannerCarousel banners={lists.banners} onTap={(i) => go(bannerRoute(lists.banners[i]?.url))} />
       {lists.dlist.length > 0 && (
-        <div className="mall-grid" style={{ background: 'transparent' }}>
+        <div className="mall-grid mall-grid-clear">
           <GoodsTypeWidget key={lists.dlist.map((d) => d.id).join(',')} datas={lists.dlist.map((d) => new GoodsTypeModel(d.img, d.title))}
             onItemTap={(i) => {
               const sub = lists.dlist[i];

@@ -128,7 +128,7 @@ export function GoodDetailPage({ gid }: RouteProps<typeof CommRouter.goodDetailP
         <ReviewsLink item={item} gid={gid} />
         <div className="mall-od-divider" />
         <GoodsDescription html={html} pictures={details} openGallery={openGallery} />
-        <div style={{ height: s(66) }} />
+        <div className="mall-od-bottom-room" />
       </div>
     );
   };

@@ -183,7 +183,7 @@ export function GoodsDetailReplacePage({ gid }: RouteProps<typeof CommRouter.goo
         <div className="mall-gd-detail">
           <div className="mall-gd-detail-heading">{StringUtils.bbdetail}</div>
           <GoodsDescription html={html} pictures={details} openGallery={openGallery} />
-          <div style={{ height: s(66) }} />
+          <div className="mall-gd-bottom-room" />
         </div>
       </div>
     );

@@ -31,7 +31,7 @@ function SearchBox({ controller, onSubmitted }: { controller: TextEditingControl
   return (
     <div className="mall-search">
       <AssetImage path="assets/images/search_img.png" width={PxUtils.setSize(13)} height={PxUtils.setSize(13)} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="mall-search-field">
         <CommTextField controller={controller} keyboardType="text" textInputAction="search" maxLength={100} maxLines={1}
           hintText={StringUtils.pleaseinputsearchcont} hintTextStyle={{ color: '#999999', fontSize: PxUtils.setSize(13) }}
           textStyle={{ fontSize: PxUtils.setSize(13), color: '#333333' }} foucosUnderlineColor="transparent" defaultUnderlineColor="transparent"

@@ -14,7 +14,6 @@ import { NavigatorUtils, type ResultMap } from '../../routers/NavigatorUtils';
 import { LOGIN_SUCCESS, eventBus } from '../../utils/eventbus';
 import { LogUtil } from '../../utils/LogUtil';
 import { loginWrites, writeMemberState } from '../../utils/memberState';
-import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { useSubmit } from '../../utils/useSubmit';
@@ -34,8 +33,6 @@ export interface LoginUiCallbacks {
 
 export const LoginUi = {
   getBodyUi(account: TextEditingController, password: TextEditingController, _context: unknown, on: LoginUiCallbacks): ReactNode {
-    const disc = PxUtils.setSize(64);
-    const small = PxUtils.setSize(40);
     return (
       <>
         <AccountLogo />
@@ -53,13 +50,13 @@ export const LoginUi = {
         </div>
         <div className="my-login-go">
           <SimpleButton onTap={on.login} label="登录" className="my-login-disc">
-            <LoginArrowDisc size={disc} />
+            <LoginArrowDisc />
           </SimpleButton>
         </div>
         <div className="my-login-spacer" />
         <div className="my-login-others">
-          {[[on.toLoginByWeixin, <ChatIcon key="w" size={small} />, '微信登录'] as const,
-            [on.toLoginByAlipay, <WalletIcon key="a" size={small} />, '支付宝登录'] as const].map(([tap, icon, label]) => (
+          {[[on.toLoginByWeixin, <ChatIcon key="w" />, '微信登录'] as const,
+            [on.toLoginByAlipay, <WalletIcon key="a" />, '支付宝登录'] as const].map(([tap, icon, label]) => (
             <SimpleButton key={label} onTap={tap} label={label} className="my-login-other">
               {icon}
             </SimpleButton>

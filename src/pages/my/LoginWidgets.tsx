@@ -145,9 +145,9 @@ export function backToLogin(successText: string, phone: string) {
 // ---- pictures of the login screen (named after the assets they stand for) ----
 
 /** The round login button: a red disc ("login_yuan") with a white arrow ("login_jiantou"). */
-export function LoginArrowDisc({ size }: { size: number }) {
+export function LoginArrowDisc() {
   return (
-    <svg width={size} height={size} viewBox="0 0 64 64" aria-hidden="true" data-asset="assets/images/login_yuan.png">
+    <svg viewBox="0 0 64 64" aria-hidden="true" data-asset="assets/images/login_yuan.png">
       <defs>
         <linearGradient id="loginDisc" x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" className="my-disc-start" />
@@ -164,9 +164,9 @@ export function LoginArrowDisc({ size }: { size: number }) {
 }
 
 /** Two speech bubbles on green ("login_weixin"). */
-export function ChatIcon({ size }: { size: number }) {
+export function ChatIcon() {
   return (
-    <svg width={size} height={size} viewBox="0 0 48 48" aria-hidden="true" data-asset="assets/images/login_weixin.png">
+    <svg viewBox="0 0 48 48" aria-hidden="true" data-asset="assets/images/login_weixin.png">
       <circle cx="24" cy="24" r="24" fill="#3CB371" />
       <ellipse cx="20" cy="21" rx="10" ry="8" fill="#FFFFFF" />
       <path d="M14 27l-2 5 6-3z" fill="#FFFFFF" />
@@ -180,9 +180,9 @@ export function ChatIcon({ size }: { size: number }) {
 }
 
 /** A wallet mark on blue ("login_zhifubao"). */
-export function WalletIcon({ size }: { size: number }) {
+export function WalletIcon() {
   return (
-    <svg width={size} height={size} viewBox="0 0 48 48" aria-hidden="true" data-asset="assets/images/login_zhifubao.png">
+    <svg viewBox="0 0 48 48" aria-hidden="true" data-asset="assets/images/login_zhifubao.png">
       <circle cx="24" cy="24" r="24" fill="#2F80ED" />
       <rect x="12" y="15" width="24" height="18" rx="3" fill="none" stroke="#FFFFFF" strokeWidth="2.5" />
       <path d="M12 20h24" stroke="#FFFFFF" strokeWidth="2.5" />

@@ -232,17 +232,18 @@ export function MyReplacePage() {
       <div className="my-tab-body">
         {RefreshUtils.init(controller, getData, null, body, true, false, false, RefreshState.OK, getData, { scrollController: scrollRef })}
       </div>
-      <CommFloatingActionButton
-        constraints={{ width: PxUtils.setSize(45), height: PxUtils.setSize(45) }}
-        onPressed={() => tap('share')()}
-        style={{ position: 'absolute', top: PxUtils.setSize(112), right: PxUtils.setSize(30), zIndex: 2 }}
-        child={(
-          <span className="my-share-inner">
-            <AssetImage path="assets/images/my_top_share.png" width={PxUtils.setSize(16)} height={PxUtils.setSize(16)} />
-            <span className="my-share-text">{StringUtils.wewantshare}</span>
-          </span>
-        )}
-      />
+      <div className="my-share-fab">
+        <CommFloatingActionButton
+          constraints={{ width: PxUtils.setSize(45), height: PxUtils.setSize(45) }}
+          onPressed={() => tap('share')()}
+          child={(
+            <span className="my-share-inner">
+              <AssetImage path="assets/images/my_top_share.png" width={PxUtils.setSize(16)} height={PxUtils.setSize(16)} />
+              <span className="my-share-text">{StringUtils.wewantshare}</span>
+            </span>
+          )}
+        />
+      </div>
     </div>
   );
 }

@@ -112,7 +112,7 @@ export function SetPage(_props: RouteProps<typeof CommRouter.setPage>) {
       {hasToken && (
         <div className="my-set-logout">
           {CommWidget.builCommButtom(
-            <span style={{ color: '#FFFFFF', fontSize: PxUtils.setSize(15) }}>{StringUtils.logout}</span>,
+            <span className="my-logout-text">{StringUtils.logout}</span>,
             { background: '#BBBBBB', borderRadius: PxUtils.setSize(22) },
             logout,
             { width: PxUtils.setSize(330), height: PxUtils.setSize(44) },

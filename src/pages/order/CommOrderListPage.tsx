@@ -145,7 +145,7 @@ export function CommOrderListPage({ stat, title }: CommOrderListPageProps) {
   return (
     <div className="ord-page" data-page="CommOrderListPage">
       <TPAppBar title={title ?? ''} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="ord-list-frame">
         {paging.frame(
           <WindowedRows className="ord-list" items={paging.items} rowKey={(order) => order.orderSn ?? ''} renderRow={card}
             estimatedHeight={PxUtils.setSize(190)} />,

@@ -68,7 +68,7 @@ export function OrderDetailPage({ order_sn = '', kdh = '' }: RouteProps<typeof C
               {payIcon && (
                 <div className="ord-pay-row" data-role="pay">
                   <AssetImage path={payIcon} width={PxUtils.setSize(22)} height={PxUtils.setSize(22)} />
-                  <span style={{ flex: 1 }}>{payTypeLabel(order.pay)}</span>
+                  <span className="ord-pay-name">{payTypeLabel(order.pay)}</span>
                   <AssetImage path="assets/images/selected.png" width={PxUtils.setSize(18)} height={PxUtils.setSize(18)} />
                 </div>
               )}

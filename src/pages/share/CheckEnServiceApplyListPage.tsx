@@ -142,8 +142,8 @@ export function CheckEnServiceApplyListPage(_props: RouteProps<typeof CommRouter
           <div className="sh-lines">
             <div className="sh-bold">{row.name ? row.name : phone}</div>
             <div role="button" onClick={() => TelUtils.tel(null, phone)}>{phone}</div>
-            <div>{StringUtils.applybecome}：<span style={{ color: '#FF911C' }}>{row.grade === 1 ? StringUtils.entrepreneurs : StringUtils.service}</span>
-              <span style={{ color: '#E00000' }}>(-{fee})</span></div>
+            <div>{StringUtils.applybecome}：<span className="sh-apply-grade">{row.grade === 1 ? StringUtils.entrepreneurs : StringUtils.service}</span>
+              <span className="sh-apply-fee">(-{fee})</span></div>
             <div className="sh-muted">{StringUtils.applytime}：{row.addTime ?? ''}</div>
           </div>
         </div>
@@ -151,13 +151,13 @@ export function CheckEnServiceApplyListPage(_props: RouteProps<typeof CommRouter
         <div className="sh-actions" data-busy={rowBusy ? '1' : undefined}>
           {stat === 0 && !rowBusy && (
             <>
-              <SimpleButton className="sh-pill" style={{ background: '#13B713' }} onTap={() => toAgreeOrRefuse(row, 1)}>{StringUtils.agree}</SimpleButton>
-              <SimpleButton className="sh-pill" style={{ background: '#E00000' }} onTap={() => toAgreeOrRefuse(row, 2)}>{StringUtils.refuse}</SimpleButton>
+              <SimpleButton className="sh-pill sh-pill-agree" onTap={() => toAgreeOrRefuse(row, 1)}>{StringUtils.agree}</SimpleButton>
+              <SimpleButton className="sh-pill sh-pill-refuse" onTap={() => toAgreeOrRefuse(row, 2)}>{StringUtils.refuse}</SimpleButton>
             </>
           )}
           {rowBusy && checking.current?.applicant === row.userId && <span className="sh-muted" data-role="decision-checking">{DecisionCheckTexts.rowChecking}</span>}
-          {stat === 1 && <span className="sh-pill" style={{ background: '#CCCCCC' }}>{StringUtils.agreeed}</span>}
-          {stat === 2 && <span className="sh-pill" style={{ background: '#F5A607' }}>{StringUtils.refused}</span>}
+          {stat === 1 && <span className="sh-pill sh-pill-agreed">{StringUtils.agreeed}</span>}
+          {stat === 2 && <span className="sh-pill sh-pill-refused">{StringUtils.refused}</span>}
         </div>
       </div>
     );
@@ -165,9 +165,9 @@ export function CheckEnServiceApplyListPage(_props: RouteProps<typeof CommRouter
 
   const rows = paging.items.filter((r) => !removed.current.has(r.userId ?? -1));
   return (
-    <div className="sh-page" data-page="CheckEnServiceApplyListPage" style={{ height: '100vh' }}>
+    <div className="sh-page sh-page-screen" data-page="CheckEnServiceApplyListPage">
       <TPAppBar title={StringUtils.checkapply} />
-      <div className="sh-body">{paging.frame(<div style={{ paddingBottom: 10 }}>{rows.map(card)}</div>)}</div>
+      <div className="sh-body">{paging.frame(<div className="sh-list-end">{rows.map(card)}</div>)}</div>
     </div>
   );
 }

@@ -48,7 +48,7 @@ function ReferralList({ type }: { type: string }) {
     },
     usertjListError(code, msg, request) { paging.fail(request, code, msg); },
   });
-  return <>{paging.frame(<div style={{ paddingBottom: 10 }}>{paging.items.map((r, i) => <ReferralCard key={r.id ?? i} r={r} />)}</div>)}</>;
+  return <>{paging.frame(<div className="sh-list-end">{paging.items.map((r, i) => <ReferralCard key={r.id ?? i} r={r} />)}</div>)}</>;
 }
 
 export function DirectPushListPage({ title, type }: RouteProps<typeof CommRouter.directPushListPage>) {

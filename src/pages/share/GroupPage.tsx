@@ -58,17 +58,17 @@ export function GroupPage({ type }: RouteProps<typeof CommRouter.groupPage>) {
 
   const invitation = asText(record?.invitation);
   const card = (index: number, caption: string, value: unknown, bg: string) => (
-    <div key={index} data-card={index} style={{ flex: 1 }}><SimpleButton className="sh-group-card" onTap={() => toShareNextPage(index)}
-      style={{ backgroundImage: `url("${assetUrl(bg)}")`, backgroundSize: '100% 100%' }}>
+    <div key={index} data-card={index} className="sh-group-slot"><SimpleButton className="sh-group-card" onTap={() => toShareNextPage(index)}
+      style={{ backgroundImage: `url("${assetUrl(bg)}")` }}>
       <div className="sh-group-num">
         <span data-role="count">{countText(value)}</span>
-        <img src={assetUrl('assets/images/invat_person.png')} alt="" style={{ width: 18, height: 18, marginLeft: 4 }} />
+        <img src={assetUrl('assets/images/invat_person.png')} alt="" className="sh-group-person" />
       </div>
-      <div style={{ fontSize: 12 }}>{caption}</div>
+      <div className="sh-group-caption">{caption}</div>
     </SimpleButton></div>
   );
   return (
-    <div className="sh-page" data-page="GroupPage" style={{ background: '#FFFFFF' }}>
+    <div className="sh-page sh-page-white" data-page="GroupPage">
       <TPAppBar title={target?.title ?? ''} />
       <div className="sh-body">
         {RefreshUtils.init(controller, getData, null, (
@@ -81,7 +81,7 @@ export function GroupPage({ type }: RouteProps<typeof CommRouter.groupPage>) {
             {invitation !== '' && (
               <div className="sh-invite" data-role="invite-card">
                 <div>{StringUtils.invitefriendsjiontarnivel}</div>
-                <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
+                <div className="sh-invite-row">
                   <span>{StringUtils.invitecode}：</span><span className="sh-invite-code">{invitation}</span>
                   <SimpleButton className="sh-copy" onTap={() => { void copy(invitation); }}>{StringUtils.copy}</SimpleButton>
                 </div>

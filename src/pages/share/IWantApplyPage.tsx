@@ -65,13 +65,13 @@ export function IWantApplyPage({ grade }: RouteProps<typeof CommRouter.iWantAppl
     const label = applyStatusLabel(applyStat(a.stat));
     const phone = asText(a.phone);
     return (
-      <div key={asText(a.id, String(i))} data-apply={asText(a.id)} style={{ marginTop: 10 }}>
-        <div className="sh-card" style={{ margin: 0, borderRadius: 0 }}>
+      <div key={asText(a.id, String(i))} data-apply={asText(a.id)} className="sh-apply">
+        <div className="sh-card sh-apply-head">
           <div>{StringUtils.checkperson}：{asText(a.name)}（{gradeName(a.grades)}）</div>
-          <div role="button" style={{ marginTop: 8 }} onClick={() => TelUtils.tel(null, phone)}>{StringUtils.phone}：{phone}</div>
+          <div role="button" className="sh-apply-phone" onClick={() => TelUtils.tel(null, phone)}>{StringUtils.phone}：{phone}</div>
         </div>
-        <div className="sh-card" style={{ margin: '1px 0 0', borderRadius: 0 }}>
-          {StringUtils.applytype}：<span style={{ color: '#999999' }}>{gradeName(a.grade)}</span>
+        <div className="sh-card sh-apply-type">
+          {StringUtils.applytype}：<span className="sh-apply-grade-name">{gradeName(a.grade)}</span>
           {label !== '' && <span data-role="apply-status" style={{ color: label === StringUtils.passed ? '#13B713' : '#E00000' }}>({label})</span>}
         </div>
       </div>
@@ -79,13 +79,13 @@ export function IWantApplyPage({ grade }: RouteProps<typeof CommRouter.iWantAppl
   };
 
   return (
-    <div className="sh-page" data-page="IWantApplyPage" style={{ height: '100vh' }}>
+    <div className="sh-page sh-page-screen" data-page="IWantApplyPage">
       <TPAppBar title={StringUtils.iwantapply} actionName={open ? StringUtils.submit : undefined} onPressed={open ? send : undefined} />
       {open ? (
         <div className="sh-select-row" role="button" data-role="select-type" onClick={toPopSelectType}>
           <span>{StringUtils.selecttype}</span>
           <span className="sh-select-value">{chosen >= 0 ? choices[chosen] : StringUtils.pleaseselectbecometype}</span>
-          <img src={assetUrl('assets/images/arrow_right.png')} alt="" style={{ width: 14, height: 14 }} />
+          <img src={assetUrl('assets/images/arrow_right.png')} alt="" className="sh-select-arrow" />
         </div>
       ) : <div />}
       <div className="sh-body">{paging.frame(<div>{paging.items.map(item)}</div>, { pullUp: false })}</div>

@@ -51,7 +51,7 @@ function CouponList({ stat }: { stat: 1 | 2 }) {
         actionName={stat === 1 ? StringUtils.used : undefined} onPressed={stat === 1 ? toUsed : undefined} />
       <div className="sh-body">
         {paging.frame(
-          <div style={{ paddingBottom: 10 }}>
+          <div className="sh-list-end">
             {paging.items.map((c) => (
               <div key={c.id ?? c.orderSn ?? ''} className="sh-card" data-coupon={c.id ?? ''} role="button" onClick={() => toOrderDetail(c)}>
                 <div className="sh-row">

@@ -78,10 +78,10 @@ export function SearchYhqDetailPage(_props: RouteProps<typeof CommRouter.searchY
   };
 
   const content = first ? (
-    <div style={{ paddingBottom: 12 }}>
+    <div className="sh-found">
       <div className="sh-card">
-        <div className="sh-goods" style={{ marginTop: 0 }}>
-          <NetworkImage url={`${ApiManager.IMG_BASE_URL}${first.img ?? ''}`} width={75} height={75} radius={6} placeholder="assets/images/img_placeholder.png" style={{ background: '#F5F5F5' }} />
+        <div className="sh-goods sh-goods-first">
+          <NetworkImage url={`${ApiManager.IMG_BASE_URL}${first.img ?? ''}`} width={75} height={75} radius={6} placeholder="assets/images/img_placeholder.png" />
           <div className="sh-goods-side">
             <div className="sh-goods-title">{first.title ?? ''}</div>
             <div className="sh-price-row">
@@ -102,25 +102,25 @@ export function SearchYhqDetailPage(_props: RouteProps<typeof CommRouter.searchY
     </div>
   ) : (
     <div className="sh-scan-panel" data-role="scan-panel">
-      <img src={assetUrl('assets/images/search_yhq_bg.png')} alt="" style={{ width: '60%' }} />
+      <img src={assetUrl('assets/images/search_yhq_bg.png')} alt="" className="sh-scan-picture" />
       <div>{StringUtils.xxshsmhx}</div>
       <div className="sh-muted">{StringUtils.qsmshhxm}</div>
       <SimpleButton className="sh-red-button" onTap={() => { void scan(); }}>
-        <img src={assetUrl('assets/images/scan_white.png')} alt="" style={{ width: 16, height: 16, verticalAlign: -3, marginRight: 6 }} />{StringUtils.dcsm}
+        <img src={assetUrl('assets/images/scan_white.png')} alt="" className="sh-scan-icon" />{StringUtils.dcsm}
       </SimpleButton>
     </div>
   );
 
   return (
-    <div className="sh-page" data-page="SearchYhqDetailPage" style={{ height: '100vh' }}>
+    <div className="sh-page sh-page-screen" data-page="SearchYhqDetailPage">
       <TPAppBar title={StringUtils.searchyhqhxcode} rightImgPath2="assets/images/scan.png" onPressed2={() => { void scan(); }} />
       <div className="sh-search">
-        <img src={assetUrl('assets/images/search_img.png')} alt="" style={{ width: 14, height: 14 }} />
+        <img src={assetUrl('assets/images/search_img.png')} alt="" className="sh-search-icon" />
         <input value={text} maxLength={100} type="search" enterKeyHint="search" placeholder={StringUtils.pleaseinputcheckcode}
           onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => { if (e.key === 'Enter') { code.current = text; getData(); } }} />
       </div>
-      <div className="sh-body" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="sh-body sh-body-column">
         {RefreshUtils._setChildUi(state, content, getData)}
       </div>
       {first && firstState === StringUtils.waituse && (

@@ -23,9 +23,9 @@ import { Endpoints } from '../../net/endpoints';
 
 export function SelectShareQrPage(_props: RouteProps<typeof CommRouter.selectShareQrPage>) {
   return (
-    <div className="sh-page" data-page="SelectShareQrPage" style={{ background: '#F6F8FD' }}>
+    <div className="sh-page sh-page-poster-choice" data-page="SelectShareQrPage">
       <TPAppBar title={StringUtils.selectqrtype} elevation={0.5} />
-      <div style={{ background: '#FFFFFF', marginTop: 10 }}>
+      <div className="sh-poster-choices">
         <ClickItemWidget title={StringUtils.versionone} onTap={() => NavigatorUtils.push(CommRouter.shareQrLocalPage)} />
         <ClickItemWidget title={StringUtils.versiontwo} onTap={() => NavigatorUtils.push(CommRouter.shareQrPage)} />
       </div>
@@ -74,13 +74,13 @@ function PosterFrame({ page, poster, link, fileName, children }: { page: string;
     void popSavePicture({ target: () => box.current, fileName });
   };
   return (
-    <div data-page={page} style={{ position: 'relative', height: '100vh', overflow: 'hidden' }}>
+    <div data-page={page} className="sh-poster-page">
       <div ref={box} className="sh-poster" data-role="poster"
         style={{ backgroundImage: poster.background === '' ? undefined : `url("${poster.background}")`, backgroundSize: poster.size }}>
         {children(longPressProps(save))}
       </div>
       <div className="sh-poster-back" role="button" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
-        <img src={assetUrl('assets/images/icon_back_white.png')} alt="" style={{ width: 20, height: 20 }} />
+        <img src={assetUrl('assets/images/icon_back_white.png')} alt="" className="sh-poster-back-icon" />
       </div>
     </div>
   );
@@ -104,11 +104,11 @@ export function ShareQrLocalPage(_props: RouteProps<typeof CommRouter.shareQrLoc
   return (
     <PosterFrame page="ShareQrLocalPage" poster={{ background: assetUrl('assets/images/share_bg.png'), size: backgroundSize(W, H) }} link={link} fileName="zorv_local_share">
       {(qrProps) => (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
-          <img src={assetUrl('assets/images/share_hor_logo.png')} alt="" style={{ height: H / 28, alignSelf: 'flex-end', marginTop: 30, marginRight: 20 }} />
+        <div className="sh-poster-local">
+          <img src={assetUrl('assets/images/share_hor_logo.png')} alt="" className="sh-poster-logo" style={{ height: H / 28 }} />
           <img src={assetUrl('assets/images/share_middle_img.png')} alt="" style={{ height: (2 * H) / 5 - 30, marginTop: H / 64 }} />
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-            <div className="sh-qr-frame" {...qrProps} data-role="poster-qr" style={{ width: side, height: side, padding: 5, boxSizing: 'content-box' }}>
+          <div className="sh-poster-middle">
+            <div className="sh-qr-frame sh-poster-local-qr" {...qrProps} data-role="poster-qr" style={{ width: side, height: side }}>
               {qrUrl !== '' && <img src={qrUrl} alt="" draggable={false} />}
             </div>
             <InfoLines color="#FFFFFF" gap={H / 100} />
@@ -128,10 +128,10 @@ export function ShareQrPage(_props: RouteProps<typeof CommRouter.shareQrPage>) {
   return (
     <PosterFrame page="ShareQrPage" poster={{ background: background === '' ? '' : `${ApiManager.IMG_BASE_URL}${background}`, size: backgroundSize(W, H) }} link={link} fileName="zorv_net_share">
       {(qrProps) => (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', height: '100%', paddingBottom: H / 7, boxSizing: 'border-box' }}>
-          <div className="sh-qr-frame" style={{ padding: 4 }}>
-            <div {...qrProps} data-role="poster-qr" style={{ background: '#FFFFFF', borderRadius: 5, padding: 4, width: W / 3, height: W / 3 }}>
-              {qrUrl !== '' && <img src={qrUrl} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />}
+        <div className="sh-poster-net" style={{ paddingBottom: H / 7 }}>
+          <div className="sh-qr-frame sh-poster-net-frame">
+            <div {...qrProps} data-role="poster-qr" className="sh-poster-net-qr" style={{ width: W / 3, height: W / 3 }}>
+              {qrUrl !== '' && <img src={qrUrl} alt="" draggable={false} />}
             </div>
           </div>
           <InfoLines color="#333333" gap={5} />

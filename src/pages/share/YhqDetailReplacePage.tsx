@@ -56,10 +56,10 @@ export function YhqDetailReplacePage({ id }: RouteProps<typeof CommRouter.yhqDet
       void MapUtils.goMap(address, shop?.x ?? '', shop?.y ?? '');
     };
     return (
-      <div className="sh-body" style={{ paddingBottom: 16 }}>
+      <div className="sh-body sh-detail-body">
         <div className="sh-card">
           <CouponGoods coupon={coupon} state={couponState(coupon.stat, shop?.invalidTime)} />
-          <div className="sh-remark"><span style={{ fontWeight: 600 }}>{StringUtils.remark}</span><span className="sh-remark-box">{asText(coupon.beizhu)}</span></div>
+          <div className="sh-remark"><span className="sh-remark-label">{StringUtils.remark}</span><span className="sh-remark-box">{asText(coupon.beizhu)}</span></div>
         </div>
         <div className="sh-card">
           <CommItem label={StringUtils.shopphone} value={shop?.phone ?? ''} icon="assets/images/yhq_detail_phone.png" onTap={() => TelUtils.tel(null, shop?.phone ?? '')} />

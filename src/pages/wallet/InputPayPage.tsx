@@ -61,9 +61,9 @@ export function InputPayPage(_props: RouteProps<typeof CommRouter.inputPayPage>)
           ? (
             <div className="wallet-pay-card" data-card="qr">
               <div className="wallet-qr-caption">{StringUtils.scanandtopayforme}</div>
-              <QrImage text={qrText} className="wallet-qr-code" style={{ width: 'calc(100vw - 170 * var(--u))', height: 'calc(100vw - 170 * var(--u))' }} />
+              <QrImage text={qrText} className="wallet-qr-code" />
               <div className="wallet-qr-amount">￥{shownAmount}</div>
-              <div style={{ height: 'calc(8 * var(--u))', background: 'var(--tp-divider)', margin: '0 calc(-16 * var(--u))' }} />
+              <div className="wallet-qr-gap" />
               <SimpleButton className="wallet-clear" onTap={clear}>{StringUtils.clearcash}</SimpleButton>
             </div>
           )
