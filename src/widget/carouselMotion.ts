@@ -16,14 +16,15 @@ export function modulus(value: number, division: number): number {
 export function settleIndex(position: number, velocity: number): number {
   const lower = Math.floor(position);
   const thrown = Math.round(position + velocity * 2000);
-  return Math.min(Math.max(thrown, lower), lower + 1);
+  return Math.min(Math.max(thrown, lower), lower + 1) || 0; // never -0
 }
 
 /** The end position that shows page `index` of a loop of `count`, by the shorter way from `from`. */
 export function loopTarget(from: number, index: number, count: number): number {
   let delta = modulus(index - from, count);
   if (delta > count / 2) delta -= count;
-  return from + delta;
+  // A page stands at a whole number: no rounding dust left in a transform at rest.
+  return Math.round(from + delta) || 0;
 }
 
 /**
