@@ -140,6 +140,14 @@ describe('Carousel', () => {
     expect(onTap).toHaveBeenCalledWith(0);
   });
 
+  it('a press let go outside the carousel does not hold up the next drag', () => {
+    const { container } = render(<Carousel>{slides(3)}</Carousel>);
+    fireEvent.pointerDown(track(container), { pointerId: 1, clientX: 200, clientY: 50, pointerType: 'mouse', button: 0 });
+    stroke(container, -40, { ms: 400, pointerId: 2 });
+    settle();
+    expect(active(container)).toBe(1);
+  });
+
   it('a loop wraps both ways, by the buttons and by a drag, and its slides stay whole turns apart', () => {
     const ref = createRef<CarouselRef>();
     const onIndexChange = vi.fn();

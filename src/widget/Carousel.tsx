@@ -174,7 +174,9 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
   useEffect(() => () => window.clearTimeout(motion.settleTimer), [motion]);
 
   function onPointerDown(e: PointerEvent<HTMLDivElement>) {
-    if (motion.stroke || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    // A second finger does not take over a drag; a stroke that never became one (a mouse let go
+    // outside the carousel) gives way to the new one.
+    if (motion.stroke?.dragging || (e.pointerType === 'mouse' && e.button !== 0)) return;
     motion.draggedAt = Number.NEGATIVE_INFINITY;
     motion.stroke = { pointer: e.pointerId, x: e.clientX, y: e.clientY, dragging: false, from: 0, samples: [] };
   }
