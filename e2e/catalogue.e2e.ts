@@ -16,9 +16,9 @@ test('a category with eleven sub-categories shows them on two grid pages and lea
   // Once at the first frame and once more after the location fix, with the same form.
   await expect.poll(() => server.forms('goods/goodsCatLists').map(own)).toEqual([[['catid', '5']], [['catid', '5']]]);
   const grid = page.locator('.tp-goods-type-grid').filter({ visible: true });
-  await expect(grid.locator('.adm-swiper-item')).toHaveCount(2);
-  await expect(grid.locator('.adm-swiper-item').first().locator('.tp-simple-button')).toHaveCount(10);
-  await expect(grid.locator('.adm-swiper-item').nth(1).locator('.tp-simple-button')).toHaveCount(1);
+  await expect(grid.locator('.tp-carousel-slide')).toHaveCount(2);
+  await expect(grid.locator('.tp-carousel-slide').first().locator('.tp-simple-button')).toHaveCount(10);
+  await expect(grid.locator('.tp-carousel-slide').nth(1).locator('.tp-simple-button')).toHaveCount(1);
   await expect(rows(page)).toHaveCount(server.world.goods.filter((g) => g.tid === 5).length);
 
   await swipeLeft(page, '.tp-goods-type-grid');

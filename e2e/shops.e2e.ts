@@ -56,7 +56,7 @@ async function scrollToEnd(page: Page) {
 test.describe('the shop directory', () => {
   test('with location allowed lists once without a position, then the categories, banners and nearest shops', async ({ app, server, page }) => {
     await openShop(app, '/OutLineShopTypeTypePage?title=%E7%BA%BF%E4%B8%8B%E5%95%86%E5%AE%B6&id=1');
-    await expect(page.locator('.adm-swiper-item').first()).toBeVisible();
+    await expect(page.locator('.tp-carousel-slide').first()).toBeVisible();
     await expect(page.getByText('美食餐饮')).toBeVisible();
     const lists = server.forms('goods/dianList').map(own);
     expect(lists[0]).toEqual([['list_rows', '10'], ['page', '1'], ['x', '0.0'], ['y', '0.0']]);
@@ -91,7 +91,7 @@ test.describe('the shop directory', () => {
       await page.waitForTimeout(500);
       expect(server.forms('goods/dianList')).toHaveLength(1);
       expect(server.forms('goods/dianGoodsList')).toHaveLength(0);
-      await expect(page.locator('.adm-swiper')).toHaveCount(0);
+      await expect(page.locator('.tp-carousel')).toHaveCount(0);
       await expect(page.getByText('美食餐饮')).toHaveCount(0);
       // the banner box keeps its shape while empty
       const box = await page.getByTestId('shop-banner').boundingBox();

@@ -1,32 +1,29 @@
 // The banner area of the Home tab and the category pages: always 686 : 386 inside side margins,
 // a looping carousel with dots and previous/next controls while there are banners, empty otherwise.
 import { useRef } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { ApiManager } from '../../net/ApiManager';
 import { NetworkImage } from '../../utils/ImageUtils';
 import { PxUtils } from '../../utils/PxUtils';
+import { Carousel, type CarouselRef } from '../../widget/Carousel';
 
 export interface BannerItem { img: string | null; title?: string | null }
 
 export function BannerCarousel({ banners, onTap }: { banners: readonly BannerItem[]; onTap: (index: number) => void }) {
-  const swiper = useRef<SwiperRef>(null);
+  const swiper = useRef<CarouselRef>(null);
   const width = window.innerWidth - PxUtils.setSize(30);
   const height = (width * 386) / 686;
   return (
     <div className="mall-banner" style={{ height }} data-banners={banners.length}>
       {banners.length > 0 && (
         // Keyed by the banners so a new reply starts a fresh loop at its first page.
-        <Swiper key={banners.map((b) => b.img).join('|')} ref={swiper} autoplay loop={banners.length > 1} autoplayInterval={4000}
-          style={{ '--height': `${height}px`, '--border-radius': `${PxUtils.setSize(5)}px` } as React.CSSProperties}>
+        <Carousel key={banners.map((b) => b.img).join('|')} ref={swiper} autoplay loop={banners.length > 1} autoplayInterval={4000} style={{ height }}>
           {banners.map((banner, i) => (
-            <Swiper.Item key={i}>
-              <div className="mall-banner-slide" role="button" tabIndex={0} data-banner={i} onClick={() => onTap(i)}
-                aria-label={banner.title || `${i + 1} / ${banners.length}`}>
-                <NetworkImage url={`${ApiManager.IMG_BASE_URL}${banner.img ?? ''}`} width={width} height={height} radius={PxUtils.setSize(5)} />
-              </div>
-            </Swiper.Item>
+            <div key={i} className="mall-banner-slide" role="button" tabIndex={0} data-banner={i} onClick={() => onTap(i)}
+              aria-label={banner.title || `${i + 1} / ${banners.length}`}>
+              <NetworkImage url={`${ApiManager.IMG_BASE_URL}${banner.img ?? ''}`} width={width} height={height} radius={PxUtils.setSize(5)} />
+            </div>
           ))}
-        </Swiper>
+        </Carousel>
       )}
       {banners.length > 1 && (
         <>

@@ -1,8 +1,7 @@
 // The blocks both goods-detail layouts are built from: the carousel, the title bar with back and
 // share, the poster link, the store's use-period, phone and address rows, the link to the reviews
 // and the buy button. Each layout passes its own classes, icons and texts where they differ.
-import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { Swiper } from 'antd-mobile';
+import type { ReactNode, RefObject } from 'react';
 import type { GoodsListItemEntity } from '../../entity/goods';
 import { ApiManager } from '../../net/ApiManager';
 import { CommRouter } from '../../routers/CommRouter';
@@ -14,6 +13,7 @@ import { MapUtils } from '../../utils/MapUtils';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { TelUtils } from '../../widget/TelUtils';
+import { Carousel } from '../../widget/Carousel';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';
 import type { EdgeInsets } from '../../widget/geometry';
 import { textOr } from '../../widget/selectsku/skuLogic';
@@ -47,14 +47,13 @@ export function GoodsBanner({ paths, size, sectionRef, prioritiseFirst = false }
   return (
     <div ref={sectionRef} className="mall-gd-banner" style={{ height: size }}>
       {paths.length > 0 && (
-        <Swiper loop={false} autoplay={false} style={{ '--height': `${size}px` } as CSSProperties}>
+        <Carousel style={{ height: size }}>
           {paths.map((p, i) => (
-            <Swiper.Item key={i} onClick={() => openGallery(paths, i)}>
-              <img className="mall-gd-banner-img" src={`${ApiManager.IMG_BASE_URL}${textOr(p, '')}`} alt="" width={size} height={size}
-                {...(prioritiseFirst ? { fetchPriority: i === 0 ? 'high' : 'auto', loading: i === 0 ? 'eager' : 'lazy' } as const : {})} draggable={false} />
-            </Swiper.Item>
+            <img key={i} className="mall-gd-banner-img" src={`${ApiManager.IMG_BASE_URL}${textOr(p, '')}`} alt="" width={size} height={size}
+              {...(prioritiseFirst ? { fetchPriority: i === 0 ? 'high' : 'auto', loading: i === 0 ? 'eager' : 'lazy' } as const : {})} draggable={false}
+              onClick={() => openGallery(paths, i)} />
           ))}
-        </Swiper>
+        </Carousel>
       )}
     </div>
   );

@@ -2,8 +2,7 @@
 // device. It lists at once without a position, then again once the location attempt brings one.
 // Each load is a new page request of the paged list, so a late reply to the position-less load
 // cannot replace the located rows, and a failed later page is asked for again on the next pull-up.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
 import type { GoodsTypeDlist, IndexBannerBannerlistEntity, IndexGoodsItemEntity } from '../../entity';
 import { ApiManager } from '../../net/ApiManager';
 import { Endpoints } from '../../net/endpoints';
@@ -22,6 +21,7 @@ import { PxUtils } from '../../utils/PxUtils';
 import { RefreshState, RefreshUtils } from '../../utils/RefreshUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { Carousel, type CarouselRef } from '../../widget/Carousel';
 import { CommWidget } from '../../widget/CommWidget';
 import { GoodsTypeAppBar } from '../../widget/GoodsTypeAppBar';
 import { GoodsTypeModel } from '../../widget/goodstypewidget/GoodsTypeModel';
@@ -156,20 +156,18 @@ export function OutLineShopTypeTypePage({ title }: RouteProps<typeof CommRouter.
 
 /** The banner box keeps its 686 : 386 shape also while it has no banner. */
 function BannerBox({ banners, onTap }: { banners: IndexBannerBannerlistEntity[]; onTap: (index: number) => void }) {
-  const swiper = useRef<SwiperRef>(null);
+  const swiper = useRef<CarouselRef>(null);
   return (
     <div className="shop-banner-box">
       <div className="shop-banner" data-testid="shop-banner">
         {banners.length > 0 && (
-          <Swiper ref={swiper} autoplay loop={banners.length > 1} autoplayInterval={3000} style={{ '--track-padding': '0' } as CSSProperties}>
+          <Carousel ref={swiper} autoplay loop={banners.length > 1} autoplayInterval={3000}>
             {banners.map((b, i) => (
-              <Swiper.Item key={`${b.id ?? i}-${i}`}>
-                <SimpleButton onTap={() => onTap(i)} style={{ height: '100%' }} label={b.title ?? undefined}>
-                  <NetworkImage url={`${ApiManager.IMG_BASE_URL}${b.img ?? ''}`} fit="cover" style={{ width: '100%', height: '100%' }} />
-                </SimpleButton>
-              </Swiper.Item>
+              <SimpleButton key={`${b.id ?? i}-${i}`} onTap={() => onTap(i)} className="shop-banner-slide" label={b.title ?? undefined}>
+                <NetworkImage url={`${ApiManager.IMG_BASE_URL}${b.img ?? ''}`} fit="cover" />
+              </SimpleButton>
             ))}
-          </Swiper>
+          </Carousel>
         )}
       </div>
       {banners.length > 1 && (

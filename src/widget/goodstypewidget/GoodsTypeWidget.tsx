@@ -1,12 +1,13 @@
 // A horizontally swiped grid of icons with captions: pages of ten cells, five across and two
 // down, with page bars under it when there is more than one page. The pages are laid out once,
 // when the grid is first shown; a tap reports page × 10 + cell, the index in the caller's list.
-import { useRef, useState, type CSSProperties } from 'react';
-import { Swiper } from 'antd-mobile';
+import { useRef, useState } from 'react';
 import { ApiManager } from '../../net/ApiManager';
 import { ImageUtils } from '../../utils/ImageUtils';
+import { Carousel } from '../Carousel';
 import { SimpleButton } from '../SimpleButton';
 import type { GoodsTypeModel } from './GoodsTypeModel';
+import './GoodsTypeWidget.css';
 
 export const PAGE_SIZE = 10;
 
@@ -41,30 +42,23 @@ function iconAddress(img: string): string {
 export function Badge({ count }: { count: number | null | undefined }) {
   if (count === null || count === undefined || !(count > 0)) return null;
   return (
-    <span className="tp-badge" style={{
-      position: 'absolute', top: -4, right: -8, minWidth: 14, height: 14, padding: '0 3px', boxSizing: 'border-box',
-      borderRadius: 7, border: '1px solid #FD371D', background: '#FFFFFF', color: '#FD371D',
-      fontSize: 10, lineHeight: '12px', textAlign: 'center',
-    }}>{count}</span>
+    <span className="tp-badge">{count}</span>
   );
 }
 
 function Cell({ model, width, onTap }: { model: GoodsTypeModel | null; width: number; onTap: () => void }) {
   const icon = ((width * 5 - 30) / 5) * (2 / 3);
-  const caption: CSSProperties = {
-    marginTop: 2, fontSize: 12, color: '#333333', maxWidth: width, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap',
-  };
   return (
-    <SimpleButton onTap={onTap} style={{ width, height: width, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <SimpleButton onTap={onTap} className="tp-goods-type-cell" style={{ width, height: width }}>
       {model?.img ? (
-        <div style={{ position: 'relative', width: icon, height: icon }}>
+        <div className="tp-goods-type-icon" style={{ width: icon, height: icon }}>
           {model.img.startsWith('assets/')
             ? ImageUtils.loadAssetImage(model.img, { width: icon, height: icon, fit: 'contain' })
             : ImageUtils.loadNetworkImage(iconAddress(model.img), { width: icon, height: icon, fit: 'contain' })}
           <Badge count={model.count} />
         </div>
       ) : null}
-      {model?.name ? <div style={caption}>{model.name}</div> : null}
+      {model?.name ? <div className="tp-goods-type-caption" style={{ maxWidth: width }}>{model.name}</div> : null}
     </SimpleButton>
   );
 }
@@ -81,28 +75,22 @@ export function GoodsTypeWidget({ datas, onItemTap }: GoodsTypeWidgetProps) {
 
   return (
     <div className="tp-goods-type-grid">
-      <div style={{ width: w, height: gridHeight(count, w) }}>
-        <Swiper indicator={() => null} onIndexChange={(i) => setCurrent(i + 1)} style={{ height: '100%' }}>
+      <div className="tp-goods-type-pages" style={{ width: w, height: gridHeight(count, w) }}>
+        <Carousel indicator={false} onIndexChange={(i) => setCurrent(i + 1)}>
           {pages.map((page, p) => (
-            <Swiper.Item key={p}>
-              <div style={{ display: 'grid', gridTemplateColumns: `repeat(5, ${cellWidth}px)`, rowGap: 10 }}>
-                {page.map((model, c) => (
-                  <Cell key={c} model={model} width={cellWidth} onTap={() => tap.current(p * PAGE_SIZE + c)} />
-                ))}
-              </div>
-            </Swiper.Item>
+            <div key={p} className="tp-goods-type-page" style={{ gridTemplateColumns: `repeat(5, ${cellWidth}px)` }}>
+              {page.map((model, c) => (
+                <Cell key={c} model={model} width={cellWidth} onTap={() => tap.current(p * PAGE_SIZE + c)} />
+              ))}
+            </div>
           ))}
-        </Swiper>
+        </Carousel>
       </div>
       {pages.length > 1 ? (
-        <div className="tp-goods-type-bars" style={{ height: 24, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          {pages.map((_, p) => (
-            <span key={p} data-current={p + 1 === current ? 'true' : 'false'} style={{
-              width: 12, height: 4, margin: '0 1px', borderRadius: 10, background: p + 1 === current ? '#FD371D' : '#CCCCCC',
-            }} />
-          ))}
+        <div className="tp-goods-type-bars">
+          {pages.map((_, p) => <span key={p} data-current={p + 1 === current ? 'true' : 'false'} />)}
         </div>
-      ) : <div style={{ height: 10 }} />}
+      ) : <div className="tp-goods-type-gap" />}
     </div>
   );
 }
