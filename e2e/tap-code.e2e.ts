@@ -8,6 +8,7 @@ const PROFILE_SCREEN = 'my-info-avatar-row';
 const REGION_SHEET = 'tp-city-sheet';
 const SHARE_SHEET = 'tp-share-widget';
 const PHOTO_FILES = 'originalImage_';
+const ORDER_DETAIL = 'ord-wl-text';
 
 /** Every script the page fetches from now on, as text. */
 function scriptsOf(page: Page): { texts: () => Promise<string[]> } {
@@ -53,4 +54,18 @@ test('a cold goods detail fetches no share sheet; the share tap still opens it w
   await share.tap();
   await expect(page.locator('.tp-share-widget').getByText('会话')).toBeVisible();
   await expect(page.locator('.tp-share-widget').getByText('朋友圈')).toBeVisible();
+});
+
+test('a cold order list fetches no order detail; a tap on an order still opens its detail', async ({ app, page, server }) => {
+  const scripts = scriptsOf(page);
+  await app.open('/CommOrderListPage?stat=0&title=全部', { prefs: loggedIn(server).prefs });
+  const first = page.locator('[data-page="CommOrderListPage"] [data-order-sn]').first();
+  await expect(first).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(holding(await scripts.texts(), ORDER_DETAIL)).toBe(0);
+
+  const sn = await first.getAttribute('data-order-sn');
+  await first.locator('.ord-card-head').tap();
+  await expect(page.locator('[data-page="OrderDetailReplacePage"]')).toBeVisible();
+  await expect.poll(() => server.lastForm('goods/orderInfo')).toContainEqual(['order_sn', sn]);
 });
