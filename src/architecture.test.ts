@@ -28,7 +28,7 @@ const MATRIX: Record<string, readonly string[]> = {
  */
 const ALLOWED: ReadonlyArray<{ from: string; to: string; lazy?: true; why: string }> = [
   { from: 'pages/main/tabScreens.tsx', to: 'pages/mall/homeTab.ts', why: 'the shell hosts the Home tab of the mall area' },
-  { from: 'pages/main/tabScreens.tsx', to: 'pages/my/index.ts', why: 'the shell hosts the Me tab of the my area' },
+  { from: 'pages/main/tabScreens.tsx', to: 'pages/my/MyReplacePage.tsx', why: 'the shell hosts the Me tab of the my area' },
   { from: 'pages/main/tabScreens.tsx', to: 'pages/wallet/RecePaymentPage.tsx', why: 'the shell hosts the Receive/Pay tab of the wallet area' },
   { from: 'platform/alipay.ts', to: 'widget/DemoPaySheet.tsx', lazy: true, why: 'the browser stand-in of the Alipay SDK is a component, fetched only when a browser pays' },
   { from: 'platform/cropper.ts', to: 'widget/ImageCropper.tsx', lazy: true, why: 'the browser cropper is a component, fetched only when a browser crops' },

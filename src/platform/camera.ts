@@ -1,6 +1,5 @@
 // One photo from the rear camera (the voucher pictures). On a device the Camera plugin opens the
 // camera itself; a browser opens a file input that asks for the rear camera where the phone has one.
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { port } from './port';
 
 export interface CameraPort {
@@ -27,6 +26,8 @@ function webTakePhoto(): Promise<Blob | null> {
 }
 
 async function nativeTakePhoto(): Promise<Blob | null> {
+  // the plugin's code comes with the first photo, not with the screens that offer one
+  const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
   try {
     const photo = await Camera.getPhoto({
       source: CameraSource.Camera, direction: CameraDirection.Rear, resultType: CameraResultType.Uri, quality: 100,

@@ -1,4 +1,4 @@
-import { Clipboard } from '@capacitor/clipboard';
+// The plugin's code comes with the first copy on a device; a browser never needs it.
 import { port } from './port';
 
 export interface ClipboardPort {
@@ -7,5 +7,5 @@ export interface ClipboardPort {
 
 export const clipboard = port<ClipboardPort>('clipboard', {
   web: { writeText: (text) => navigator.clipboard.writeText(text) },
-  native: { writeText: (text) => Clipboard.write({ string: text }) },
+  native: { writeText: async (text) => (await import('@capacitor/clipboard')).Clipboard.write({ string: text }) },
 });

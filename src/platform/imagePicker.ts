@@ -1,7 +1,6 @@
 // The multi-image picker: photos from the gallery, and the camera where the caller allows it. On a
 // device it is the Camera plugin (one photo: its prompt offers the album or the camera; several:
 // the gallery picker); in a browser a file input, whose own chooser offers the camera on phones.
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { port } from './port';
 
 export interface PickOptions {
@@ -75,6 +74,8 @@ function webPick(options: PickOptions): Promise<PickedImage[]> {
 }
 
 async function nativePick(options: PickOptions): Promise<PickedImage[]> {
+  // the plugin's code comes with the first pick, not with the screens that offer one
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
   if (options.maxImages <= 1) {
     const photo = await Camera.getPhoto({
       resultType: CameraResultType.Uri,

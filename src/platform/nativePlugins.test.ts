@@ -24,6 +24,7 @@ vi.mock('@capacitor/preferences', () => ({
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: vi.fn(), openUrl: vi.fn() } }));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefined) } }));
 vi.mock('@capacitor/share', () => ({ Share: { canShare: vi.fn(), share: vi.fn(async () => ({})) } }));
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => undefined) } }));
 
 const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
 const { AppLauncher } = await import('@capacitor/app-launcher');
@@ -34,6 +35,8 @@ const { dialler } = await import('./dialler');
 const { mapApps } = await import('./mapApps');
 const { launcher } = await import('./launcher');
 const { share } = await import('./share');
+const { Clipboard } = await import('@capacitor/clipboard');
+const { clipboard } = await import('./clipboard');
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -114,5 +117,12 @@ describe('the system share sheet on a device', () => {
   it('reports no sheet when the plugin cannot tell', async () => {
     vi.mocked(Share.canShare).mockRejectedValueOnce(new Error('not implemented'));
     expect(await share.impl.canShare()).toBe(false);
+  });
+});
+
+describe('the clipboard on a device', () => {
+  it('copies through the plugin, whose code comes with the first copy', async () => {
+    await clipboard.impl.writeText('A10001');
+    expect(Clipboard.write).toHaveBeenCalledWith({ string: 'A10001' });
   });
 });

@@ -1,7 +1,6 @@
 // The system share sheet, for a link or text when no app-specific share is at hand (no WeChat on
 // the device, or a browser). Natively the share plugin; in a browser the Web Share API where it
 // exists. `canShare` false leaves the caller its own fallback (copy the link).
-import { Share } from '@capacitor/share';
 import { port } from './port';
 
 export interface ShareContent {
@@ -22,9 +21,10 @@ export const share = port<SharePort>('share', {
     share: (content) => navigator.share(content),
   },
   native: {
+    // the plugin's code comes with the first share, not with the screens that offer one
     canShare: async () => {
-      try { return (await Share.canShare()).value; } catch { return false; }
+      try { return (await (await import('@capacitor/share')).Share.canShare()).value; } catch { return false; }
     },
-    share: async (content) => { await Share.share(content); },
+    share: async (content) => { await (await import('@capacitor/share')).Share.share(content); },
   },
 });

@@ -13,7 +13,7 @@ export type ScreenBuilder = (values: RouteValues) => ReactNode;
 /** The modules screens load from: an area's index, or a chunk of its own named "area/chunk". */
 export type ScreenChunk =
   | 'main' | 'main/shell' | 'mall' | 'mall/reviews' | 'mall/GoodDetailPage' | 'mall/buy'
-  | 'my' | 'my/login' | 'order' | 'wallet' | 'shop' | 'share';
+  | 'my' | 'my/login' | 'order' | 'order/CommOrderListPage' | 'wallet' | 'shop' | 'share';
 
 type Row = (typeof CommRouter.table)[number];
 
@@ -142,7 +142,7 @@ export class CommRouter {
   [CommRouter.goodsDetailReplacePage, ['gid'], 'mall/buy'],
   [CommRouter.addressListPage, [], 'order'],
   [CommRouter.addressEditPage, ['itemId=', 'name=', 'phone=', 'province=', 'city=', 'county=', 'address=', 'stat='], 'order'],
-  [CommRouter.commOrderListPage, ['stat', 'title'], 'order'],
+  [CommRouter.commOrderListPage, ['stat', 'title'], 'order/CommOrderListPage'],
   [CommRouter.withDrawPage, ['cashbalance=0.00'], 'wallet'],
   [CommRouter.withDrawReplacePage, ['cashbalance=0.00', 'type=0'], 'wallet'],
   [CommRouter.shopWithDrawPage, ['cashbalance=0.00', 'type=0'], 'wallet'],

@@ -14,6 +14,7 @@ interface ChunkModules {
   'my': typeof import('../pages/my/index.ts');
   'my/login': typeof import('../pages/my/LoginScreens.ts');
   'order': typeof import('../pages/order/index.ts');
+  'order/CommOrderListPage': typeof import('../pages/order/CommOrderListPage.tsx');
   'wallet': typeof import('../pages/wallet/index.ts');
   'shop': typeof import('../pages/shop/index.ts');
   'share': typeof import('../pages/share/index.ts');

@@ -47,6 +47,7 @@ export const SCREEN_CHUNKS: Record<ScreenChunk, () => Promise<AreaModule>> = {
   'my': () => import('../pages/my/index.ts'),
   'my/login': () => import('../pages/my/LoginScreens.ts'),
   'order': () => import('../pages/order/index.ts'),
+  'order/CommOrderListPage': () => import('../pages/order/CommOrderListPage.tsx'),
   'wallet': () => import('../pages/wallet/index.ts'),
   'shop': () => import('../pages/shop/index.ts'),
   'share': () => import('../pages/share/index.ts'),

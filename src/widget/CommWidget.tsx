@@ -8,9 +8,9 @@ import { PxUtils } from '../utils/PxUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { EdgeInsets, insetsCss } from './geometry';
 import { SimpleButton } from './SimpleButton';
+import type { showSelectCityModalBottomSheet } from './CitySelectWidget';
 import './widget.css';
 import './CommWidget.css';
-import { showSelectCityModalBottomSheet } from './CitySelectWidget';
 
 const DEFAULT_HEAD = 'assets/images/defaultheadimg.png';
 
@@ -165,8 +165,13 @@ export class CommWidget {
     ));
   }
 
-  /** The region picker sheet lives beside the picker itself. */
-  static showSelectCityModalBottomSheet = showSelectCityModalBottomSheet;
+  /**
+   * The region picker sheet lives beside the picker itself; its code comes at the first tap, so
+   * the screens that only offer it do not fetch it when they open.
+   */
+  static showSelectCityModalBottomSheet(...args: Parameters<typeof showSelectCityModalBottomSheet>): void {
+    void import('./CitySelectWidget').then((m) => m.showSelectCityModalBottomSheet(...args));
+  }
 
   /** Opens the save sheet; it stays open until a callback (or the back key, or the mask) closes it. */
   static showSaveQrModalBottomSheet(_context: unknown, cancelPressed: () => void, savePressed: () => void): OverlayHandle {

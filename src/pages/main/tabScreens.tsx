@@ -10,5 +10,6 @@ export const tabScreens: Array<() => ReactNode> = [
   lazyTab(() => import('../mall/homeTab.ts'), 'HomeReplacePage'),
   // the tab alone, so the shell does not wait for the payment screens' code
   lazyTab(() => import('../wallet/RecePaymentPage.tsx'), 'RecePaymentPage'),
-  lazyTab(() => import('../my/index.ts'), 'MyReplacePage'),
+  // the tab alone too: the profile and settings screens come with their own push
+  lazyTab(() => import('../my/MyReplacePage.tsx'), 'MyReplacePage'),
 ];

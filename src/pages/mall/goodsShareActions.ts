@@ -10,7 +10,6 @@ import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { memberState } from '../../utils/memberReads';
 import { textOr } from '../../widget/selectsku/skuLogic';
-import { ShareWidget } from '../../widget/ShareWidget';
 import { shareWebPage } from '../../widget/shareWebPage';
 import { posterFileName } from './goodsDetailLogic';
 
@@ -29,13 +28,13 @@ export function toShare(goodsItem: GoodsListItemEntity, target: TitleImg): Promi
   });
 }
 
-/** The share sheet with its two targets. */
+/** The share sheet with its two targets; the sheet's code loads with the first share tap. */
 export function popShareDialog(goodsItem: GoodsListItemEntity): void {
-  ShareWidget.show(SHARE_TARGETS, (i, sheet) => {
+  void import('../../widget/ShareWidget').then(({ ShareWidget }) => ShareWidget.show(SHARE_TARGETS, (i, sheet) => {
     LogUtil.e(`点击了-->onItemPressed-->index=${i}`);
     sheet.dismiss();
     void toShare(goodsItem, SHARE_TARGETS[i]);
-  });
+  }));
 }
 
 /** The goods poster; a long press saves it to the gallery as "zorv_hb_<gid>_share". */

@@ -5,7 +5,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import './wallet.css';
 import { RecePaymentPresenter } from './RecePaymentPresenter';
-import { parseReceiveQr, scanResultLink } from './scanParser';
 import type { DianInfoEntity, UserInfoEntity } from '../../entity/user';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
@@ -110,6 +109,8 @@ export function RecePaymentPage() {
     if (!ApiManager.isLogin()) { NavigatorUtils.push(CommRouter.loginPage); return; }
     if (scanning.current) return;
     scanning.current = true;
+    // the code's reader comes while the camera is open, not with the tab
+    const reader = import('./scanParser');
     let content: string;
     try {
       content = await scanner.impl.scan({
@@ -125,6 +126,7 @@ export function RecePaymentPage() {
       scanning.current = false;
     }
     // the scanned text is only read, never opened
+    const { parseReceiveQr, scanResultLink } = await reader;
     const shopOfCode = parseReceiveQr(content);
     if (!shopOfCode) { ToastUtils.toast(StringUtils.scanfail); return; }
     NavigatorUtils.push(scanResultLink(shopOfCode));
