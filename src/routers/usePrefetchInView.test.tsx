@@ -59,6 +59,14 @@ describe('fetching a screen\'s code ahead of its tap', () => {
     expect(preload).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches a row already in view at the quiet moment without waiting for an observer', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 100, left: 0, bottom: 200, right: 120, width: 120, height: 100 } as DOMRect);
+    render(<Row path="/ShopCarPage" ready />);
+    act(() => { vi.advanceTimersByTime(QUIET_MS); });
+    expect(preload).toHaveBeenCalledWith('/ShopCarPage');
+    expect(observers).toEqual([]);
+  });
+
   it('fetches at once on a pointer down, before any quiet moment', () => {
     const { getByTestId } = render(<Row path="/LoginPage" ready={false} />);
     act(() => { getByTestId('row').dispatchEvent(new Event('pointerdown', { bubbles: true })); });

@@ -4,6 +4,11 @@ import { useEffect, type RefObject } from 'react';
 import { NavigatorUtils } from './NavigatorUtils';
 import { whenNetworkQuiet } from './router/networkQuiet';
 
+function inViewport(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth;
+}
+
 /**
  * Fetches the screen of `path` once `ready` (the owner's first replies drawn), the network is
  * quiet and the element of `ref` shows; returns the pointer-down handler that fetches it at once.
@@ -15,6 +20,8 @@ export function usePrefetchInView(ref: RefObject<Element | null>, path: string, 
     const cancel = whenNetworkQuiet(() => {
       const el = ref.current;
       if (!el) return;
+      // in view already (the usual case on a screen's first rows): no observer's frame to wait for
+      if (inViewport(el)) { NavigatorUtils.prefetch(path); return; }
       observer = new IntersectionObserver((seen) => {
         if (!seen.some((e) => e.isIntersecting)) return;
         observer?.disconnect();
