@@ -167,20 +167,22 @@ async function open(opts: { cpu?: number; slow4g?: boolean; prefs?: Record<strin
 
 /**
  * The JavaScript a page fetched until its network went quiet (the first 500 ms with nothing in
- * flight), and what it fetched after that (code fetched ahead of a tap).
+ * flight that ends after `from`: Home's splash is quiet too), and what it fetched after that
+ * (code fetched ahead of a tap).
  */
-async function jsFetched(build: Build, page: Page): Promise<{ kB: number; files: number; laterKB: number }> {
-  const { before, after } = await page.evaluate(() => {
+async function jsFetched(build: Build, page: Page, from = 0): Promise<{ kB: number; files: number; laterKB: number }> {
+  const { before, after } = await page.evaluate((from) => {
     const all = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).slice().sort((a, b) => a.startTime - b.startTime);
     let busyUntil = 0;
     let quietAt = Infinity;
     for (const r of all) {
-      if (busyUntil > 0 && r.startTime - busyUntil >= 500) { quietAt = busyUntil + 500; break; }
+      const quietFrom = Math.max(busyUntil, from);
+      if (busyUntil > 0 && r.startTime - quietFrom >= 500) { quietAt = quietFrom + 500; break; }
       busyUntil = Math.max(busyUntil, r.responseEnd);
     }
     const js = all.filter((r) => /\.js$/.test(new URL(r.name).pathname));
     return { before: js.filter((r) => r.startTime < quietAt).map((r) => r.name), after: js.filter((r) => r.startTime >= quietAt).map((r) => r.name) };
-  });
+  }, from);
   const kB = (urls: string[]) => urls.reduce((n, u) => n + gzipKB(build, u), 0);
   return { kB: kB(before), files: before.length, laterKB: kB(after) };
 }
@@ -222,10 +224,11 @@ if (ONLY.has('home')) measures.push(['home', async (b) => {
     const w = window as unknown as { __shellFrame: number; __shifts: Array<{ at: number; value: number }> };
     return {
       splash: (window as unknown as { __splashFrame: number }).__splashFrame,
+      shell: w.__shellFrame,
       cls: w.__shifts.filter((s) => s.at >= w.__shellFrame - 1).reduce((n, s) => n + s.value, 0),
     };
   });
-  const js = await jsFetched(b, page);
+  const js = await jsFetched(b, page, r.shell);
   await context.close();
   return {
     'splash first frame, 4x (ms)': r.splash, 'Home CLS after the shell': r.cls, 'cold JS Home (kB gzip)': js.kB, 'cold JS Home (files)': js.files,
