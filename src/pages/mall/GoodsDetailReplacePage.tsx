@@ -5,7 +5,7 @@
 // The buy button follows the flash sale by the clock: the count-down reports its end and the page
 // re-evaluates the window when it next changes, so no other render is needed. Share and poster are
 // offered only once the record has loaded.
-import { useDeferredValue, useRef } from 'react';
+import { useRef } from 'react';
 import type { GoodsListItemEntity, GoodsListItemMoneylist, GoodsListItemTypelist } from '../../entity/goods';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
@@ -46,9 +46,6 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
   const W = s(w);
   const record = useGoodsRecord();
   const { goodsItem, setGoodsItem, figures } = record;
-  // The description (sanitised HTML and its pictures) lies below the first screen: it is drawn in a
-  // render of its own after the record's first frame, so the carousel's first picture is asked first.
-  const described = useDeferredValue(goodsItem);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const posterRef = useRef<HTMLDivElement>(null);
   const sections = { banner: useRef<HTMLDivElement>(null), info: useRef<HTMLDivElement>(null), store: useRef<HTMLDivElement>(null), comment: useRef<HTMLDivElement>(null) };
@@ -123,10 +120,10 @@ export function GoodsDetailReplacePage({ gid }: { gid?: string }) {
   const item = goodsItem;
   const content = () => {
     if (!item) return <div className="mall-gd-empty" />;
-    const details = (described?.contIdsArray ?? []).map((p) => textOr(p, ''));
+    const details = (item.contIdsArray ?? []).map((p) => textOr(p, ''));
     const inShop = isInShop(item);
     const review = item.commet;
-    const html = described ? textOr(described.content, '') : '';
+    const html = textOr(item.content, '');
     return (
       <div className="mall-gd-content">
         <GoodsBanner paths={item.imgIdsArray ?? []} size={W} sectionRef={sections.banner} prioritiseFirst />
