@@ -124,6 +124,8 @@ async function open(opts: { cpu?: number; slow4g?: boolean; prefs?: Record<strin
   // The shell's first frame, the layout shifts after it, the largest paint, the taps and the
   // first frames of what they open (a text, so the runner's transpiler adds no helper names).
   await context.addInitScript(`
+    // the browser's list of resources stops at 250 entries, which Home's pictures pass
+    performance.setResourceTimingBufferSize(100000);
     window.__shifts = [];
     window.__lcp = 0;
     new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) window.__shifts.push({ at: e.startTime, value: e.value }); }).observe({ type: 'layout-shift', buffered: true });

@@ -1,31 +1,41 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QUIET_MS, whenNetworkQuiet } from './networkQuiet';
 
-// The resources the browser lists as finished: [start, duration] in ms of its clock.
-let finished: Array<[number, number]> = [];
+// The resources the browser reports as finished to its observers: [start, duration] in ms.
+let reported: Array<[number, number]> = [];
+let observing = 0;
+class FakeObserver {
+  observe() { observing += 1; }
+  disconnect() { observing -= 1; }
+  takeRecords() {
+    const records = reported.map(([startTime, duration]) => ({ startTime, duration }));
+    reported = [];
+    return records as unknown as PerformanceEntryList;
+  }
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-  finished = [];
-  vi.spyOn(performance, 'getEntriesByType').mockImplementation(
-    () => finished.map(([startTime, duration]) => ({ startTime, duration })) as unknown as PerformanceEntryList,
-  );
+  vi.stubGlobal('PerformanceObserver', FakeObserver);
+  reported = [];
+  observing = 0;
 });
-afterEach(() => { vi.restoreAllMocks(); vi.useRealTimers(); });
+afterEach(() => { vi.unstubAllGlobals(); vi.useRealTimers(); });
 
 describe('whenNetworkQuiet', () => {
   it('runs once no resource has finished for the quiet time, counted from the last one', () => {
     const task = vi.fn();
-    finished = [[0, 100]];
+    reported = [[0, 100]];
     whenNetworkQuiet(task);
     vi.advanceTimersByTime(QUIET_MS);
     expect(task).not.toHaveBeenCalled();
     // a picture that finishes meanwhile puts the quiet moment back
-    finished.push([400, 500]);
+    reported.push([400, 500]);
     vi.advanceTimersByTime(600);
     expect(task).not.toHaveBeenCalled();
     vi.advanceTimersByTime(QUIET_MS);
     expect(task).toHaveBeenCalledTimes(1);
+    expect(observing).toBe(0);
     vi.advanceTimersByTime(10 * QUIET_MS);
     expect(task).toHaveBeenCalledTimes(1);
   });
@@ -36,6 +46,7 @@ describe('whenNetworkQuiet', () => {
     vi.advanceTimersByTime(QUIET_MS / 2);
     cancel();
     expect(vi.getTimerCount()).toBe(0);
+    expect(observing).toBe(0);
     vi.advanceTimersByTime(10 * QUIET_MS);
     expect(task).not.toHaveBeenCalled();
   });

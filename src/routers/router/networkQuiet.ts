@@ -7,27 +7,41 @@
 /** Quiet after this long without a finished resource. */
 export const QUIET_MS = 500;
 
-function lastFinishedAt(): number {
-  const entries = performance.getEntriesByType('resource');
-  let last = 0;
-  for (let i = entries.length - 1; i >= Math.max(0, entries.length - 50); i--) {
-    last = Math.max(last, entries[i]!.startTime + entries[i]!.duration);
-  }
-  return last;
-}
+const finishedAt = (e: PerformanceEntry) => e.startTime + e.duration;
 
 /** Runs `task` once the network has been quiet for `quietMs`; the returned function cancels it. */
 export function whenNetworkQuiet(task: () => void, quietMs = QUIET_MS): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let last = 0;
+  // An observer hears every resource; the browser's own list stops at its buffer's size (250),
+  // which a screen of pictures fills.
+  let observer: PerformanceObserver | undefined;
+  if (typeof PerformanceObserver !== 'undefined') {
+    observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) last = Math.max(last, finishedAt(e)); });
+    observer.observe({ type: 'resource', buffered: true });
+  }
+  const lastFinished = () => {
+    if (observer) {
+      for (const e of observer.takeRecords()) last = Math.max(last, finishedAt(e));
+      return last;
+    }
+    const entries = performance.getEntriesByType('resource');
+    return entries.reduce((n, e) => Math.max(n, finishedAt(e)), 0);
+  };
+  const stop = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    observer?.disconnect();
+  };
   const check = () => {
-    const wait = lastFinishedAt() + quietMs - performance.now();
+    const wait = lastFinished() + quietMs - performance.now();
     if (wait > 0 || document.readyState !== 'complete') {
       timer = setTimeout(check, Math.max(wait, 50));
       return;
     }
-    timer = undefined;
+    stop();
     task();
   };
   timer = setTimeout(check, quietMs);
-  return () => { if (timer !== undefined) clearTimeout(timer); timer = undefined; };
+  return stop;
 }
