@@ -215,3 +215,30 @@ for (const [name, news, ticker] of [
     expect(await top()).toBe(first);
   });
 }
+
+test('once the network is quiet the code of what a goods row and a tile open has come: they open as before, without fetching any', async ({ app, page, server }) => {
+  await openHome(app, page);
+  const goods = section(page, 'jrtj').locator('[data-goods-id]').first();
+  await expect(goods).toBeVisible();
+  const scripts: string[] = [];
+  page.on('request', (r) => { if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname); });
+  // the clock held since the splash runs on: the quiet moment comes
+  await page.clock.resume();
+  await expect.poll(() => scripts.length).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  const ahead = [...scripts];
+
+  const gid = await goods.getAttribute('data-goods-id');
+  await goods.tap();
+  expect(shownRoute(page)).toEqual({ route: '/GoodsDetailReplacePage', values: { gid } });
+  await expect(page.locator('[data-covered="false"] .mall-gd-title')).toHaveText(server.world.goodsById(Number(gid))!.title);
+  expect(server.forms('goods/goodsInfo').map(own)).toEqual([[['gid', gid]]]);
+  await pressBack(page);
+  await homeShown(page);
+
+  await page.locator('.mall-grid').getByText('生鲜果蔬', { exact: true }).tap();
+  expect(shownRoute(page)).toEqual({ route: '/GoodsTypePage', values: { id: '5', title: '生鲜果蔬' } });
+  await expect(page.locator('[data-covered="false"] .mall-goods > *').first()).toBeVisible();
+  await expect.poll(() => server.forms('goods/goodsCatLists').length).toBe(2);
+  expect(scripts).toEqual(ahead);
+});

@@ -5,7 +5,9 @@
 //   npx tsx scripts/compare-builds.ts [--base main] [--runs 5] [--port 5300] [--only cold,tap,tile,home,heap,lcp,lighthouse]
 // Ports: the backend on PORT, the two builds on PORT+1 and PORT+2. The figures:
 // - cold JS: gzip kB of the JavaScript a cold open by address fetches until the network is quiet
-//   (goods detail, a goods list, the order list of a logged-in member; Home from the start address)
+//   (goods detail, a goods list, the order list of a logged-in member; Home from the start address),
+//   quiet being the first 500 ms with nothing in flight; Home's code fetched after that (ahead of
+//   a tap) is its own figure
 // - splash's first frame: the first animation frame after the splash is in the document (its logo
 //   fades in from nothing, so the browser's first contentful paint comes late), 4x CPU
 // - tap → detail: a tap on Home's first goods row to the frame that shows the detail's title and a
@@ -122,6 +124,8 @@ async function open(opts: { cpu?: number; slow4g?: boolean; prefs?: Record<strin
   // The shell's first frame, the layout shifts after it, the largest paint, the taps and the
   // first frames of what they open (a text, so the runner's transpiler adds no helper names).
   await context.addInitScript(`
+    // the browser's list of resources stops at 250 entries, which Home's pictures pass
+    performance.setResourceTimingBufferSize(100000);
     window.__shifts = [];
     window.__lcp = 0;
     new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) window.__shifts.push({ at: e.startTime, value: e.value }); }).observe({ type: 'layout-shift', buffered: true });
@@ -163,10 +167,26 @@ async function open(opts: { cpu?: number; slow4g?: boolean; prefs?: Record<strin
   return { context, page };
 }
 
-async function jsFetched(build: Build, page: Page): Promise<{ kB: number; files: number }> {
-  const urls = await page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-    .map((r) => r.name).filter((n) => /\.js$/.test(new URL(n).pathname)));
-  return { kB: urls.reduce((n, u) => n + gzipKB(build, u), 0), files: urls.length };
+/**
+ * The JavaScript a page fetched until its network went quiet (the first 500 ms with nothing in
+ * flight that ends after `from`: Home's splash is quiet too), and what it fetched after that
+ * (code fetched ahead of a tap).
+ */
+async function jsFetched(build: Build, page: Page, from = 0): Promise<{ kB: number; files: number; laterKB: number }> {
+  const { before, after } = await page.evaluate((from) => {
+    const all = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).slice().sort((a, b) => a.startTime - b.startTime);
+    let busyUntil = 0;
+    let quietAt = Infinity;
+    for (const r of all) {
+      const quietFrom = Math.max(busyUntil, from);
+      if (busyUntil > 0 && r.startTime - quietFrom >= 500) { quietAt = quietFrom + 500; break; }
+      busyUntil = Math.max(busyUntil, r.responseEnd);
+    }
+    const js = all.filter((r) => /\.js$/.test(new URL(r.name).pathname));
+    return { before: js.filter((r) => r.startTime < quietAt).map((r) => r.name), after: js.filter((r) => r.startTime >= quietAt).map((r) => r.name) };
+  }, from);
+  const kB = (urls: string[]) => urls.reduce((n, u) => n + gzipKB(build, u), 0);
+  return { kB: kB(before), files: before.length, laterKB: kB(after) };
 }
 
 const SHELL = '[data-covered="false"] > [data-page="MainMenuPage"]';
@@ -206,12 +226,16 @@ if (ONLY.has('home')) measures.push(['home', async (b) => {
     const w = window as unknown as { __shellFrame: number; __shifts: Array<{ at: number; value: number }> };
     return {
       splash: (window as unknown as { __splashFrame: number }).__splashFrame,
+      shell: w.__shellFrame,
       cls: w.__shifts.filter((s) => s.at >= w.__shellFrame - 1).reduce((n, s) => n + s.value, 0),
     };
   });
-  const js = await jsFetched(b, page);
+  const js = await jsFetched(b, page, r.shell);
   await context.close();
-  return { 'splash first frame, 4x (ms)': r.splash, 'Home CLS after the shell': r.cls, 'cold JS Home (kB gzip)': js.kB, 'cold JS Home (files)': js.files };
+  return {
+    'splash first frame, 4x (ms)': r.splash, 'Home CLS after the shell': r.cls, 'cold JS Home (kB gzip)': js.kB, 'cold JS Home (files)': js.files,
+    'JS Home fetched once quiet (kB gzip)': js.laterKB,
+  };
 }]);
 
 async function tapAndWait(page: Page, kind: 'detail' | 'tile', target: ReturnType<Page['locator']>): Promise<number> {

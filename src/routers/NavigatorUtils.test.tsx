@@ -6,6 +6,7 @@ import { discardPreparedPage, getStackSnapshot, handleBackKey, preparePage, push
 import { PageStackHost, resetPageStackHost } from './router/PageStackHost';
 import { useBackKey, useStackEntryId } from './router/entryContext';
 import { LogUtil } from '../utils/LogUtil';
+import { Application } from './Application';
 
 const paths = () => getStackSnapshot().entries.map((e) => e.path ?? e.kind);
 
@@ -112,6 +113,19 @@ describe('NavigatorUtils', () => {
     await act(async () => { open(); await ready; });
     expect(built).toBe(1);
     expect(await screen.findByText('start')).toBeTruthy();
+  });
+
+  it('fetches the code of the screen the address names while the store opens, and builds it once ready', async () => {
+    history.replaceState(null, '', '/LoginPage?from=link');
+    const preload = vi.spyOn(Application, 'preload').mockResolvedValue(undefined);
+    let open!: () => void;
+    const ready = new Promise<void>((r) => { open = r; });
+    render(<PageStackHost start={() => <div>start</div>} mirrorHistory={false} ready={ready} />);
+    expect(preload).toHaveBeenCalledWith('/LoginPage');
+    expect(paths()).toEqual([]);
+    await act(async () => { open(); await ready; });
+    expect(paths()).toEqual(['/LoginPage?from=link']);
+    preload.mockRestore();
   });
 
   it('keeps covered pages mounted and hidden, and lets the top page take the back key', async () => {

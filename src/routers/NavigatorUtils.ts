@@ -11,6 +11,9 @@ import { parsePath } from './router/query';
 
 export type ResultMap = Record<string, string>;
 
+// Routes whose screen code was fetched ahead; a fetch that failed is left to the push.
+const prefetched = new Set<string>();
+
 /** iOS pages slide in from the right (and swipe back from the edge); elsewhere they rise and fade. */
 function nativeTransition(): Transition {
   return platformKind() === 'ios' ? 'ios' : 'material';
@@ -38,6 +41,17 @@ export class NavigatorUtils {
   /** Fetches the code of the screen at `path` ahead of its push; a failure is left to the push. */
   static preload(path: string): Promise<void> {
     return Application.preload(path);
+  }
+
+  /**
+   * Fetches the code of the screen at `path` once, ahead of a tap that may open it (a pointer down
+   * on a row, the row in view once the network is quiet); the query plays no part.
+   */
+  static prefetch(path: string): void {
+    const route = parsePath(path).route;
+    if (route === null || prefetched.has(route)) return;
+    prefetched.add(route);
+    void Application.preload(route);
   }
 
   /** Unmounts a page `prepare` built, if no push took it. */

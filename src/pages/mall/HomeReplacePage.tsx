@@ -6,7 +6,9 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Endpoints } from '../../net/endpoints';
 import type { GoodsListItemEntity, IndexBannerEntity, IndexBannerGoodscat, IndexGoodsItemEntity } from '../../entity/goods';
+import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { usePrefetchInView } from '../../routers/usePrefetchInView';
 import { AssetImage, NetworkImage } from '../../utils/ImageUtils';
 import { LocationUtils } from '../../utils/LocationUtils';
 import { LogUtil } from '../../utils/LogUtil';
@@ -39,9 +41,9 @@ function TitleRow({ title, layout, onTitleTap }: { title: string; layout: 'row' 
   );
 }
 
-function DayGoodItem({ goods, width, imageHeight, onTap }: { goods: GoodsListItemEntity; width: number; imageHeight: number; onTap: () => void }) {
+function DayGoodItem({ goods, width, imageHeight, onTap, onPointerDown }: { goods: GoodsListItemEntity; width: number; imageHeight: number; onTap: () => void; onPointerDown: () => void }) {
   return (
-    <div className="mall-item" role="button" tabIndex={0} data-goods-id={valueText(goods.id)} onClick={onTap}
+    <div className="mall-item" role="button" tabIndex={0} data-goods-id={valueText(goods.id)} onClick={onTap} onPointerDown={onPointerDown}
       style={{ width, height: imageHeight + PxUtils.setSize(70) }}>
       <NetworkImage url={`${ApiManager.IMG_BASE_URL}${valueText(goods.img)}`} width={width} height={imageHeight} radius={PxUtils.setSize(5)}
         placeholder="assets/images/img_placeholder.png" />
@@ -83,6 +85,11 @@ export function HomeReplacePage() {
   // tiles and the ticker that the replies bring.
   const [answered, setAnswered] = useState({ index: false, news: false });
   const drawn = answered.index && answered.news;
+  // the code of what a tile or a goods row opens, fetched ahead of the tap
+  const tilesRef = useRef<HTMLDivElement>(null);
+  const goodsRef = useRef<HTMLElement>(null);
+  const prefetchTile = usePrefetchInView(tilesRef, CommRouter.goodsTypePage, drawn);
+  const prefetchGoods = usePrefetchInView(goodsRef, CommRouter.goodsDetailReplacePage, drawn);
 
   // The indicator belongs to the newest batch: an older batch's reply must not close it early.
   const endRefresh = (batch: number) => {
@@ -162,7 +169,7 @@ export function HomeReplacePage() {
     <div className="mall-home-body">
       <BannerCarousel banners={content.bannerList} onTap={(i) => go(bannerRoute(content.bannerList[i]?.url))} />
       {drawn && tiles.length > 0 && (
-        <div className="mall-grid">
+        <div className="mall-grid" ref={tilesRef} onPointerDown={prefetchTile}>
           {/* The grid pages its cells once; a new tile list gets a new grid so taps match what is shown. */}
           <GoodsTypeWidget key={tiles.map((t) => t.id).join(',')} datas={tiles.map((t) => new GoodsTypeModel(t.img, t.title))}
             onItemTap={(i) => { const tile: IndexBannerGoodscat | undefined = tiles[i]; if (tile) go(homeTileRoute(tile)); }} />
@@ -177,10 +184,10 @@ export function HomeReplacePage() {
           </div>
         </div>
       )}
-      {drawn && HOME_SECTIONS.map((section) => {
+      {drawn && HOME_SECTIONS.map((section, at) => {
         const goods = lists[section.list]!;
         return (
-          <section key={section.list} data-home-section={section.list}>
+          <section key={section.list} data-home-section={section.list} ref={at === 0 ? goodsRef : undefined}>
             <TitleRow title={section.title} layout={section.layout} onTitleTap={() => {
               LogUtil.e(`_toGoodsTypeListPage-->cont=${section.key}`);
               go(sectionRoute(section.title, section.key, section.value));
@@ -188,12 +195,12 @@ export function HomeReplacePage() {
             {section.layout === 'row'
               ? goods.length > 0 && (
                 <div className="mall-hrow" style={{ height: third + PxUtils.setSize(70) }}>
-                  {goods.map((g, i) => <DayGoodItem key={`${valueText(g.id)}-${i}`} goods={g} width={third} imageHeight={third} onTap={() => openGoods(g)} />)}
+                  {goods.map((g, i) => <DayGoodItem key={`${valueText(g.id)}-${i}`} goods={g} width={third} imageHeight={third} onTap={() => openGoods(g)} onPointerDown={prefetchGoods} />)}
                 </div>
               )
               : (
                 <div className="mall-tgrid">
-                  {goods.map((g, i) => <DayGoodItem key={`${valueText(g.id)}-${i}`} goods={g} width={cell} imageHeight={cellImage} onTap={() => openGoods(g)} />)}
+                  {goods.map((g, i) => <DayGoodItem key={`${valueText(g.id)}-${i}`} goods={g} width={cell} imageHeight={cellImage} onTap={() => openGoods(g)} onPointerDown={prefetchGoods} />)}
                 </div>
               )}
           </section>

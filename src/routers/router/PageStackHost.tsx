@@ -5,6 +5,7 @@ import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, us
 import { backKey } from '../../platform/backKey';
 import { Application } from '../Application';
 import { StackEntryContext } from './entryContext';
+import { parsePath } from './query';
 import {
   backConsumedBy, exitingPages, getStackSnapshot, handleBackKey, popTop, pushRootPage, startHistoryMirror, subscribeStack,
   type StackEntry,
@@ -35,7 +36,12 @@ function startStack(start: () => ReactNode, mirrorHistory: boolean, ready: Promi
     if (mirrorHistory) startHistoryMirror(() => backKey.impl.exitApp());
   };
   // a store that failed to open still lets the app start (logged out); the failure is logged where it opens
-  if (ready) ready.then(show, show);
+  if (ready) {
+    // the code of the screen the address names comes while the store opens
+    const route = parsePath(`${location.pathname}${location.search}`).route;
+    if (route !== null && route !== '/') void Application.preload(route);
+    ready.then(show, show);
+  }
   else show();
   backKey.impl.addListener(pressBackKey);
   if (__TEST_HOOKS__) (window as unknown as { __pressBackKey?: () => void }).__pressBackKey = pressBackKey;
