@@ -9,6 +9,8 @@ const REGION_SHEET = 'tp-city-sheet';
 const SHARE_SHEET = 'tp-share-widget';
 const PHOTO_FILES = 'originalImage_';
 const ORDER_DETAIL = 'ord-wl-text';
+const PICTURE_VIEWER = 'tp-scale-imgs-bar';
+const SHOP_DETAIL = 'shop-goods-row';
 
 /** Every script the page fetches from now on, as text. */
 function scriptsOf(page: Page): { texts: () => Promise<string[]> } {
@@ -68,4 +70,14 @@ test('a cold order list fetches no order detail; a tap on an order still opens i
   await first.locator('.ord-card-head').tap();
   await expect(page.locator('[data-page="OrderDetailReplacePage"]')).toBeVisible();
   await expect.poll(() => server.lastForm('goods/orderInfo')).toContainEqual(['order_sn', sn]);
+});
+
+// (a shop detail's picture still opening the viewer at the tapped one: shops.e2e.ts)
+test('a cold shop directory fetches neither the other shop screens nor the picture viewer', async ({ app, page }) => {
+  const scripts = scriptsOf(page);
+  await app.open('/OutLineShopTypeTypePage?title=线下商家&id=1');
+  await expect(page.locator('[data-page="OutLineShopTypeTypePage"] .tp-carousel')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const cold = await scripts.texts();
+  expect([PICTURE_VIEWER, SHOP_DETAIL].map((m) => holding(cold, m))).toEqual([0, 0]);
 });

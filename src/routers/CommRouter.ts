@@ -13,7 +13,7 @@ export type ScreenBuilder = (values: RouteValues) => ReactNode;
 /** The modules screens load from: an area's index, or a chunk of its own named "area/chunk". */
 export type ScreenChunk =
   | 'main' | 'main/shell' | 'mall' | 'mall/reviews' | 'mall/GoodDetailPage' | 'mall/buy'
-  | 'my' | 'my/login' | 'order' | 'order/CommOrderListPage' | 'wallet' | 'shop' | 'share';
+  | 'my' | 'my/login' | 'order' | 'order/CommOrderListPage' | 'wallet' | 'shop' | 'shop/OutLineShopTypeTypePage' | 'share';
 
 type Row = (typeof CommRouter.table)[number];
 
@@ -117,7 +117,7 @@ export class CommRouter {
   [CommRouter.forgetPasswordPage, [], 'my/login'],
   [CommRouter.mainMenuPage, [], 'main/shell'],
   [CommRouter.scanResultPage, ['result=', 'isIntegralpayStr'], 'wallet'],
-  [CommRouter.outLineShopTypeTypePage, ['title='], 'shop'],
+  [CommRouter.outLineShopTypeTypePage, ['title='], 'shop/OutLineShopTypeTypePage'],
   [CommRouter.myOrderPage, [], 'order'],
   [CommRouter.yhqDetailReplacePage, ['id='], 'share'],
   [CommRouter.outLineListPage, [], 'shop'],

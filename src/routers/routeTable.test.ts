@@ -17,6 +17,7 @@ interface ChunkModules {
   'order/CommOrderListPage': typeof import('../pages/order/CommOrderListPage.tsx');
   'wallet': typeof import('../pages/wallet/index.ts');
   'shop': typeof import('../pages/shop/index.ts');
+  'shop/OutLineShopTypeTypePage': typeof import('../pages/shop/OutLineShopTypeTypePage.tsx');
   'share': typeof import('../pages/share/index.ts');
 }
 type Row = (typeof CommRouter.table)[number];

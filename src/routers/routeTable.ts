@@ -50,6 +50,7 @@ export const SCREEN_CHUNKS: Record<ScreenChunk, () => Promise<AreaModule>> = {
   'order/CommOrderListPage': () => import('../pages/order/CommOrderListPage.tsx'),
   'wallet': () => import('../pages/wallet/index.ts'),
   'shop': () => import('../pages/shop/index.ts'),
+  'shop/OutLineShopTypeTypePage': () => import('../pages/shop/OutLineShopTypeTypePage.tsx'),
   'share': () => import('../pages/share/index.ts'),
 };
 

@@ -29,7 +29,6 @@ import { ShareWidget } from '../../widget/ShareWidget';
 import { shareWebPage } from '../../widget/shareWebPage';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { TPAppBar } from '../../widget/TPAppBar';
-import { TPScaleImgsView } from '../../widget/TPScaleImgsView';
 import { ShopDetailPresenter } from './ShopDetailPresenter';
 import { addressLine, detailDistanceText, isFollowed, rawText, shopIdText } from './shopLogic';
 import './shop.css';
@@ -126,9 +125,13 @@ export function ShopDetailPage({ id }: RouteProps<typeof CommRouter.shopDetailPa
     });
   };
 
+  // The viewer's code (the toolkit's zoomable pages) comes at the first tap on a picture.
   const openGallery = (paths: string[], index: number) => {
-    NavigatorUtils.pushByEntity(
-      <TPScaleImgsView images={paths.map((p) => `${ApiManager.IMG_BASE_URL}${p}`)} index={index} onPageChanged={(i) => LogUtil.e(`onPageChanged-->${i}`)} />,
+    import('../../widget/TPScaleImgsView').then(
+      ({ TPScaleImgsView }) => NavigatorUtils.pushByEntity(
+        <TPScaleImgsView images={paths.map((p) => `${ApiManager.IMG_BASE_URL}${p}`)} index={index} onPageChanged={(i) => LogUtil.e(`onPageChanged-->${i}`)} />,
+      ),
+      (e: unknown) => LogUtil.e(`gallery unavailable: ${e instanceof Error ? e.message : String(e)}`),
     );
   };
 
