@@ -27,9 +27,11 @@ async function openShop(app: App, path: string, setup: Setup = {}) {
     w.__test.NavigatorUtils.push(path);
   }, { path, allow: setup.location !== 'refuse', delay: setup.fixDelayMs ?? 0, fix: SQUARE });
   await expect(app.page.locator(`[data-page="${path.split('?')[0]!.slice(1)}"]`)).toBeVisible();
-  // the dialler and map-app ports load with the shop screens
-  await app.page.evaluate(() => {
+  // the dialler and map-app ports load with the shop detail's code, which the directory (a chunk
+  // of its own) does not bring
+  await app.page.evaluate(async () => {
     const w = window as unknown as TestWindow;
+    await w.__test.NavigatorUtils.preload('/ShopDetailPage');
     w.__dial = w.__platform.dialler.fake({ canDial: async () => true, dial: async () => undefined });
     w.__maps = w.__platform.mapApps.fake({ canOpen: async (uri: string) => uri.startsWith('amapuri:') || uri.startsWith('iosamap:'), open: async () => undefined });
   });

@@ -76,7 +76,7 @@ test('a cold order list fetches no order detail; a tap on an order still opens i
 test('a cold shop directory fetches neither the other shop screens nor the picture viewer', async ({ app, page }) => {
   const scripts = scriptsOf(page);
   await app.open('/OutLineShopTypeTypePage?title=线下商家&id=1');
-  await expect(page.locator('[data-page="OutLineShopTypeTypePage"] .tp-carousel')).toBeVisible();
+  await expect(page.locator('[data-page="OutLineShopTypeTypePage"] .shop-row').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   const cold = await scripts.texts();
   expect([PICTURE_VIEWER, SHOP_DETAIL].map((m) => holding(cold, m))).toEqual([0, 0]);
