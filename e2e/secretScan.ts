@@ -1,7 +1,8 @@
 // What the browser suite's console must never show: the secrets of the demo world's members
 // (passwords, pay passwords, tokens, data signs, SMS codes, bank-card and identity-card numbers).
 // Each test records its console lines and the secrets its world held or issued; the fixture checks
-// the test's own lines, and the suite's teardown checks every line against every secret.
+// the test's own lines, and the suite's teardown checks every line against every secret (an SMS
+// code, random digits, only against its own test's lines).
 import type { World } from '../demo-server/world.ts';
 
 /** One secret value and what it is, for the failure message. */
