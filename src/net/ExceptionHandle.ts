@@ -63,7 +63,8 @@ function isProtocolFailure(e: HttpError): boolean {
   const cause = causeOf(e);
   const code = String(e.code ?? cause?.code ?? '');
   if (code.startsWith('HPE_')) return true;
-  if (e.code === HttpError.ERR_BAD_RESPONSE || e.code === 'ERR_FR_TOO_MANY_REDIRECTS') return true;
+  // the reply started but its body broke off or could not be decoded
+  if (e.code === HttpError.ERR_BAD_RESPONSE) return true;
   // Node's fetch: the server closed the connection before a reply arrived.
   if (code === 'UND_ERR_SOCKET') return true;
   // A failure that carries the reply came after its headers: the body broke off or could not be

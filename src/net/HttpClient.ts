@@ -98,8 +98,8 @@ export class HttpClient {
 
   /**
    * Sends one request. The request passes every interceptor's onRequest in order; the reply every
-   * onResponse in order, and a failure (of the exchange, or thrown by an interceptor before it)
-   * every onError after that point, each handing on what it returns.
+   * onResponse in order, and a failure (of the exchange, or thrown by any onRequest) every
+   * onError in order, each handing on what it returns.
    */
   request(options: SendOptions): Promise<HttpResponse> {
     const start: HttpRequest = { ...options, method: options.method.toLowerCase(), baseURL: this.baseURL, headers: {} };
@@ -149,7 +149,13 @@ function sendXhr(config: HttpRequest): Promise<HttpResponse> {
       xhr.addEventListener('progress', (e) => progress(e.loaded));
     }
     signal?.addEventListener('abort', onCancel);
-    xhr.send(config.data ?? null);
+    try {
+      xhr.send(config.data ?? null);
+    } catch (e) {
+      // a request the platform refuses to send settles here, and leaves no listener on the signal
+      finish();
+      reject(e);
+    }
   });
 }
 

@@ -313,12 +313,12 @@ export function usePaymentRoad<O, R>(ports: RoadPorts<O, R>): PaymentRoad<O, R> 
         if (code !== Constant.SUCCESS_CODE) { road.listFailed(code, msg, request); return; }
         if (!latest(request)) return;
         const s = state.current;
-        const list = rows ?? [];
+        const got = rows ?? [];
         const p = portsRef.current;
         const landed = s.phase === 'checking' && s.payment
-          ? landedOrder(list, s.known ?? [], p.snOf, (row) => p.isPayment(row, s.payment!))
+          ? landedOrder(got, s.known ?? [], p.snOf, (row) => p.isPayment(row, s.payment!))
           : null;
-        dispatch({ type: 'listed', sns: list.map(p.snOf).filter((sn) => sn !== ''), landed });
+        dispatch({ type: 'listed', sns: got.map(p.snOf).filter((sn) => sn !== ''), landed });
       },
       listFailed(code, msg, request) {
         if (!latest(request)) return;
