@@ -14,16 +14,13 @@ import { CommWidget } from '../../widget/CommWidget';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { GoodsCommentsListPresenter } from './GoodsCommentsListPresenter';
+import { openGallery } from '../../widget/openGallery';
 import './mall.css';
 
 function onDetailImgsTap(imglist: readonly string[], index: number) {
   const images = imglist.map((p) => `${ApiManager.IMG_BASE_URL}${p}`);
   LogUtil.e(`_onBannerTap=${images.join(',')}`);
-  // the viewer's code comes at the first tap on a picture
-  import('../../widget/TPScaleImgsView').then(
-    ({ TPScaleImgsView }) => TPScaleImgsView.open(images, index, (i) => LogUtil.e(`onPageChanged index=${i}`)),
-    (e: unknown) => LogUtil.e(`gallery unavailable: ${e instanceof Error ? e.message : String(e)}`),
-  );
+  openGallery(images, index, (i) => LogUtil.e(`onPageChanged index=${i}`));
 }
 
 export function GoodsCommentsListPage({ commentNum = '', gid = '' }: RouteProps<typeof CommRouter.goodsCommentsListPage>) {

@@ -18,20 +18,15 @@ import { ClickItemWidget } from '../../widget/ClickItemWidget';
 import type { EdgeInsets } from '../../widget/geometry';
 import { textOr } from '../../widget/selectsku/skuLogic';
 import { SimpleButton } from '../../widget/SimpleButton';
+import { openGallery as openViewer } from '../../widget/openGallery';
 import { addressText, showsPosterLink } from './goodsDetailLogic';
 import './mall.css';
 
-/**
- * Opens the gallery on pictures given by their paths under the server base. The viewer's code
- * (the toolkit's zoomable pages) is fetched at the first tap: a detail's first frame needs none of it.
- */
+/** Opens the gallery on pictures given by their paths under the server base. */
 export function openGallery(paths: readonly unknown[] | null, index: number) {
   const images = (paths ?? []).map((p) => `${ApiManager.IMG_BASE_URL}${textOr(p, '')}`);
   LogUtil.e(`_onBannerTap=${images.join(',')}`);
-  import('../../widget/TPScaleImgsView').then(
-    ({ TPScaleImgsView }) => TPScaleImgsView.open(images, index, (i) => LogUtil.e(`onPageChanged index=${i}`)),
-    (e: unknown) => LogUtil.e(`gallery unavailable: ${e instanceof Error ? e.message : String(e)}`),
-  );
+  openViewer(images, index, (i) => LogUtil.e(`onPageChanged index=${i}`));
 }
 
 export interface GoodsBannerProps {

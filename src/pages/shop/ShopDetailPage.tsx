@@ -31,6 +31,7 @@ import { SimpleButton } from '../../widget/SimpleButton';
 import { TPAppBar } from '../../widget/TPAppBar';
 import { ShopDetailPresenter } from './ShopDetailPresenter';
 import { addressLine, detailDistanceText, isFollowed, rawText, shopIdText } from './shopLogic';
+import { openGallery } from '../../widget/openGallery';
 import './shop.css';
 import { Endpoints } from '../../net/endpoints';
 
@@ -125,15 +126,8 @@ export function ShopDetailPage({ id }: RouteProps<typeof CommRouter.shopDetailPa
     });
   };
 
-  // The viewer's code (the toolkit's zoomable pages) comes at the first tap on a picture.
-  const openGallery = (paths: string[], index: number) => {
-    import('../../widget/TPScaleImgsView').then(
-      ({ TPScaleImgsView }) => NavigatorUtils.pushByEntity(
-        <TPScaleImgsView images={paths.map((p) => `${ApiManager.IMG_BASE_URL}${p}`)} index={index} onPageChanged={(i) => LogUtil.e(`onPageChanged-->${i}`)} />,
-      ),
-      (e: unknown) => LogUtil.e(`gallery unavailable: ${e instanceof Error ? e.message : String(e)}`),
-    );
-  };
+  const showPictures = (paths: string[], index: number) =>
+    openGallery(paths.map((p) => `${ApiManager.IMG_BASE_URL}${p}`), index, (i) => LogUtil.e(`onPageChanged-->${i}`));
 
   const address = addressLine(shop);
   const distance = detailDistanceText(fix.latitude, fix.longitude, shop.x, shop.y);
@@ -188,7 +182,7 @@ export function ShopDetailPage({ id }: RouteProps<typeof CommRouter.shopDetailPa
       <div className="shop-card shop-card-last">
         <div className="shop-detail-heading">{StringUtils.shopdetail}</div>
         {pictures.map((p, i) => (
-          <SimpleButton key={`${p}-${i}`} onTap={() => openGallery(pictures, i)} className="shop-detail-image" label={`${StringUtils.shopdetail} ${i + 1}`}>
+          <SimpleButton key={`${p}-${i}`} onTap={() => showPictures(pictures, i)} className="shop-detail-image" label={`${StringUtils.shopdetail} ${i + 1}`}>
             {ImageUtils.loadNetworkImage(`${ApiManager.IMG_BASE_URL}${p ?? ''}`, { width: s(width - 50) - s(4), fit: 'fitWidth' })}
           </SimpleButton>
         ))}
