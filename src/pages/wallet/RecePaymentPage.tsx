@@ -111,6 +111,8 @@ export function RecePaymentPage() {
     scanning.current = true;
     // the code's reader comes while the camera is open, not with the tab
     const reader = import('./scanParser');
+    // a scan that ends without a text never reads it: its failed fetch is no error then
+    reader.catch(() => undefined);
     let content: string;
     try {
       content = await scanner.impl.scan({
@@ -126,7 +128,15 @@ export function RecePaymentPage() {
       scanning.current = false;
     }
     // the scanned text is only read, never opened
-    const { parseReceiveQr, scanResultLink } = await reader;
+    let parser: Awaited<typeof reader>;
+    try {
+      parser = await reader;
+    } catch (e) {
+      LogUtil.e(`scan reader unavailable: ${e instanceof Error ? e.message : String(e)}`);
+      ToastUtils.toast(StringUtils.scanfail);
+      return;
+    }
+    const { parseReceiveQr, scanResultLink } = parser;
     const shopOfCode = parseReceiveQr(content);
     if (!shopOfCode) { ToastUtils.toast(StringUtils.scanfail); return; }
     NavigatorUtils.push(scanResultLink(shopOfCode));

@@ -55,9 +55,10 @@ export function PullRefresh({ disabled = false, onRefresh, renderHeader, childre
       show('refreshing');
       try {
         await latest.current.onRefresh();
-      } catch (e) {
+      } catch {
+        // the list frame reports its own failures; nobody awaits the gesture's promise
         void close();
-        throw e;
+        return;
       }
       show('complete');
       await later(COMPLETE_DELAY_MS);
