@@ -3,22 +3,18 @@
 import { moneyInputFilter } from '../../utils/DecimalFormatterUtil';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { collapsed, insertedText, type TextInputFormatterObject } from '../../widget/TextEditingController';
+import { collapsed, FilteringTextInputFormatter, type TextInputFormatterObject } from '../../widget/TextEditingController';
 
 /** Tells the member once per refused edit that the amount field does not take it. */
 export const refusedAmount = () => ToastUtils.toast(StringUtils.pleaseinputcorrectoutcashnum);
 
-const MONEY_CHARACTER = /^[0-9.]$/;
+// A character that is no digit or point ("。", a full-width digit, a letter in a paste) refuses the
+// whole edit and says so; the member must not go on typing digits that join the ones before it.
+const moneyCharacters = FilteringTextInputFormatter.allow(/[0-9.]/, refusedAmount);
 
 export const moneyFormatter: TextInputFormatterObject = {
   formatEditUpdate(oldValue, newValue) {
-    // A character that is no digit or point ("。", a full-width digit, a letter in a paste) refuses
-    // the whole edit and says so; the member must not go on typing digits that join the ones
-    // before it.
-    if (Array.from(insertedText(oldValue.text, newValue.text)).some((ch) => !MONEY_CHARACTER.test(ch))) {
-      refusedAmount();
-      return oldValue;
-    }
+    if (moneyCharacters.formatEditUpdate(oldValue, newValue) === oldValue) return oldValue;
     const next = moneyInputFilter.formatEditUpdate(
       { text: oldValue.text, caret: oldValue.selection.end },
       { text: newValue.text, caret: newValue.selection.end },
