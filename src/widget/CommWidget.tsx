@@ -4,6 +4,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ApiManager } from '../net/ApiManager';
 import { showOverlay, type OverlayHandle } from '../routers/router/pageStack';
 import { AssetImage, NetworkImage, type ImageFit } from '../utils/ImageUtils';
+import { LogUtil } from '../utils/LogUtil';
 import { PxUtils } from '../utils/PxUtils';
 import { StringUtils } from '../utils/StringUtils';
 import { EdgeInsets, insetsCss } from './geometry';
@@ -104,6 +105,8 @@ function fitWidth(width: number | undefined, margin: EdgeInsets | number | undef
   return `min(${width}px, calc(100% - ${m}px))`;
 }
 
+let citySheetComing = false;
+
 export class CommWidget {
   static radiusButton(cont: unknown, onTap: () => void, decoration: CSSProperties, margin: EdgeInsets | number, width?: number): ReactElement {
     return (
@@ -170,7 +173,13 @@ export class CommWidget {
    * the screens that only offer it do not fetch it when they open.
    */
   static showSelectCityModalBottomSheet(...args: Parameters<typeof showSelectCityModalBottomSheet>): void {
-    void import('./CitySelectWidget').then((m) => m.showSelectCityModalBottomSheet(...args));
+    // a second tap while the code is on its way would open a second sheet over the first
+    if (citySheetComing) return;
+    citySheetComing = true;
+    import('./CitySelectWidget').then(
+      (m) => { citySheetComing = false; m.showSelectCityModalBottomSheet(...args); },
+      (e: unknown) => { citySheetComing = false; LogUtil.e(`region sheet unavailable: ${e instanceof Error ? e.message : String(e)}`); },
+    );
   }
 
   /** Opens the save sheet; it stays open until a callback (or the back key, or the mask) closes it. */
