@@ -8,6 +8,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { PullRefresh, type PullStatus } from './primitives/PullRefresh';
 import { Spinner } from './primitives/Spinner';
+import { usePassiveListeners } from './primitives/usePassiveListeners';
 import { RefreshState, canPullDown, canPullUp } from './paging/RefreshState';
 import { FrameScroller } from './paging/frameScroller';
 import { StringUtils } from './StringUtils';
@@ -212,33 +213,36 @@ function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body
     if (scrollRef) (scrollRef as { current: HTMLDivElement | null }).current = el;
   };
 
+  usePassiveListeners(containerRef, {
+    wheel: markUser,
+    touchstart: (e) => {
+      markUser();
+      const el = containerRef.current;
+      dragStartY.current = el && atEnd(el) ? e.touches[0]!.clientY : null;
+    },
+    touchmove: (e) => {
+      markUser();
+      const el = containerRef.current;
+      if (dragStartY.current === null || !el || !latest.current.pullUp || controller.footerStatus === 'loading') return;
+      const up = dragStartY.current - e.touches[0]!.clientY;
+      const ready = up > PULL_UP_DISTANCE && atEnd(el);
+      setPulledUp(ready);
+    },
+    touchend: () => {
+      markUser();
+      dragStartY.current = null;
+      if (pulledUp) { setPulledUp(false); startLoad(); }
+    },
+  });
+
   return (
     <div
       ref={setRefs}
       className="tp-refresh-frame"
       data-pull-down={pullDown ? 'on' : 'off'}
       data-pull-up={pullUp ? 'on' : 'off'}
-      onWheel={markUser}
       onKeyDown={markUser}
       onPointerDown={markUser}
-      onTouchStart={(e) => {
-        markUser();
-        const el = containerRef.current;
-        dragStartY.current = el && atEnd(el) ? e.touches[0]!.clientY : null;
-      }}
-      onTouchMove={(e) => {
-        markUser();
-        const el = containerRef.current;
-        if (dragStartY.current === null || !el || !latest.current.pullUp || controller.footerStatus === 'loading') return;
-        const up = dragStartY.current - e.touches[0]!.clientY;
-        const ready = up > PULL_UP_DISTANCE && atEnd(el);
-        setPulledUp(ready);
-      }}
-      onTouchEnd={() => {
-        markUser();
-        dragStartY.current = null;
-        if (pulledUp) { setPulledUp(false); startLoad(); }
-      }}
       onScroll={(e) => {
         if (Date.now() - lastUserInput.current > USER_SCROLL_WINDOW_MS) return;
         if (atEnd(e.currentTarget) && controller.footerStatus === 'idle') startLoad();

@@ -2,6 +2,7 @@
 // pager has one extra page, a copy of item 0, so that after the last item the copy slides in and
 // the next tick jumps back to the real item 0 without a visible change.
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { usePassiveListeners } from '../utils/primitives/usePassiveListeners';
 import './Marquee.css';
 
 export interface MarqueeProps {
@@ -20,6 +21,8 @@ export function Marquee({ count, itemBuilder, height }: MarqueeProps) {
   const countRef = useRef(count);
   countRef.current = count;
   const touchY = useRef<number | null>(null);
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  usePassiveListeners(rootRef, { touchstart: (e) => { touchY.current = e.touches[0]!.clientY; } });
 
   const moveTo = (p: number, animateMs: number) => {
     page.current = p;
@@ -58,8 +61,7 @@ export function Marquee({ count, itemBuilder, height }: MarqueeProps) {
   ));
 
   return (
-    <div className="tp-marquee" style={{ height: height ?? '100%' }}
-      onTouchStart={(e) => { touchY.current = e.touches[0]!.clientY; }}
+    <div ref={rootRef} className="tp-marquee" style={{ height: height ?? '100%' }}
       onTouchEnd={(e) => {
         if (touchY.current === null) return;
         const dy = e.changedTouches[0]!.clientY - touchY.current;

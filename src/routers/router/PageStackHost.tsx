@@ -1,10 +1,11 @@
 // Renders the page stack: every entry stays mounted (covered pages are hidden, not unmounted, so
 // they keep their state and keep hearing the event bus); the top page enters with the platform's
 // transition; on iOS an edge swipe closes the top page.
-import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { backKey } from '../../platform/backKey';
 import { Application } from '../Application';
 import { StackEntryContext } from './entryContext';
+import { usePassiveListeners } from '../../utils/primitives/usePassiveListeners';
 import { parsePath } from './query';
 import {
   backConsumedBy, exitingPages, getStackSnapshot, handleBackKey, popTop, pushRootPage, startHistoryMirror, subscribeStack,
@@ -226,6 +227,8 @@ function EntryView({ entry, z, covered, entering, canSwipe, onSettled, onPeek, l
     }
   };
 
+  usePassiveListeners(ref, swipeEnabled ? { touchstart: onTouchStart, touchmove: onTouchMove, touchend: onTouchEnd, touchcancel: onTouchEnd } : {});
+
   if (leaving) {
     const anim = leaving === 'animate' ? ` tp-leave-${entry.transition}` : '';
     return (
@@ -253,10 +256,6 @@ function EntryView({ entry, z, covered, entering, canSwipe, onSettled, onPeek, l
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget) onSettled(entry.id);
       }}
-      onTouchStart={swipeEnabled ? onTouchStart : undefined}
-      onTouchMove={swipeEnabled ? onTouchMove : undefined}
-      onTouchEnd={swipeEnabled ? onTouchEnd : undefined}
-      onTouchCancel={swipeEnabled ? onTouchEnd : undefined}
     >
       <StackEntryContext.Provider value={entry.id}>
         <Suspense fallback={null}>{entry.element}</Suspense>
