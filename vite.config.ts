@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoServerPlugin } from './demo-server/vitePlugin.ts';
+import { preactAlias } from './preactAlias.ts';
 
 // `npm start` serves the app and the demo backend on one origin. The e2e mode also turns on the
 // test hooks (window.__test, window.__platform, the per-test backend address) that a production
@@ -9,7 +10,7 @@ import { demoServerPlugin } from './demo-server/vitePlugin.ts';
 export default defineConfig(({ mode }) => ({
   plugins: [react(), mode === 'production' ? null : demoServerPlugin()],
   resolve: {
-    alias: mode === 'e2e' || mode === 'test' ? [] : [{ find: /^\.\/testHooks$/, replacement: fileURLToPath(new URL('./src/testHooks.off.ts', import.meta.url)) }],
+    alias: [...preactAlias, ...(mode === 'e2e' || mode === 'test' ? [] : [{ find: /^\.\/testHooks$/, replacement: fileURLToPath(new URL('./src/testHooks.off.ts', import.meta.url)) }])],
   },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
   preview: { host: '127.0.0.1' },
@@ -17,6 +18,6 @@ export default defineConfig(({ mode }) => ({
   build: { target: 'es2020', chunkSizeWarningLimit: 900, outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', manifest: true },
   define: { __TEST_HOOKS__: JSON.stringify(mode === 'e2e' || mode === 'test') },
   optimizeDeps: {
-    include: ['react', 'react-dom', 'react-dom/client', 'antd-mobile', 'lossless-json', 'async-mutex', 'dayjs', 'qrcode', 'dompurify'],
+    include: ['preact/compat', 'preact/compat/client', 'preact/compat/jsx-runtime', 'antd-mobile', 'lossless-json', 'async-mutex', 'dayjs', 'qrcode', 'dompurify'],
   },
 }));

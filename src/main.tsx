@@ -2,6 +2,8 @@
 // A step that fails is logged and start-up goes on: a missing region file or a refused location
 // must not leave the member on a blank page.
 import { createRoot } from 'react-dom/client';
+import './utils/primitives/controlledInputs';
+import './utils/primitives/effectTiming';
 import { Constant } from './net/Constant';
 import { loadRequestLayer } from './net/requestLayer';
 import { statusBar } from './platform/statusBar';

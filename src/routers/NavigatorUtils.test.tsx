@@ -99,7 +99,8 @@ describe('NavigatorUtils', () => {
     if (mode === 'animate') act(() => { fireEvent.animationEnd(wrapper); });
     else await waitFor(() => expect(screen.queryByTestId('drawing')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByTestId('drawing')).toBeNull();
-    expect([mounts, unmounts]).toEqual([1, 1]);
+    // effects are cleaned up after the frame that removed the page
+    await waitFor(() => expect([mounts, unmounts]).toEqual([1, 1]));
   });
 
   it('builds the first page only once what it waits for is ready', async () => {

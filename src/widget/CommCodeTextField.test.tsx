@@ -95,9 +95,9 @@ describe('CommCodeTextField', () => {
 
   it('keeps six characters of a longer paste, and refuses a paste the screen\'s filter does not take', () => {
     const { controller } = renderField(() => true);
-    fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '12a34567' } });
+    fireEvent.input(screen.getByPlaceholderText('请输入验证码'), { target: { value: '12a34567' } });
     expect(controller.text).toBe('');
-    fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '12345678' } });
+    fireEvent.input(screen.getByPlaceholderText('请输入验证码'), { target: { value: '12345678' } });
     expect(controller.text).toBe('123456');
   });
 

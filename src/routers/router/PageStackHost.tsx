@@ -173,8 +173,9 @@ interface EntryViewProps {
   onGone?(id: number): void;
 }
 
-// React 18 has no `inert` prop yet; as a plain attribute it still takes the page out of focus and input
-const INERT = { inert: '' } as Record<string, string>;
+// Takes a leaving page out of focus and input. React 18's types have no `inert` prop; the renderer
+// sets the element's `inert` property, so the value is the property's boolean.
+const INERT = { inert: true } as Record<string, unknown>;
 
 const EDGE = 20;
 
