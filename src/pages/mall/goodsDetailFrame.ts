@@ -1,7 +1,7 @@
 // What both goods-detail layouts run on: the record's load through the refresh frame, the
 // flash-sale window by the clock, the title bar's fade with the scroll, and the member-only
 // actions (the login guard, share, poster, the guard before the SKU sheet).
-import { useEffect, useReducer, useState, type RefObject } from 'react';
+import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import type { GoodsListItemEntity, GoodsListItemMoneylist } from '../../entity/goods';
 import { ApiManager } from '../../net/ApiManager';
 import { CommRouter } from '../../routers/CommRouter';
@@ -63,22 +63,28 @@ export function useFlashSale(goodsItem: GoodsListItemEntity | null) {
 }
 
 /**
- * The title bar's fade over a carousel `bannerSize` high: `fade` grows from 0 once the column has
- * scrolled past the bar, `alpha` is it clamped to 1 in 1/255 steps, and the icons turn dark past the carousel.
+ * The title bar's fade over a carousel `bannerSize` high: `fade` grows from 0 to 1 once the column
+ * has scrolled past the bar, `alpha` is it in 1/255 steps, and the icons turn dark past the carousel.
+ * The page draws again only when one of these changes, not for every scroll below the carousel.
  */
 export function useFadingBar(scrollRef: RefObject<HTMLDivElement | null>, bannerSize: number) {
-  const [scrollTop, setScrollTop] = useState(0);
+  const [bar, setBar] = useState({ fade: 0, dark: false });
+  const size = useRef(bannerSize);
+  size.current = bannerSize;
   // the refresh frame's scroll container lives as long as the page
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return undefined;
-    const onScroll = () => setScrollTop(Math.max(0, el.scrollTop + NAV_HEIGHT));
+    const onScroll = () => {
+      const top = Math.max(0, el.scrollTop + NAV_HEIGHT);
+      const fade = Math.min(1, Math.max(0, (top - NAV_HEIGHT) / size.current));
+      const dark = top >= size.current;
+      setBar((b) => (b.fade === fade && b.dark === dark ? b : { fade, dark }));
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
-  const fade = Math.max(0, (scrollTop - NAV_HEIGHT) / bannerSize);
-  const alpha = Math.floor(Math.min(fade, 1) * 255) / 255;
-  return { fade, alpha, dark: scrollTop >= bannerSize };
+  return { fade: bar.fade, alpha: Math.floor(bar.fade * 255) / 255, dark: bar.dark };
 }
 
 /** Sends a visitor to the login page; true when it did. */
