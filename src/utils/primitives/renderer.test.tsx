@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, useRef, useState } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { usePassiveListeners, type PassiveHandlers } from './usePassiveListeners';
 
@@ -39,7 +39,7 @@ describe('a field given a value', () => {
 });
 
 describe('effects', () => {
-  it('run before the next macrotask once their render is done, cleanups too', async () => {
+  it('after a tap run before the next task, before the browser draws, cleanups too', async () => {
     const seen: string[] = [];
     function Probe() {
       useEffect(() => { seen.push('effect'); return () => { seen.push('cleanup'); }; }, []);
@@ -57,6 +57,25 @@ describe('effects', () => {
     button.click();
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     expect(seen).toEqual(['effect', 'cleanup']);
+  });
+
+  it('after a render no member caused run in a task of their own, not in the render\'s', async () => {
+    const seen: string[] = [];
+    let show!: () => void;
+    function Probe() {
+      useEffect(() => { seen.push('effect'); }, []);
+      return null;
+    }
+    function Host() {
+      const [on, setOn] = useState(false);
+      show = () => setOn(true);
+      return on ? <Probe /> : null;
+    }
+    render(<Host />);
+    show(); // as a reply's callback does
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(seen).toEqual([]);
+    await waitFor(() => expect(seen).toEqual(['effect']));
   });
 });
 
