@@ -15,4 +15,13 @@ describe('DateUtils.parseDateTime', () => {
   it.each(['', 'soon', '2021-13-01 00:00:00', '2021-02-30', '18/06/2021', '1624000000', null, 1624000000])('gives null for %j', (text) => {
     expect(DateUtils.parseDateTime(text)).toBeNull();
   });
+
+  it('gives the same answers the second time, for more texts than it keeps', () => {
+    const texts = Array.from({ length: 1200 }, (_, i) => `2021-06-18 10:${String(i % 60).padStart(2, '0')}:${String(Math.floor(i / 60) % 60).padStart(2, '0')}`);
+    const first = texts.map((t) => DateUtils.parseDateTime(t));
+    expect(texts.map((t) => DateUtils.parseDateTime(t))).toEqual(first);
+    expect(DateUtils.parseDateTime('2021-02-30')).toBeNull();
+    expect(DateUtils.parseDateTime('2021-02-30')).toBeNull();
+    expect(first[61]).toBe(new Date(2021, 5, 18, 10, 1, 1).getTime());
+  });
 });
