@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, field, openOver as openOverApp, heard, loggedIn, consoleLines, type App } from './fixtures';
+import { test, expect, field, openOver as openOverApp, heard, loggedIn, consoleLines, writeLog, type App } from './fixtures';
 import { lastSmsCode } from '../demo-server/endpoints/account.ts';
 
 // A granted location keeps start-up's permission toast out of the toasts these tests read.
@@ -162,6 +162,7 @@ test.describe('registration', () => {
     await loginButton(page).tap();
     await expect(page.getByTestId('page-name')).toHaveText('root');
     // the request log shows the forms, with the password and the SMS code masked
+    await writeLog(page);
     expect(lines.some((l) => l.includes('common/register'))).toBe(true);
     expect(mentions(lines, 'Pass1234')).toEqual([]);
     expect(mentions(lines, code)).toEqual([]);

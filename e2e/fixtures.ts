@@ -99,6 +99,11 @@ export const heard = (page: Page) => page.evaluate(() => (window as unknown as T
 /** The Android back key (the same key as the browser's back). */
 export const pressBack = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__pressBackKey());
 
+/** Writes now the log lines the app keeps for idle time (before a test reads `consoleLines`). */
+export async function writeLog(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __test: { LogUtil: { flush(): void } } }).__test.LogUtil.flush());
+}
+
 /** Every console line the app writes from now on. */
 export function consoleLines(page: Page): string[] {
   const lines: string[] = [];
@@ -168,13 +173,18 @@ export const test = base.extend<{ server: DemoServer; app: App; consoleSecrets: 
   // must hold none of its world's secrets; the lines also go to the suite's teardown check.
   consoleSecrets: [async ({ context, browser, server }, use, testInfo) => {
     const lines: string[] = [];
+    const contexts = [context];
     const listen = (c: BrowserContext) => c.on('console', (m) => lines.push(m.text()));
     listen(context);
     const newContext = browser.newContext.bind(browser);
-    browser.newContext = async (...args) => { const c = await newContext(...args); listen(c); return c; };
+    browser.newContext = async (...args) => { const c = await newContext(...args); listen(c); contexts.push(c); return c; };
     const secrets = watchSecrets(server.world);
     await use();
     browser.newContext = newContext;
+    // the lines the app keeps for idle time are written now, so the check sees them
+    for (const p of contexts.flatMap((c) => c.pages())) {
+      await p.evaluate(() => (window as unknown as { __test?: { LogUtil: { flush(): void } } }).__test?.LogUtil.flush()).catch(() => undefined);
+    }
     const record: ConsoleRecord = { test: testInfo.titlePath.join(' › '), lines, secrets: secrets() };
     const dir = process.env[CONSOLE_DIR_ENV];
     if (dir) appendFileSync(path.join(dir, `worker-${testInfo.parallelIndex}.jsonl`), `${JSON.stringify(record)}\n`);

@@ -1,7 +1,7 @@
 // The merchant's order screens and the payer's offline orders against the demo backend: the menu's
 // gate, shipping from the online list and from the detail (and backing out of each), the payer's
 // refused voucher sent again with kept and new pictures, and the shop's offline orders.
-import { test, expect, cameraGives, consoleLines, loggedIn as login, openOver, pressBack, type App, type TestWindow } from './fixtures';
+import { test, expect, cameraGives, consoleLines, writeLog, loggedIn as login, openOver, pressBack, type App, type TestWindow } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import type { DemoServer } from '../demo-server/core.ts';
 
@@ -323,6 +323,7 @@ test.describe('offline orders', () => {
     expect(await color(check)).toBe('rgb(14, 149, 253)');
     await expect(rowOf(page, 6003).locator('[data-role="reason"]')).toHaveCount(0);
     expect(server.forms('goods/userOrderList')).toHaveLength(1);
+    await writeLog(page);
     expect(lines.filter((l) => l.includes('246810'))).toEqual([]);
     await look(page, 'offline-after');
   });

@@ -1,7 +1,7 @@
 // Scan-to-pay against the demo backend: balance, coupons with voucher photos, Alipay paid,
 // cancelled and paid-but-unconfirmed, a double tap that must charge once, and damaged links.
 import type { Page } from '@playwright/test';
-import { test, expect, cameraGives, consoleLines, heard, loggedIn, openOver, type App, type TestWindow as W } from './fixtures';
+import { test, expect, cameraGives, consoleLines, writeLog, heard, loggedIn, openOver, type App, type TestWindow as W } from './fixtures';
 import type { DemoServer } from '../demo-server/core.ts';
 
 const MERCHANT = 10002;
@@ -54,6 +54,7 @@ test('a code with an amount pays it from the balance after the pay password, onc
   expect(member.money).toBe('1255.50');
   expect(server.world.offlineOrders[0]).toMatchObject({ stat: 1, money: '25.00', pay: 2, user_id: 10001, getid: 10002 });
   // the pay password is sent, never logged
+  await writeLog(page);
   expect(lines.some((l) => l.includes('goods/orderAdd'))).toBe(true);
   expect(lines.filter((l) => l.includes('654321'))).toEqual([]);
 });

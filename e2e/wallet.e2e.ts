@@ -2,7 +2,7 @@
 // the bank card, the balance screens' gates and the two histories. Each money action is also
 // tapped twice (and its loading dialog tapped away) to show that the ledger moves once.
 import type { Page } from '@playwright/test';
-import { test, expect, loggedIn, openOver, heard, field, consoleLines, type App, type TestWindow } from './fixtures';
+import { test, expect, loggedIn, openOver, heard, field, consoleLines, writeLog, type App, type TestWindow } from './fixtures';
 import type { DemoServer } from '../demo-server/core.ts';
 import { lastSmsCode } from '../demo-server/endpoints/account.ts';
 
@@ -71,6 +71,7 @@ test.describe('withdrawal', () => {
     expect(memberOf(server, MERCHANT).money).toBe('56790.00');
     expect(server.world.withdrawals[0]).toMatchObject({ money: '100.00', moneyMy: '99.70', type: 1, stat: 0 });
     // the SMS code never reaches a log line
+    await writeLog(page);
     expect(lines.join('\n')).not.toContain(code);
   });
 
@@ -347,6 +348,7 @@ test.describe('bank card', () => {
     expect(memberOf(server, MEMBER)).toMatchObject({ bank: '招商银行', bankName: '李小梅', bankCode: '6225880112345678', idcard: '31010119900101123X' });
     await expect.poll(() => server.forms('user/userInfo').length).toBe(loads + 2);
     await expect(page.locator('[data-page="AddBankPage"]')).toBeVisible();
+    await writeLog(page);
     const log = lines.join('\n');
     expect(log).not.toContain('6225880112345678');
     expect(log).not.toContain('31010119900101123X');

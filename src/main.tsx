@@ -24,6 +24,8 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 const REGIONS_AFTER_SCREEN_MS = 3000;
+/** At the latest this long after a line was logged, it is written. */
+const LOG_IDLE_TIMEOUT_MS = 500;
 
 async function readRegions(): Promise<void> {
   await step('regions', () => LoadJsonUtils.getInstance());
@@ -37,6 +39,9 @@ async function initMapSdk(): Promise<void> {
 
 export async function main(): Promise<void> {
   installTestHooks();
+  // Log lines are written when the main thread is idle, and at once when the page goes away.
+  LogUtil.writeWhenIdle((flush) => whenIdle(flush, LOG_IDLE_TIMEOUT_MS));
+  addEventListener('pagehide', () => LogUtil.flush());
   // Measured once, before anything is drawn, for every screen including one opened by its address.
   PxUtils.measureScreen();
   await step('map', initMapSdk);

@@ -6,12 +6,13 @@ import { CommModel } from './mvp/model/CommModel';
 import { NetUtils } from './net/NetUtils';
 import { RequestForm } from './net/RequestForm';
 import { NavigatorUtils } from './routers/NavigatorUtils';
+import { LogUtil } from './utils/LogUtil';
 import { SpUtils } from './utils/SpUtils';
 import { ToastUtils } from './utils/ToastUtils';
 import { eventBus } from './utils/eventbus';
 import { HtmlUtils } from './utils/HtmlUtils';
 
-export const testHooks = { eventBus, ToastUtils, CommModel, NetUtils, RequestForm, SpUtils, NavigatorUtils, HtmlUtils, entities: { UserInfoEntity } };
+export const testHooks = { eventBus, ToastUtils, CommModel, NetUtils, RequestForm, SpUtils, LogUtil, NavigatorUtils, HtmlUtils, entities: { UserInfoEntity } };
 export type TestHooks = typeof testHooks;
 
 export function installTestHooks(): void {

@@ -53,6 +53,35 @@ describe('LogUtil', () => {
     expect(lines[lines.length - 1]).toBe('zorv: after');
   });
 
+  it('keeps lines for idle time once asked, one flush at a time, and writes them masked and in order', () => {
+    const flushes: Array<() => void> = [];
+    LogUtil.writeWhenIdle((flush) => flushes.push(flush));
+    try {
+      LogUtil.e('one user_token=abc', 't');
+      LogUtil.e('two', 't');
+      expect([lines, flushes.length]).toEqual([[], 1]);
+      flushes[0]!();
+      expect(lines).toEqual([`t: one user_token=${MASK}`, 't: two']);
+      // lines waiting when a hold begins come before the held ones
+      LogUtil.e('three', 't');
+      let release: () => void = () => undefined;
+      LogUtil.holdUntil((flush) => { release = flush; });
+      LogUtil.e('four', 't');
+      release();
+      expect(lines.slice(2)).toEqual(['t: three', 't: four']);
+      // the page going away writes what waits at once
+      LogUtil.e('five', 't');
+      LogUtil.flush();
+      expect(lines.slice(4)).toEqual(['t: five']);
+      LogUtil.e('six', 't');
+    } finally {
+      LogUtil.writeWhenIdle(null);
+    }
+    expect(lines.slice(5)).toEqual(['t: six']);
+    LogUtil.e('seven', 't');
+    expect(lines.slice(6)).toEqual(['t: seven']);
+  });
+
   it('masks secret values in a field list and keeps the others', () => {
     expect(maskFields([['username', '138'], ['password', 'pw'], ['user_token', 't'], ['page', '1']]))
       .toBe(`[username: 138, password: ${MASK}, user_token: ${MASK}, page: 1]`);

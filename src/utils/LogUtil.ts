@@ -50,6 +50,17 @@ function write(prefix: string, text: string): void {
   for (const line of LogUtil.split(`${prefix}: ${maskText(text)}`)) sink(line);
 }
 
+// Once the app asks for it, messages wait for the main thread's idle time: masking and writing a
+// reply's lines would otherwise cost the frame a tap or a reply draws.
+let idleSchedule: ((flush: () => void) => void) | null = null;
+let queued: Array<readonly [string, string]> = [];
+
+function writeQueued(): void {
+  const lines = queued;
+  queued = [];
+  for (const [prefix, text] of lines) write(prefix, text);
+}
+
 export class LogUtil {
   /** Sets the tag printed before every line (start-up sets it once). */
   static init(defaultTag: string): void {
@@ -60,7 +71,10 @@ export class LogUtil {
   static e(message: unknown, customTag?: string): void {
     const text = typeof message === 'string' ? message : String(message);
     if (held) held.push([customTag ?? tag, text]);
-    else write(customTag ?? tag, text);
+    else if (idleSchedule) {
+      queued.push([customTag ?? tag, text]);
+      if (queued.length === 1) idleSchedule(writeQueued);
+    } else write(customTag ?? tag, text);
   }
 
   /**
@@ -74,8 +88,24 @@ export class LogUtil {
     release(() => {
       const lines = held ?? [];
       held = null;
+      writeQueued(); // older than the held ones
       for (const [prefix, text] of lines) write(prefix, text);
     });
+  }
+
+  /**
+   * From now on each message waits until `schedule` runs the flush it is given (start-up hands the
+   * main thread's idle time); the messages keep their order and their masking. Null writes each
+   * message at once again, the waiting ones first.
+   */
+  static writeWhenIdle(schedule: ((flush: () => void) => void) | null): void {
+    idleSchedule = schedule;
+    if (!schedule) writeQueued();
+  }
+
+  /** Writes the messages waiting for idle time now (the page is going away). */
+  static flush(): void {
+    writeQueued();
   }
 
   /** Splits a message into lines of at most LOG_LINE_LIMIT characters (by code point). */
