@@ -3,9 +3,9 @@
 // transition; on iOS an edge swipe closes the top page.
 import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { backKey } from '../../platform/backKey';
+import { usePassiveListeners } from '../../utils/primitives/usePassiveListeners';
 import { Application } from '../Application';
 import { StackEntryContext } from './entryContext';
-import { usePassiveListeners } from '../../utils/primitives/usePassiveListeners';
 import { parsePath } from './query';
 import {
   backConsumedBy, exitingPages, getStackSnapshot, handleBackKey, popTop, pushRootPage, startHistoryMirror, subscribeStack,
