@@ -159,7 +159,7 @@ test.describe('order list', () => {
     await card(page, target.order_sn).getByText('查看物流', { exact: true }).tap();
     const timeline = page.locator('[data-page="DeliveryInfoPage"]');
     await expect(timeline).toBeVisible();
-    expect(withoutCommon(server.lastForm('goods/wlxx'))).toEqual([['kdh', 'SF1402835566771']]);
+    await expect.poll(() => withoutCommon(server.lastForm('goods/wlxx'))).toEqual([['kdh', 'SF1402835566771']]);
     await expect(timeline.getByText('快递公司：顺丰速运')).toBeVisible();
     await expect(timeline.getByText('快递单号：SF1402835566771')).toBeVisible();
     const steps = timeline.locator('[data-role="step"]');
@@ -181,7 +181,8 @@ test.describe('order list', () => {
     const target = ordersOf(server, MEMBER).find((o) => o.infolist[0]?.kdh === 'SF1402835566771')!;
     await card(page, target.order_sn).locator('.ord-card-head').tap();
     await expect(page.locator('[data-page="OrderDetailReplacePage"]')).toBeVisible();
-    expect(withoutCommon(server.lastForm('goods/orderInfo'))).toEqual([['order_sn', target.order_sn]]);
+    // the screen's first request leaves as it opens; the backend may not have read it yet
+    await expect.poll(() => withoutCommon(server.lastForm('goods/orderInfo'))).toEqual([['order_sn', target.order_sn]]);
     await pressBack(page);
     await expect(page.locator('[data-page="OrderDetailReplacePage"]')).toHaveCount(0);
     await page.evaluate(() => (window as unknown as TestWindow).__test.SpUtils.putString('user_token', ''));
