@@ -2,6 +2,7 @@
 // stay mounted; the browser history mirrors the stack so that the browser's back is the back key.
 import type { ReactNode } from 'react';
 import { LogUtil } from '../../utils/LogUtil';
+import { effectsAtOnce } from '../../utils/primitives/effectTiming';
 import { addressOf } from './address';
 
 export type Transition = 'ios' | 'material' | 'none';
@@ -66,6 +67,7 @@ export const exitingPages = new Map<number, { mode: 'animate' | 'under'; z?: num
 function emit(): void {
   snapshot = { entries: [...entries], prepared };
   historySync();
+  effectsAtOnce();
   for (const l of [...listeners]) l();
 }
 

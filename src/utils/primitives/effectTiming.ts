@@ -2,7 +2,7 @@
 // - after a render that a tap, a key or a typed character caused, at once, before the browser
 //   draws it: the screen it opened has sent its first requests by the time it shows;
 // - after any other render (a reply, a timer, code that arrived), in a task of their own, so the
-//   render's frame is not held up by them.
+//   render's frame is not held up by them; but a change of the page stack counts as a tap.
 // Either way a timer an effect starts (an autoplay beat, the splash's fade) counts from the render,
 // not from a frame that a busy or hidden page draws much later.
 import { options } from 'preact';
@@ -33,6 +33,17 @@ options.event = (e: Event) => {
   }
   return previousEvent ? previousEvent(e) : e;
 };
+
+/**
+ * The effects of the render that follows run at once, as after a tap. For a store that React drew
+ * synchronously, effects and all (the page stack: a screen pushed by code sends its first requests
+ * as it shows, as one opened by a tap does).
+ */
+export function effectsAtOnce(): void {
+  if (discrete) return;
+  discrete = true;
+  nextTask();
+}
 
 options.requestAnimationFrame = (run: () => void) => {
   if (discrete) {

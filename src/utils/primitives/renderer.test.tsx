@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, useRef, useState } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { effectsAtOnce } from './effectTiming';
 import { usePassiveListeners, type PassiveHandlers } from './usePassiveListeners';
 
 afterEach(cleanup);
@@ -76,6 +77,25 @@ describe('effects', () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(seen).toEqual([]);
     await waitFor(() => expect(seen).toEqual(['effect']));
+  });
+
+  it('after a render asked for as a tap\'s (a change of the page stack) run before the next task', async () => {
+    const seen: string[] = [];
+    let show!: () => void;
+    function Probe() {
+      useEffect(() => { seen.push('effect'); }, []);
+      return null;
+    }
+    function Host() {
+      const [on, setOn] = useState(false);
+      show = () => setOn(true);
+      return on ? <Probe /> : null;
+    }
+    render(<Host />);
+    effectsAtOnce();
+    show();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(seen).toEqual(['effect']);
   });
 });
 
