@@ -60,7 +60,8 @@ describe('effects', () => {
     expect(seen).toEqual(['effect', 'cleanup']);
   });
 
-  it('after a render no member caused run in a task of their own, not in the render\'s', async () => {
+  /** A probe with an effect, shown by a call from outside any event; what its effect has done. */
+  function shownFromOutside() {
     const seen: string[] = [];
     let show!: () => void;
     function Probe() {
@@ -73,28 +74,23 @@ describe('effects', () => {
       return on ? <Probe /> : null;
     }
     render(<Host />);
+    return { seen, show };
+  }
+  const microtasks = async () => { for (let i = 0; i < 10; i++) await Promise.resolve(); };
+
+  it('after a render no member caused run in a task of their own, not in the render\'s', async () => {
+    const { seen, show } = shownFromOutside();
     show(); // as a reply's callback does
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await microtasks();
     expect(seen).toEqual([]);
     await waitFor(() => expect(seen).toEqual(['effect']));
   });
 
   it('after a render asked for as a tap\'s (a change of the page stack) run before the next task', async () => {
-    const seen: string[] = [];
-    let show!: () => void;
-    function Probe() {
-      useEffect(() => { seen.push('effect'); }, []);
-      return null;
-    }
-    function Host() {
-      const [on, setOn] = useState(false);
-      show = () => setOn(true);
-      return on ? <Probe /> : null;
-    }
-    render(<Host />);
+    const { seen, show } = shownFromOutside();
     effectsAtOnce();
     show();
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await microtasks();
     expect(seen).toEqual(['effect']);
   });
 });
