@@ -29,7 +29,7 @@ export function GoodsDescription({ html, pictures, openGallery }: GoodsDescripti
   // the goods, so that frame comes sooner and the carousel's first picture is asked for first.
   const [drawn, setDrawn] = useState(false);
   useEffect(() => setDrawn(true), []);
-  // the page renders again on every scroll step (the title bar's fade): sanitise once per text
+  // the page renders again while its title bar fades in and when its figures change: sanitise once per text
   const safeHtml = useMemo(() => (!drawn || html === '' ? '' : HtmlUtils.sanitizeGoodsHtml(html, ApiManager.IMG_BASE_URL)), [html, drawn]);
   if (!drawn) return null;
   return (
