@@ -15,7 +15,7 @@
 //   shows its goods rows, 4x CPU
 // - Home CLS: the layout shifts after the shell's first frame
 // - heap: used JS heap (after two collections) once 50 goods details were opened from Home and
-//   closed with the back key
+//   closed with the back key, the page driven over the debugging protocol only (see the measure)
 // - detail LCP: largest contentful paint of a cold goods detail at 4x CPU over a slow 4G link
 //   (150 ms round trip, 1.6 Mbit/s down), from the browser's own PerformanceObserver
 // - Lighthouse mobile score (only with LIGHTHOUSE=<path of its package folder>, e.g. after
@@ -268,21 +268,46 @@ if (ONLY.has('tile')) measures.push(['tile', async (b) => {
   return { 'tap → tile rows, 4x (ms)': ms };
 }]);
 
+// Driven over the debugging protocol alone: the runner's locators and taps would add their own
+// scripts to the page's heap (~0.8 MB: the injected script's text, its code and objects), the same
+// in both builds, which would weigh on the ratio. The console stays empty for the same reason: the
+// attached debugger keeps every message and its arguments.
 if (ONLY.has('heap')) measures.push(['heap', async (b) => {
-  const { context, page } = await atHome(b);
-  // the app's console lines are kept by the attached debugger: they go nowhere here
-  await page.evaluate(() => { for (const k of ['log', 'info', 'warn', 'error', 'debug'] as const) console[k] = () => undefined; });
-  const rows = page.locator(HOME_ROWS);
-  const count = await rows.count();
-  for (let i = 0; i < 50; i++) {
-    await rows.nth(i % Math.min(count, 6)).tap();
-    await page.locator('[data-covered="false"] .mall-gd-title').waitFor({ timeout: 30000 });
-    await page.evaluate(() => history.back());
-    await page.locator(SHELL).waitFor({ timeout: 30000 });
-    await page.waitForTimeout(150);
-  }
-  await page.waitForTimeout(3000); // toasts and transitions end
+  const context = await browser.newContext({
+    ...devices['Pixel 5'], viewport: { width: 360, height: 740 }, locale: 'zh-CN',
+    permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 },
+  });
+  await context.addInitScript('for (const k of ["log", "info", "warn", "error", "debug"]) console[k] = () => undefined;');
+  const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  const value = async <T>(expression: string): Promise<T> => (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })).result.value as T;
+  const until = async (selector: string) => {
+    for (const end = Date.now() + 30000; Date.now() < end; await new Promise((r) => setTimeout(r, 50))) {
+      if (await value<boolean>(`!!document.querySelector(${JSON.stringify(selector)})`)) return;
+    }
+    throw new Error(`no ${selector}`);
+  };
+  const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  await page.goto(b.url);
+  await until(HOME_ROWS);
+  await pause(2000);
+  const count = await value<number>(`document.querySelectorAll(${JSON.stringify(HOME_ROWS)}).length`);
+  for (let i = 0; i < 50; i++) {
+    const [x, y] = await value<[number, number]>(`(() => {
+      const row = document.querySelectorAll(${JSON.stringify(HOME_ROWS)})[${i % Math.min(count, 6)}];
+      row.scrollIntoView({ block: 'center' });
+      const r = row.getBoundingClientRect();
+      return [r.x + r.width / 2, r.y + r.height / 2];
+    })()`);
+    await pause(100);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await until('[data-covered="false"] .mall-gd-title');
+    await value('history.back()');
+    await until(SHELL);
+    await pause(150);
+  }
+  await pause(3000); // toasts and transitions end
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
