@@ -12,7 +12,7 @@ export type ScreenBuilder = (values: RouteValues) => ReactNode;
 
 /** The modules screens load from: an area's index, or a chunk of its own named "area/chunk". */
 export type ScreenChunk =
-  | 'main' | 'main/shell' | 'mall' | 'mall/reviews' | 'mall/GoodDetailPage' | 'mall/buy'
+  | 'main' | 'main/shell' | 'mall' | 'mall/CategoryLevelPage' | 'mall/reviews' | 'mall/GoodDetailPage' | 'mall/buy'
   | 'my' | 'my/login' | 'order' | 'order/CommOrderListPage' | 'wallet' | 'shop' | 'shop/OutLineShopTypeTypePage' | 'share';
 
 type Row = (typeof CommRouter.table)[number];
@@ -170,8 +170,8 @@ export class CommRouter {
   [CommRouter.shopOnlineOrderListPage, [], 'shop'],
   [CommRouter.sendDeliveryPage, ['recivegoodsperson=', 'phone=', 'recivegoodaddress=', 'sendgoodstitle=', 'goodstype=', 'sendgoodsnum=', 'index=-1', 'itemId=', 'stat=', 'kd=', 'kdh='], 'order'],
   [CommRouter.shopOrderCheckPage, [], 'shop'],
-  [CommRouter.goodsTypePage, ['id=', 'title='], 'mall'],
-  [CommRouter.goodsThreeTypePage, ['id=', 'title='], 'mall'],
+  [CommRouter.goodsTypePage, ['id=', 'title='], 'mall/CategoryLevelPage'],
+  [CommRouter.goodsThreeTypePage, ['id=', 'title='], 'mall/CategoryLevelPage'],
   [CommRouter.deliveryInfoPage, ['kdh='], 'order'],
   [CommRouter.goodsCommentPage, ['gid=', 'oid=', 'goodsImg=', 'goodsTitle', 'goodsSumPrice'], 'mall/reviews'],
   [CommRouter.goodsCommentsListPage, ['commentNum=', 'gid='], 'mall/reviews'],

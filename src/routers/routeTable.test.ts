@@ -8,6 +8,7 @@ interface ChunkModules {
   'main': typeof import('../pages/main/index.ts');
   'main/shell': typeof import('../pages/main/shell.ts');
   'mall': typeof import('../pages/mall/index.ts');
+  'mall/CategoryLevelPage': typeof import('../pages/mall/CategoryLevelPage.tsx');
   'mall/reviews': typeof import('../pages/mall/ReviewScreens.ts');
   'mall/GoodDetailPage': typeof import('../pages/mall/GoodDetailPage.tsx');
   'mall/buy': typeof import('../pages/mall/BuyScreens.ts');

@@ -41,6 +41,7 @@ export const SCREEN_CHUNKS: Record<ScreenChunk, () => Promise<AreaModule>> = {
   'main': () => import('../pages/main/index.ts'),
   'main/shell': () => import('../pages/main/shell.ts'),
   'mall': () => import('../pages/mall/index.ts'),
+  'mall/CategoryLevelPage': () => import('../pages/mall/CategoryLevelPage.tsx'),
   'mall/reviews': () => import('../pages/mall/ReviewScreens.ts'),
   'mall/GoodDetailPage': () => import('../pages/mall/GoodDetailPage.tsx'),
   'mall/buy': () => import('../pages/mall/BuyScreens.ts'),
