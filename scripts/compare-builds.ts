@@ -12,7 +12,9 @@
 //   fades in from nothing, so the browser's first contentful paint comes late), 4x CPU
 // - tap → detail: a tap on Home's first goods row to the frame that shows the detail's title and a
 //   decoded first picture, 4x CPU; tap → tile rows: a tap on the tile 生鲜果蔬 to the frame that
-//   shows its goods rows, 4x CPU
+//   shows its goods rows, 4x CPU. Each once Home has settled (no resource finished for a second:
+//   the code of what its rows open may have been fetched ahead) and once right after Home's first
+//   rows show (the code comes at the tap)
 // - Home CLS: the layout shifts after the shell's first frame
 // - heap: used JS heap (after two collections) once 50 goods details were opened from Home and
 //   closed with the back key, the page driven over the debugging protocol only (see the measure)
@@ -239,34 +241,48 @@ if (ONLY.has('home')) measures.push(['home', async (b) => {
 }]);
 
 async function tapAndWait(page: Page, kind: 'detail' | 'tile', target: ReturnType<Page['locator']>): Promise<number> {
+  // The runner's helper script enters the page at its first wait for a function: not in the window.
+  await page.waitForFunction('true');
+  await target.scrollIntoViewIfNeeded();
   await page.evaluate((k) => (window as unknown as { __watch(k: string): void }).__watch(k), kind);
   await target.tap();
   await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 30000 });
-  return page.evaluate(() => { const w = window as unknown as { __tapAt: number; __shownAt: number }; return w.__shownAt - w.__tapAt; });
+  return page.evaluate(() => { const w = window as unknown as { __tapAt: number; __shownAt: number }; return w.__tapAt === undefined ? -1 : w.__shownAt - w.__tapAt; });
 }
 
-async function atHome(b: Build, cpu?: number): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * Home at rest, as a member finds it who looks before tapping: its rows shown, then no resource
+ * finished for a second. The runner's network idle comes earlier, before the shops and their
+ * pictures, which wait for the location fix. `settled: false` taps once the rows show.
+ */
+async function atHome(b: Build, cpu?: number, settled = true): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await open({ cpu });
   await opened.page.goto(b.url);
   await opened.page.locator(HOME_ROWS).first().waitFor({ timeout: 30000 });
-  await opened.page.waitForLoadState('networkidle');
-  await opened.page.waitForTimeout(500);
+  if (!settled) return opened;
+  await opened.page.waitForFunction(() => {
+    const last = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).reduce((n, e) => Math.max(n, e.responseEnd), 0);
+    return document.readyState === 'complete' && performance.now() - last > 1000;
+  }, undefined, { timeout: 60000, polling: 100 });
   return opened;
 }
 
-if (ONLY.has('tap')) measures.push(['tap', async (b) => {
-  const { context, page } = await atHome(b, 4);
-  const ms = await tapAndWait(page, 'detail', page.locator(HOME_ROWS).first());
-  await context.close();
-  return { 'tap → detail with picture, 4x (ms)': ms };
-}]);
-
-if (ONLY.has('tile')) measures.push(['tile', async (b) => {
-  const { context, page } = await atHome(b, 4);
-  const ms = await tapAndWait(page, 'tile', page.locator('[data-tab-screen="HomeReplacePage"]').getByText('生鲜果蔬', { exact: true }).first());
-  await context.close();
-  return { 'tap → tile rows, 4x (ms)': ms };
-}]);
+const TILE = (page: Page) => page.locator('[data-tab-screen="HomeReplacePage"]').getByText('生鲜果蔬', { exact: true }).first();
+for (const settled of [true, false]) {
+  const when = settled ? '' : ', Home just shown';
+  if (ONLY.has('tap')) measures.push([`tap${when}`, async (b) => {
+    const { context, page } = await atHome(b, 4, settled);
+    const ms = await tapAndWait(page, 'detail', page.locator(HOME_ROWS).first());
+    await context.close();
+    return { [`tap → detail with picture, 4x${when} (ms)`]: ms };
+  }]);
+  if (ONLY.has('tile')) measures.push([`tile${when}`, async (b) => {
+    const { context, page } = await atHome(b, 4, settled);
+    const ms = await tapAndWait(page, 'tile', TILE(page));
+    await context.close();
+    return { [`tap → tile rows, 4x${when} (ms)`]: ms };
+  }]);
+}
 
 // Driven over the debugging protocol alone: the runner's locators and taps would add their own
 // scripts to the page's heap (~0.8 MB: the injected script's text, its code and objects), the same
