@@ -95,9 +95,11 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
 
   /** Where the row stands now, in the middle of a transition too. */
   function livePosition(): number {
+    // at rest the position is known: no reading of the layout (autoplay's beat, a covered page)
+    if (!motion.moving) return motion.position;
     const row = rowRef.current;
     const width = trackRef.current?.offsetWidth ?? 0;
-    if (!motion.moving || !row || width === 0) return motion.position;
+    if (!row || width === 0) return motion.position;
     const { count, loop } = latest.current;
     // In a loop the first slide tells: it stands at its place in the turn, less the position.
     const moved = loop ? row.children[0] as HTMLElement | undefined : row;
