@@ -11,7 +11,7 @@
 // under the strokes ends the run with an error: its frame times would mean nothing.
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { createDemoServer, type DemoServer } from '../demo-server/core.ts';
 import type { Order } from '../demo-server/seed/orders.ts';
 import { chromiumPath } from './ensure-browser.ts';
@@ -94,6 +94,7 @@ async function measure(page: Page, rowSelector: string): Promise<Figures> {
     const tick = (t) => {
       if (!window.__recording) return;
       window.__frames.push(t - last);
+      if (t - last > 34) performance.mark('long-frame ' + (t - last).toFixed(1));
       last = t;
       requestAnimationFrame(tick);
     };
@@ -102,6 +103,8 @@ async function measure(page: Page, rowSelector: string): Promise<Figures> {
   // BENCH_PROFILE=1 prints where the main thread's time went while the strokes ran
   const profile = process.env.BENCH_PROFILE === '1';
   if (profile) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start'); }
+  // BENCH_TRACE=1 breaks each long frame down into the main thread's tasks and what they did
+  const trace = process.env.BENCH_TRACE === '1' ? await startTrace(cdp) : null;
   let moved = 0;
   for (const yDistance of [-3000, -3000, -3000, 2000, -3000, 2000]) {
     const before = await frame.evaluate((el) => el.scrollTop);
@@ -116,14 +119,15 @@ async function measure(page: Page, rowSelector: string): Promise<Figures> {
     return w.__frames.slice(1);
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  if (profile) {
+  const cpu = profile ? (await cdp.send('Profiler.stop')).profile : null;
+  if (trace) explainLongFrames(await trace(), cpu);
+  if (cpu) {
     // self time by function, for finding where the frames go
-    const { profile: p } = await cdp.send('Profiler.stop');
     const self = new Map<string, number>();
     const dt = new Map<number, number>();
-    p.samples?.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (p.timeDeltas?.[i] ?? 0)));
-    for (const node of p.nodes) {
-      const name = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
+    cpu.samples?.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (cpu.timeDeltas?.[i] ?? 0)));
+    for (const node of cpu.nodes) {
+      const name = callFrameName(node.callFrame);
       self.set(name, (self.get(name) ?? 0) + (dt.get(node.id) ?? 0));
     }
     console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([n, t]) => `${(t / 1000).toFixed(0).padStart(6)} ms ${n}`).join('\n'));
@@ -132,6 +136,124 @@ async function measure(page: Page, rowSelector: string): Promise<Figures> {
   const counts = await page.evaluate((sel) => ({ rowsDrawn: document.querySelectorAll(sel).length, elements: document.getElementsByTagName('*').length }), rowSelector);
   const sorted = [...frames].sort((a, b) => a - b);
   return { p50: quantile(sorted, 0.5), p95: quantile(sorted, 0.95), max: sorted[sorted.length - 1]!, frames: frames.length, moved, ...counts };
+}
+
+interface CallFrame { functionName: string; url: string; lineNumber: number }
+interface CpuProfile { nodes: Array<{ id: number; callFrame: CallFrame; children?: number[] }>; startTime: number; samples?: number[]; timeDeltas?: number[] }
+const callFrameName = (f: CallFrame) => `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+
+/** The JS functions that ran in [from, to) (trace clock): the time in each, itself and under it. */
+function jsWithin(cpu: CpuProfile, from: number, to: number): string {
+  const parent = new Map<number, number>();
+  const byId = new Map(cpu.nodes.map((n) => [n.id, n]));
+  for (const n of cpu.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const inclusive = new Map<string, number>();
+  const self = new Map<string, number>();
+  let t = cpu.startTime;
+  cpu.samples?.forEach((id, i) => {
+    const dt = cpu.timeDeltas?.[i] ?? 0;
+    t += dt;
+    if (t < from || t >= to) return;
+    const leaf = callFrameName(byId.get(id)!.callFrame);
+    self.set(leaf, (self.get(leaf) ?? 0) + dt);
+    const names = new Set<string>();
+    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) names.add(callFrameName(byId.get(n)!.callFrame));
+    for (const name of names) inclusive.set(name, (inclusive.get(name) ?? 0) + dt);
+  });
+  const top = (m: Map<string, number>, k: number) => [...m].filter(([n]) => !n.startsWith('(root)') && !n.startsWith('(program)')).sort((a, b) => b[1] - a[1]).slice(0, k)
+    .map(([n, v]) => `${n} ${(v / 1000).toFixed(1)}`).join('; ');
+  return `  js total: ${top(inclusive, 14)}\n  js self: ${top(self, 10)}`;
+}
+
+interface TraceEvent { pid: number; tid: number; ts: number; dur?: number; ph: string; cat: string; name: string; args?: { name?: string; data?: Record<string, unknown>; beginData?: Record<string, unknown> } }
+
+async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => { events.push(...(e.value as unknown as TraceEvent[])); });
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink.user_timing', 'v8', 'cc', 'viz'] },
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const done = new Promise<void>((r) => { cdp.once('Tracing.tracingComplete', () => r()); });
+    await cdp.send('Tracing.end');
+    await done;
+    return events;
+  };
+}
+
+/** What the main thread did within each long frame: its tasks, their self time by kind, the JS they ran. */
+function explainLongFrames(events: TraceEvent[], cpu: CpuProfile | null) {
+  const threadName = new Map<string, string>();
+  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') threadName.set(`${e.pid}:${e.tid}`, String(e.args?.name));
+  const marks = events.filter((e) => e.name.startsWith('long-frame ') && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n' || e.ph === 'i' || e.ph === 'b'));
+  if (marks.length === 0) { console.log('trace: no long frame marked'); return; }
+  const main = `${marks[0]!.pid}:${marks[0]!.tid}`;
+  const complete = events.filter((e) => e.ph === 'X' && e.dur !== undefined);
+  const onMain = complete.filter((e) => `${e.pid}:${e.tid}` === main).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  // how busy the main thread is in the frames between the long ones: the room a frame leaves
+  const frameTasks = onMain.filter((e) => e.name === 'ProxyMain::BeginMainFrame').map((e) => e.dur! / 1000).sort((a, b) => a - b);
+  const q = (f: number) => frameTasks[Math.min(frameTasks.length - 1, Math.floor(f * frameTasks.length))]?.toFixed(1);
+  const span = onMain.length > 0 ? onMain[onMain.length - 1]!.ts - onMain[0]!.ts : 1;
+  const busy = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask').reduce((sum, e) => sum + e.dur!, 0);
+  console.log(`main thread: busy ${(100 * busy / span).toFixed(0)}% of the strokes; frame updates (BeginMainFrame) p50 ${q(0.5)} p90 ${q(0.9)} p99 ${q(0.99)} ms`);
+  const seen = new Set<number>();
+  for (const mark of marks) {
+    if (seen.has(mark.ts)) continue;
+    seen.add(mark.ts);
+    const length = Number(mark.name.split(' ')[1]) * 1000;
+    const from = mark.ts - length;
+    const to = mark.ts;
+    console.log(`\n${mark.name} ms`);
+    // the outermost tasks only (a task's run is traced under more than one name)
+    const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')
+      .filter((t, i, all) => !all.some((o, j) => j < i && o.ts <= t.ts && o.ts + o.dur! >= t.ts + t.dur!));
+    for (const task of tasks.filter((t) => t.ts + t.dur! > from && t.ts < to && t.dur! > 3000)) {
+      const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur! <= task.ts + task.dur!);
+      // self time: each event's duration less that of the events directly inside it
+      const self = new Map<string, number>();
+      const stack: Array<{ e: TraceEvent; child: number }> = [];
+      const close = (upTo: number) => {
+        while (stack.length > 0 && stack[stack.length - 1]!.e.ts + stack[stack.length - 1]!.e.dur! <= upTo) {
+          const top = stack.pop()!;
+          const label = describe(top.e, stack.some((s) => s.e.name === 'FunctionCall'));
+          self.set(label, (self.get(label) ?? 0) + top.e.dur! - top.child);
+          if (stack.length > 0) stack[stack.length - 1]!.child += top.e.dur!;
+        }
+      };
+      let covered = 0;
+      for (const e of inside) {
+        close(e.ts);
+        if (stack.length === 0) covered += e.dur!;
+        stack.push({ e, child: 0 });
+      }
+      close(Infinity);
+      self.set('(task, untraced)', task.dur! - covered);
+      const top = [...self].sort((a, b) => b[1] - a[1]).filter(([, t]) => t >= 1000).slice(0, 12);
+      console.log(`  task at ${((task.ts - from) / 1000).toFixed(1)} ms, ${(task.dur! / 1000).toFixed(1)} ms: ${top.map(([n, t]) => `${n} ${(t / 1000).toFixed(1)}`).join('; ')}`);
+      if (cpu && task.dur! > 30000) console.log(jsWithin(cpu, task.ts, task.ts + task.dur!));
+    }
+    const others = new Map<string, number>();
+    for (const e of complete) {
+      const thread = `${e.pid}:${e.tid}`;
+      if (thread === main || e.ts + e.dur! <= from || e.ts >= to || e.dur! < 1000) continue;
+      if (!/Raster|Decode|DrawFrame|Draw|SubmitCompositorFrame|Commit|ActivateLayerTree|PrepareToDraw/.test(e.name)) continue;
+      const label = `${threadName.get(thread) ?? thread} ${e.name}`;
+      others.set(label, Math.max(others.get(label) ?? 0, e.dur!));
+    }
+    if (others.size > 0) console.log(`  other threads (longest): ${[...others].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([n, t]) => `${n} ${(t / 1000).toFixed(1)}`).join('; ')}`);
+  }
+}
+
+function describe(e: TraceEvent, inScript: boolean): string {
+  const data = e.args?.data ?? e.args?.beginData;
+  switch (e.name) {
+    case 'FunctionCall': return `js ${String(data?.functionName || '(anon)')}@${String(data?.url ?? '').split('/').pop()}:${String(data?.lineNumber ?? '')}`;
+    case 'EventDispatch': return `event ${String(data?.type)}`;
+    case 'Layout': return `Layout${inScript ? ' (forced by js)' : ''}`;
+    case 'UpdateLayoutTree': return `Recalculate style${inScript ? ' (forced by js)' : ''}`;
+    default: return e.name;
+  }
 }
 
 const LISTS = {
@@ -163,7 +285,7 @@ async function one(browser: Browser, build: Build, list: ListName, prefs: Record
 }
 
 function build(dir: string, serverUrl: string) {
-  execSync(`npx vite build --outDir ${OUT} --emptyOutDir --logLevel error`, { cwd: dir, stdio: 'inherit', env: { ...process.env, VITE_SERVER_ROOT: serverUrl } });
+  execSync(`npx vite build --outDir ${OUT} --emptyOutDir --logLevel error${process.env.BENCH_NO_MINIFY ? " --minify false" : ""}`, { cwd: dir, stdio: 'inherit', env: { ...process.env, VITE_SERVER_ROOT: serverUrl } });
 }
 
 async function main() {

@@ -1,6 +1,6 @@
 // The one road by which the app shows pictures: packaged assets, server images with a placeholder,
 // local files, and the crop step for a picked photo.
-import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { ApiManager } from '../net/ApiManager';
 import { LogUtil } from './LogUtil';
 import { cropper } from '../platform/cropper';
@@ -112,13 +112,37 @@ export function networkImageAddress(url: string | null | undefined): string {
   return url;
 }
 
+// Addresses whose picture has loaded in this page. The browser holds such a picture, so a row
+// drawn again (a long list scrolled back) shows it at once: no placeholder for a frame, and no
+// second drawing of the row when its load event comes. Kept to the latest pictures.
+const loadedAddresses = new Set<string>();
+const LOADED_KEPT = 500;
+
+function noteLoaded(address: string) {
+  loadedAddresses.delete(address);
+  loadedAddresses.add(address);
+  if (loadedAddresses.size > LOADED_KEPT) loadedAddresses.delete(loadedAddresses.values().next().value!);
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+/** A picture's state; `held` while it is shown as loaded only because it loaded before. */
+interface Status { address: string; state: LoadState; held: boolean }
+const initialStatus = (address: string): Status => (loadedAddresses.has(address) ? { address, state: 'loaded', held: true } : { address, state: 'loading', held: false });
+
 export function NetworkImage({ url, fit = 'cover', width, height, placeholder = NO_PLACEHOLDER, radius, style }: NetworkImageProps) {
   const address = networkImageAddress(url);
   // The state belongs to one address: an effect that reset it after a change would also undo an
   // onLoad that a cached picture fires before the effect runs, leaving the picture hidden.
-  const [status, setStatus] = useState<{ address: string; state: 'loading' | 'loaded' | 'failed' }>({ address, state: 'loading' });
-  const state = status.address === address ? status.state : 'loading';
-  const setState = (next: 'loaded' | 'failed') => setStatus({ address, state: next });
+  const [stored, setStatus] = useState<Status>(() => initialStatus(address));
+  const status = stored.address === address ? stored : initialStatus(address);
+  const { state } = status;
+  const setState = (next: LoadState) => setStatus({ address, state: next, held: false });
+  const imgRef = useRef<HTMLImageElement | null>(null);
+  // a picture taken as held that the browser no longer has: the placeholder until it loads
+  useLayoutEffect(() => {
+    const img = imgRef.current;
+    if (status.held && img && !img.complete) { loadedAddresses.delete(address); setState('loading'); }
+  });
   const showPlaceholder = !address || state !== 'loaded';
   return (
     <div
@@ -139,11 +163,12 @@ export function NetworkImage({ url, fit = 'cover', width, height, placeholder = 
       )}
       {address && state !== 'failed' && (
         <img
+          ref={imgRef}
           src={address}
           alt=""
           draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={() => { noteLoaded(address); if (state !== 'loaded') setState('loaded'); }}
+          onError={() => { loadedAddresses.delete(address); setState('failed'); }}
           style={{ ...imgStyle(fit, width, height), width: width === undefined ? '100%' : sizeCss(width), opacity: state === 'loaded' ? 1 : 0 }}
         />
       )}

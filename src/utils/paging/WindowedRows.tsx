@@ -15,9 +15,11 @@ import { RowHeights, covers, rangeFor, rowOffsets, type RowRange } from './rowWi
 /** Lists up to this many rows are drawn whole. */
 export const WHOLE_LIST_ROWS = 50;
 const FALLBACK_VIEW = 800;
-// Rows drawn ahead of the view, in screens: the range is drawn anew only when the view comes within
-// half a screen of its edge, so the further ahead it reaches, the rarer the frames that draw rows.
+// Rows drawn ahead of the view, in screens, and how near the view may come to the edge of the rows
+// drawn before the range is drawn anew. The gap between the two is what one move draws: at three
+// quarters of a screen a move draws a few rows (one frame's work), not a screenful.
 const OVERSCAN_SCREENS = 2;
+const MOVE_MARGIN_SCREENS = 1.25;
 
 export interface WindowedRowsProps<T> extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
   items: readonly T[];
@@ -68,7 +70,7 @@ export function WindowedRows<T>({ items, rowKey, renderRow, estimatedHeight = 12
   if (whole) range = { start: 0, end: n };
   else {
     const { top, bottom, height } = view.current;
-    range = covers(shown.current, offsets, top, bottom, height / 2) ? shown.current : rangeFor(offsets, top, bottom, height * OVERSCAN_SCREENS);
+    range = covers(shown.current, offsets, top, bottom, height * MOVE_MARGIN_SCREENS) ? shown.current : rangeFor(offsets, top, bottom, height * OVERSCAN_SCREENS);
   }
   const latest = useRef({ range, whole, keys });
   latest.current = { range, whole, keys };
@@ -109,7 +111,7 @@ export function WindowedRows<T>({ items, rowKey, renderRow, estimatedHeight = 12
     const top = el.getBoundingClientRect().top - list.getBoundingClientRect().top;
     view.current = { top, bottom: top + el.clientHeight, height: el.clientHeight };
     const now = latest.current;
-    if (now.whole || covers(now.range, offsetsOf(now.keys), top, top + el.clientHeight, el.clientHeight / 2)) return;
+    if (now.whole || covers(now.range, offsetsOf(now.keys), top, top + el.clientHeight, el.clientHeight * MOVE_MARGIN_SCREENS)) return;
     holdAnchor();
     moved();
   };
