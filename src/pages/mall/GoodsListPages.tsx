@@ -52,6 +52,11 @@ interface GoodsListScreenProps {
   pageName: string;
 }
 
+const openGoods = (goods: GoodsRowData) => { const path = goodsDetailRoute(goods.id); if (path) NavigatorUtils.push(path); };
+// One row drawer for every render: the windowed rows keep the rows they have drawn when a page of
+// goods arrives, and draw only the new ones.
+const goodsRow = (g: GoodsListItemEntity, i: number) => <GoodsRowCard goods={g} first={i === 0} onTap={openGoods} />;
+
 function GoodsListScreen({ form, autoRefresh, onLocated, header, pageName }: GoodsListScreenProps) {
   const keywords = useRef('');
   const [text] = useState(() => new TextEditingController(''));
@@ -92,7 +97,6 @@ function GoodsListScreen({ form, autoRefresh, onLocated, header, pageName }: Goo
     keywords.current = value;
     paging.refresh();
   };
-  const openGoods = (goods: GoodsRowData) => { const path = goodsDetailRoute(goods.id); if (path) NavigatorUtils.push(path); };
 
   return (
     <div className="mall-page" data-page={pageName} data-list-page={paging.state.page} data-has-more={String(paging.state.hasMore)}>
@@ -101,7 +105,7 @@ function GoodsListScreen({ form, autoRefresh, onLocated, header, pageName }: Goo
         {paging.frame(
           <WindowedRows className="mall-list" data-goods-count={paging.items.length} items={paging.items}
             rowKey={(g, i) => `${String(g.id)}-${i}`} estimatedHeight={PxUtils.setSize(142)}
-            renderRow={(g, i) => <GoodsRowCard goods={g} first={i === 0} onTap={openGoods} />} />,
+            renderRow={goodsRow} />,
           // Nothing to page on before a first page has shown rows.
           { pullUp: paging.items.length > 0 },
         )}
