@@ -101,7 +101,7 @@ export const pressBack = (page: Page) => page.evaluate(() => (window as unknown 
 
 /** Writes now the log lines the app keeps for idle time (before a test reads `consoleLines`). */
 export async function writeLog(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __test: { LogUtil: { flush(): void } } }).__test.LogUtil.flush());
+  await page.evaluate(() => (window as unknown as { __test?: { LogUtil: { flush(): void } } }).__test?.LogUtil.flush());
 }
 
 /** Every console line the app writes from now on. */
@@ -183,7 +183,7 @@ export const test = base.extend<{ server: DemoServer; app: App; consoleSecrets: 
     browser.newContext = newContext;
     // the lines the app keeps for idle time are written now, so the check sees them
     for (const p of contexts.flatMap((c) => c.pages())) {
-      await p.evaluate(() => (window as unknown as { __test?: { LogUtil: { flush(): void } } }).__test?.LogUtil.flush()).catch(() => undefined);
+      await writeLog(p).catch(() => undefined);
     }
     const record: ConsoleRecord = { test: testInfo.titlePath.join(' › '), lines, secrets: secrets() };
     const dir = process.env[CONSOLE_DIR_ENV];
