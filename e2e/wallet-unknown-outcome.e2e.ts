@@ -145,11 +145,13 @@ test('the transfer amount: a pasted "150.50" never leaves 15050 in the field, an
 
 test.describe('the grade review\'s agree', () => {
   const REVIEWER = '13700010003';
+  const row = (page: Page, id: number) => page.locator(`[data-applicant="${id}"]`);
+  // Open once the first list has answered, so what the test counts after it is the agree's own.
   const open = async (app: App, server: DemoServer) => {
     const r = loggedIn(server, REVIEWER);
     await openOver(app, '/CheckEnServiceApplyListPage', { prefs: { ...r.prefs, x1: '99.00', x3: '999.00', moneyMy: '5000.00', xfq: '1200.00' } });
+    await expect(row(app.page, 10012)).toBeVisible();
   };
-  const row = (page: Page, id: number) => page.locator(`[data-applicant="${id}"]`);
   const agreeByCash = async (page: Page, id: number) => {
     await row(page, id).getByText('同意', { exact: true }).tap();
     await page.getByText('余额(剩余：5000.00)', { exact: true }).filter({ visible: true }).tap();
@@ -159,6 +161,7 @@ test.describe('the grade review\'s agree', () => {
     await open(app, server);
     server.script('user/opApply', { applied: true, drop: true });
     const lists = server.forms('user/applyList').length;
+    expect(lists).toBe(1);
     await agreeByCash(page, 10012);
     await expect(app.toast()).toHaveText('审核结果未知（-99.00），正在向服务器核实…');
     await expect(row(page, 10012).getByText('已同意', { exact: true })).toBeVisible();
