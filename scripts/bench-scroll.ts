@@ -85,6 +85,13 @@ async function measure(page: Page, rowSelector: string): Promise<Figures> {
   await page.waitForTimeout(500);
   const box = (await frame.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
+  // BENCH_GC_FIRST=1 collects the paging's garbage before the strokes, so that a collection in
+  // them is one the scrolling itself brought on
+  if (process.env.BENCH_GC_FIRST === '1') {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(300);
+  }
+  const heapBefore = await cdp.send('Runtime.getHeapUsage');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   // A plain string: the script runner's name helpers do not exist in the page.
   await page.evaluate(`(() => {
@@ -113,6 +120,9 @@ async function measure(page: Page, rowSelector: string): Promise<Figures> {
     });
     moved += Math.abs((await frame.evaluate((el) => el.scrollTop)) - before);
   }
+  const heapAfter = await cdp.send('Runtime.getHeapUsage');
+  const mb = (n: number) => (n / 1e6).toFixed(1);
+  console.log(`heap before / after the strokes: JS ${mb(heapBefore.usedSize)} / ${mb(heapAfter.usedSize)} MB, the document's objects ${mb(heapBefore.embedderHeapUsedSize)} / ${mb(heapAfter.embedderHeapUsedSize)} MB`);
   const frames = await page.evaluate(() => {
     const w = window as unknown as { __frames: number[]; __recording: boolean };
     w.__recording = false;
@@ -196,6 +206,8 @@ function explainLongFrames(events: TraceEvent[], cpu: CpuProfile | null) {
   const q = (f: number) => frameTasks[Math.min(frameTasks.length - 1, Math.floor(f * frameTasks.length))]?.toFixed(1);
   const span = onMain.length > 0 ? onMain[onMain.length - 1]!.ts - onMain[0]!.ts : 1;
   const busy = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask').reduce((sum, e) => sum + e.dur!, 0);
+  const collections = onMain.filter((e) => e.name === 'MajorGC' || e.name === 'MinorGC');
+  console.log(`collections in the strokes: ${collections.map((e) => `${e.name === 'MajorGC' ? 'major' : 'minor'} ${(e.dur! / 1000).toFixed(1)}`).join(', ') || 'none'} ms`);
   console.log(`main thread: busy ${(100 * busy / span).toFixed(0)}% of the strokes; frame updates (BeginMainFrame) p50 ${q(0.5)} p90 ${q(0.9)} p99 ${q(0.99)} ms`);
   const seen = new Set<number>();
   for (const mark of marks) {
