@@ -1,7 +1,9 @@
-import type { ComponentType } from 'react';
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { createElement, Suspense, useEffect, type ComponentType } from 'react';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { CommRouter, type RoutePath, type RouteProps, type ScreenChunk } from './CommRouter';
-import { SCREEN_CHUNKS } from './routeTable';
+import { SCREEN_CHUNKS, lazyScreen } from './routeTable';
+import type { RouteValues } from './routeValues';
 
 // The modules of the chunks, as the type checker sees them (no code is loaded for this).
 interface ChunkModules {
@@ -51,5 +53,26 @@ describe('the route table', () => {
     [CommRouter.mainMenuPage, 'main/shell'],
   ])('%s loads from %s', (path, chunk) => {
     expect(CommRouter.table.find(([p]) => p === path)?.[2]).toBe(chunk);
+  });
+});
+
+describe('a screen pushed before its code came', () => {
+  afterEach(cleanup);
+
+  it('runs its first effects (its first requests) as it draws, not in a later task after a frame', async () => {
+    const seen: string[] = [];
+    function Screen() {
+      useEffect(() => { seen.push('first request'); }, []);
+      return createElement('p', null, 'the screen');
+    }
+    let arrive!: (module: Record<string, unknown>) => void;
+    const build = lazyScreen(() => new Promise((resolve) => { arrive = resolve; }), 'Screen');
+    render(createElement(Suspense, { fallback: null }, build({} as RouteValues)));
+    expect(screen.queryByText('the screen')).toBeNull();
+
+    arrive({ Screen }); // the chunk arrives outside any event of the member's
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(screen.getByText('the screen')).toBeTruthy();
+    expect(seen).toEqual(['first request']);
   });
 });
