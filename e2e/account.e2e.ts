@@ -58,6 +58,7 @@ test.describe('login', () => {
     await loginButton(page).tap();
     await expect(app.toast()).toHaveText('账号或密码错误');
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    expect(server.forms('common/login')).toHaveLength(1); // the refused taps before it sent nothing
 
     server.script('common/login', { drop: true });
     await loginButton(page).tap();
@@ -351,6 +352,7 @@ test.describe('pay password', () => {
     await field(page, '请输入验证码').fill(code === '000000' ? '111111' : '000000');
     await done.tap();
     await expect(app.toast()).toHaveText('验证码错误');
+    expect(server.forms('user/setPassword')).toHaveLength(1); // the refused taps before it sent nothing
     server.script('user/setPassword', { drop: true });
     await done.tap();
     await expect(app.toast()).toContainText('网络异常');

@@ -79,6 +79,7 @@ test('adding: the checks in order, the picker\'s first entries, the form without
   await field(page, '详细地址：如接到门牌号、小区、楼栋号等').fill('东直门内大街5号院2单元301');
   await save(page);
   await expect(form(page)).toHaveCount(0);
+  expect(server.forms('goods/addressEdit')).toHaveLength(1); // the refused saves before it sent nothing
   expect(server.lastForm('goods/addressEdit')).toEqual([
     ['name', '周明'], ['phone', '13770000123'], ['province', '北京市'], ['city', '北京市'], ['county', '东城区'],
     ['address', '东直门内大街5号院2单元301'], ['stat', '0'], ...common(member.id, token),
@@ -146,6 +147,7 @@ test('deleting asks first, posts the id, takes the row out without a reload and 
   await tapIn(card(page, 304), '删除');
   await dialog.getByText('确定', { exact: true }).tap();
   await expect(card(page, 304)).toHaveCount(0);
+  expect(server.forms('goods/addressDel')).toHaveLength(1); // the cancelled one sent nothing
   expect(server.lastForm('goods/addressDel')).toEqual([['id', '304'], ...common(member.id, token)]);
   expect(await cardIds(page)).toEqual([301, 302]);
   expect(await heard(page)).toEqual(['CONFIRMORDERADDRESSREFRESH']);

@@ -33,7 +33,7 @@ test('the member\'s favourites: newest first, prices, a full first page then a s
   const phone = server.world.goodsById(1702)!;
   await expect(row(page, 1702)).toContainText(phone.title);
   await expect(row(page, 1702).locator('[data-role="price"]')).toHaveText(`￥${phone.money} ￥${phone.max_money}`);
-  await expect.poll(() => row(page, 1702).locator('[data-network-image] img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect.poll(() => row(page, 1702).locator('[data-network-image] img:not([data-asset])').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
   await scrollToEnd(page);
   await expect.poll(() => rowGids(page).then((g) => g.length)).toBe(12);
@@ -78,11 +78,14 @@ test('unfavouring asks first, sends the goods id with "is" 0 and takes the row o
 
   await unfavourite(page, 1604);
   await expect(row(page, 1604)).toHaveCount(0);
+  expect(server.forms('goods/shoucangAdd')).toHaveLength(1); // the cancelled one sent nothing
   expect(server.lastForm('goods/shoucangAdd')).toEqual([
     ['gid', '1604'], ['is', '0'], ['user_token', token], ['user_id', String(member.id)], ['access_token', ACCESS],
   ]);
   expect(server.world.isFavourite(member, 1604)).toBe(false);
   expect(await rowGids(page)).toHaveLength(9);
+  // a reload would follow the reply: give it the time it would take
+  await page.waitForTimeout(300);
   expect(server.forms('goods/shoucangList')).toHaveLength(1);
 });
 
@@ -124,6 +127,7 @@ test('a refused unfavouring keeps the row; removing the only favourite shows "�
 
   await unfavourite(page, 1103);
   await expect(screen(page).getByText('暂无数据')).toBeVisible();
+  await page.waitForTimeout(300);
   expect(server.forms('goods/shoucangList')).toHaveLength(1);
 });
 

@@ -53,6 +53,8 @@ test.describe('without any location', () => {
     await pullDown(page);
     await expect.poll(() => server.forms('goods/goodsIndex').length).toBe(2);
     expect(own(server.lastForm('goods/goodsIndex'))).toEqual([['x', '0.0'], ['y', '0.0']]);
+    // the pull-down's own shop list, not the first load's with the same form
+    await expect.poll(() => server.forms('goods/dianList').length).toBe(2);
     expect(own(server.lastForm('goods/dianList'))).toEqual([['list_rows', '10'], ['page', '1'], ['x', '0.0'], ['y', '0.0']]);
   });
 });
@@ -178,6 +180,8 @@ test('a pull-down with other news keeps the running ticker: the item it shows an
   // 1.5 s into the beat, a pull-down brings four other lines.
   await page.clock.runFor(1500);
   server.world.news = ['新闻甲', '新闻乙', '新闻丙', '新闻丁'];
+  // both first loads (at 0.0/0.0 and with the fix) are in before the pull-down is counted
+  await expect.poll(() => server.forms('goods/newsList').length).toBe(2);
   const loads = server.forms('goods/newsList').length;
   await pullDown(page);
   await expect.poll(() => server.forms('goods/newsList').length).toBe(loads + 1);

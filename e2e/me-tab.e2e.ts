@@ -59,10 +59,11 @@ test.describe('what the Me tab shows', () => {
     await expect(tileBadge(tab, '待收货')).toHaveText('5');
     await expect(tileBadge(tab, '待评价')).toHaveText('1');
     await expect(tab.locator('[data-role="badge"]')).toHaveCount(4);
+    // the withdrawal settings answer apart from the profile: their stored rate shows they have arrived
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('d1'))).toBe('"0.003"');
     // both loads go out with the common fields only
     expect(server.lastForm('user/userInfo')!.map(([k]) => k)).toEqual(['user_token', 'user_id', 'access_token']);
     expect(server.lastForm('moneyapp/txConfig')!.map(([k]) => k)).toEqual(['user_token', 'user_id', 'access_token']);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('d1'))).toBe('"0.003"');
     const stored = await page.evaluate(() => Object.fromEntries(['moneyMy', 'count', 'xfq', 'invitation', 'bs', 'sxf', 'd0', 'isShop', 'headimg']
       .map((k) => [k, JSON.parse(localStorage.getItem(k) ?? 'null')])));
     expect(stored).toEqual({ moneyMy: '1280.50', count: '3560.00', xfq: '820.00', invitation: 'A10001', bs: '100', sxf: '2.00', d0: '0.006', isShop: 0, headimg: 'images/avatar/10001.png' });
@@ -250,6 +251,8 @@ test('logging in from the Me tab brings back the tab with the member loaded', as
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(tab.locator('[data-role="my-name"]')).toHaveText('李小梅');
   await expect(tileBadge(tab, '待评价')).toHaveText('1');
+  // the withdrawal settings answer apart from the profile (logged out, the tab asked for none)
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('d1'))).toBe('"0.003"');
   expect(server.forms('moneyapp/txConfig')).toHaveLength(1);
 });
 
@@ -306,7 +309,9 @@ test.describe('becoming a merchant', () => {
     await expect(page.getByText('确定要成为商家吗？')).toBeVisible();
     await app.tap('取消');
     expect(server.forms('user/sjAdd')).toHaveLength(0);
-    // the Me tab's own loads come with the withdrawal settings (the Receive/Pay tab reloads too)
+    // the Me tab's own loads come with the withdrawal settings (the Receive/Pay tab reloads too);
+    // counted once the tab's first one has arrived
+    await expect.poll(() => server.forms('moneyapp/txConfig').length).toBe(1);
     const loads = server.forms('moneyapp/txConfig').length;
     await entry(tab, '成为商家').click();
     await app.tap('确定');

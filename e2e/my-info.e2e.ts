@@ -55,7 +55,8 @@ test('the rows show the loaded profile; the load sends the stored user id', asyn
   await expect(value(info, '支付宝收款码')).toHaveText('上传支付宝收款码');
   await expect(info.locator('.my-info-invite-code')).toHaveText('A10001');
   await expect(value(info, '设置支付密码')).toHaveText('');
-  expect(server.lastForm('user/userInfo')).toEqual([['getid', '10001'], ...common(server, MEMBER)]);
+  // the rows above come with the route, so they show before the screen's own load has arrived
+  await expect.poll(() => server.lastForm('user/userInfo')).toEqual([['getid', '10001'], ...common(server, MEMBER)]);
   await page.screenshot({ path: test.info().outputPath('my-info-member.png') });
 });
 
@@ -75,12 +76,13 @@ test('the nickname is saved with the bank fields of the loaded profile, and the 
   await input.fill('王建国鲜果');
   await app.tap('确定');
   await expect(value(info, '昵称')).toHaveText('王建国鲜果');
+  // the row shows the new name at once; the Me tab has it only after the save's reply
+  await expect(tab.locator('[data-role="my-name"]')).toHaveText('王建国鲜果');
   expect(server.lastForm('user/userEdit')).toEqual([
     ['name', '王建国鲜果'], ['bank', '中国工商银行'], ['bankName', '王建国'], ['bankCode', '6222020200112233445'],
     ['idcard', '310101198001011234'], ...common(server, MERCHANT),
   ]);
   expect(server.world.memberByUsername(MERCHANT)!.name).toBe('王建国鲜果');
-  await expect(tab.locator('[data-role="my-name"]')).toHaveText('王建国鲜果');
   await expect(app.toast()).toHaveCount(0);
 });
 

@@ -112,6 +112,7 @@ test.describe('order list', () => {
     await expect(cards(page).first()).toHaveAttribute('data-order-sn', newer.order_sn);
 
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 5000 });
+    expect(server.forms('goods/qrsh')).toHaveLength(1); // the cancelled one sent nothing
     expect(withoutCommon(server.lastForm('goods/qrsh'))).toEqual([['order_sn', target.order_sn], ['gid', String(target.infolist[0]!.gid)]]);
     await expect(c.locator('[data-role="status"]')).toHaveText('待评价');
     await expect(buttonsOf(c)).toHaveText(['查看物流', '去评价']);
@@ -322,6 +323,7 @@ test.describe('ship screen', () => {
     await expect(input).toHaveValue('SF1234abc');
     await app.tap('提交');
     await expect(ship).toHaveCount(0);
+    expect(server.forms('goods/fahuo')).toHaveLength(1); // the refused taps before it sent nothing
     expect(withoutCommon(server.lastForm('goods/fahuo'))).toEqual([['kd', '顺丰快递'], ['oid', String(line.id)], ['kdh', 'SF1234abc']]);
     expect(await results(page)).toEqual([{ stat: '1', index: '2', kd: '顺丰快递', kdh: 'SF1234abc' }]);
     expect(line).toMatchObject({ stat: 1, kd: '顺丰快递', kdh: 'SF1234abc' });

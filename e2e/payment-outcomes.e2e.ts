@@ -47,6 +47,8 @@ test.describe('checkout by balance, the reply lost', () => {
       server.script('goods/cartOrder', reply);
       await checkoutBuy(page).tap();
       await enterPayPassword(page);
+      // the newest order is read once the server has placed it, not while the request is on its way
+      await expect.poll(() => ordersOf(server).length).toBe(before + 1);
       const sn = ordersOf(server)[0]!.order_sn;
       await expectOrderShown(app, sn);
       expect(server.forms('goods/cartOrder')).toHaveLength(1);
@@ -91,6 +93,7 @@ test.describe('checkout by balance, the reply lost', () => {
     expect(balance(server)).toBe('1280.50');
     await checkoutBuy(page).tap();
     await enterPayPassword(page);
+    await expect.poll(() => ordersOf(server).length).toBe(before + 1);
     await expectOrderShown(app, ordersOf(server)[0]!.order_sn);
     expect(server.forms('goods/cartOrder')).toHaveLength(2);
     expect(ordersOf(server)).toHaveLength(before + 1);

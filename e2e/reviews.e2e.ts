@@ -168,6 +168,7 @@ test.describe('writing a review', () => {
     await page.getByText('提交', { exact: true }).tap();
     await expect(app.toast()).toHaveText('提交成功');
     await expect(page.getByTestId('page-name')).toHaveText('root');
+    expect(server.forms('goods/commentAdd')).toHaveLength(1); // the refused empty text sent nothing
     expect(server.lastForm('goods/commentAdd')?.slice(0, 3)).toEqual([['gid', String(line.gid)], ['oid', String(line.id)], ['cont', '  ']]);
     expect(server.uploads('goods/commentAdd').at(-1)).toEqual([]);
     expect(line.stat).toBe(3);
@@ -270,6 +271,7 @@ test.describe('writing a review', () => {
     // what is shown is what a new submit sends
     await page.getByText('提交', { exact: true }).tap();
     await expect(app.toast()).toHaveText('提交成功');
+    expect(server.forms('goods/commentAdd')).toHaveLength(1); // the stopped submit sent nothing
     expect(server.uploads('goods/commentAdd').at(-1)).toHaveLength(1);
   });
 

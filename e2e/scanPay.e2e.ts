@@ -211,6 +211,7 @@ test('Alipay cancelled: "支付失败", no status check; paying again places a n
   await payButton(page).tap();
   await sheet.getByText('确认支付').tap();
   await expectPaidAndListed(app);
+  expect(server.forms('pay/payStat')).toHaveLength(1); // the paid one's only: the cancelled one checked nothing
   expect(server.forms('goods/orderAdd')).toHaveLength(2);
   const second = server.world.offlineOrders[0]!;
   expect(second.order_sn).not.toBe(first);

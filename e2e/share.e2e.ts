@@ -104,6 +104,8 @@ test('a coupon\'s QR code decodes to its code, and the shop checks it off once',
   // typed again in lower case: found used, nothing to confirm
   await shopPage.getByPlaceholder('请输入核销码').fill(code!.toLowerCase());
   await shopPage.getByPlaceholder('请输入核销码').press('Enter');
+  // the state shown is still the scan's: the typed search is the second one
+  await expect.poll(() => server.forms('goods/serviceOrderLists').length).toBe(2);
   await expect(shopPage.locator('[data-role="coupon-state"]')).toHaveText('已使用');
   expect(server.lastForm('goods/serviceOrderLists')?.[0]).toEqual(['keywords', code]);
   await expect(shopPage.getByText('确认使用', { exact: true })).toHaveCount(0);

@@ -60,6 +60,8 @@ test.describe('the shop directory', () => {
     await openShop(app, '/OutLineShopTypeTypePage?title=%E7%BA%BF%E4%B8%8B%E5%95%86%E5%AE%B6&id=1');
     await expect(page.locator('.tp-carousel-slide').first()).toBeVisible();
     await expect(page.getByText('美食餐饮')).toBeVisible();
+    // the categories come with the fix; the located shop list may still be on its way
+    await expect.poll(() => server.forms('goods/dianList').length).toBe(2);
     const lists = server.forms('goods/dianList').map(own);
     expect(lists[0]).toEqual([['list_rows', '10'], ['page', '1'], ['x', '0.0'], ['y', '0.0']]);
     expect(lists[1]).toEqual([['list_rows', '10'], ['page', '1'], ['x', '31.2304'], ['y', '121.4737']]);
@@ -236,6 +238,8 @@ test.describe('the shop detail', () => {
     await detail.getByText('取消关注', { exact: true }).tap();
     await expect(detail.getByText('关注', { exact: true })).toBeVisible();
     expect(own(server.lastForm('goods/gzAdd'))).toEqual([['did', '605'], ['is', '0']]);
+    // a reload would follow the reply: give it the time it would take
+    await page.waitForTimeout(300);
     expect(server.forms('goods/dianInfo')).toHaveLength(1);
 
     await detail.getByRole('button', { name: '分享' }).tap();
@@ -318,6 +322,7 @@ test('the followed shops page ten and two, and unfollow removes the confirmed sh
   await page.getByText('确定', { exact: true }).tap();
   await expect(cards).toHaveCount(11);
   await expect(cards.filter({ hasText: '仁心大药房' })).toHaveCount(0);
+  expect(server.forms('goods/gzAdd')).toHaveLength(1); // the cancelled one sent nothing
   expect(own(server.lastForm('goods/gzAdd'))).toEqual([['did', did], ['is', '0']]);
 
   // an address saved elsewhere reloads page 1 (the list listens for it)

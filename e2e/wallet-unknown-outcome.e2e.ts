@@ -84,6 +84,7 @@ test.describe('cash into coupons', () => {
     server.script('moneyapp/changeMoney', { applied: true, status: 502 });
     await convert(page);
     await toRoot(page);
+    expect(server.forms('user/userInfo')).toHaveLength(1); // the 502's check only: the refusal asked nothing
     expect(server.world.walletMovements).toHaveLength(1);
   });
 });

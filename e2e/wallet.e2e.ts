@@ -97,9 +97,11 @@ test.describe('withdrawal', () => {
     expect(server.forms('moneyapp/applyTx')).toHaveLength(0);
 
     const code = await getCode(app, MEMBER, '4');
+    expect(server.forms('common/send')).toHaveLength(1); // the refused taps before it sent nothing
     await field(page, '请输入验证码').fill(code);
     await button(page, '提交').tap();
     await expect(app.toast()).toHaveText('请先设置提现账号');
+    expect(server.forms('moneyapp/applyTx')).toHaveLength(1);
     await expect(page.locator('[data-page="WithDrawReplacePage"]')).toBeVisible();
     expect(memberOf(server, MEMBER).money).toBe('1280.50');
   });
@@ -332,7 +334,9 @@ test.describe('bank card', () => {
     await button(page, '确定添加').tap();
     await expect(app.toast()).toHaveText('请添加身份证号');
 
-    // another screen saved something: the profile reloads, the unsaved values stay
+    // another screen saved something: the profile reloads, the unsaved values stay (counted once
+    // the screen's own first load is in)
+    await expect.poll(() => server.forms('user/userInfo').length).toBe(1);
     const loads = server.forms('user/userInfo').length;
     await page.evaluate(() => (window as unknown as TestWindow).__test.eventBus.fire('GETMYINFO'));
     await expect.poll(() => server.forms('user/userInfo').length).toBe(loads + 1);
