@@ -3,8 +3,14 @@
 // is first needed, apart from the goods detail's chunk.
 import { createElement, lazy } from 'react';
 import type { ConfirmOrderArgs } from '../../routers/EntityPages';
+import { effectsAtOnce } from '../../utils/primitives/effectTiming';
 
-const ConfirmOrderScreen = lazy(() => import('./ConfirmOrderPage.tsx').then((m) => ({ default: m.ConfirmOrderPage })));
+const ConfirmOrderScreen = lazy(async () => {
+  const { ConfirmOrderPage } = await import('./ConfirmOrderPage.tsx');
+  // checkout pushed before its code came sends its first requests as it draws (see the route table)
+  effectsAtOnce();
+  return { default: ConfirmOrderPage };
+});
 
 export const EntityPages = {
   confirmOrder: (args: ConfirmOrderArgs) => createElement(ConfirmOrderScreen, args),
