@@ -133,13 +133,7 @@ async function measure(page: Page, rowSelector: string): Promise<Figures> {
   if (trace) explainLongFrames(await trace(), cpu);
   if (cpu) {
     // self time by function, for finding where the frames go
-    const self = new Map<string, number>();
-    const dt = new Map<number, number>();
-    cpu.samples?.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (cpu.timeDeltas?.[i] ?? 0)));
-    for (const node of cpu.nodes) {
-      const name = callFrameName(node.callFrame);
-      self.set(name, (self.get(name) ?? 0) + (dt.get(node.id) ?? 0));
-    }
+    const { self } = jsTimes(cpu, -Infinity, Infinity);
     console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([n, t]) => `${(t / 1000).toFixed(0).padStart(6)} ms ${n}`).join('\n'));
   }
   if (moved < 5000) throw new Error(`the list moved ${moved}px under the wheel strokes`);
@@ -152,8 +146,8 @@ interface CallFrame { functionName: string; url: string; lineNumber: number }
 interface CpuProfile { nodes: Array<{ id: number; callFrame: CallFrame; children?: number[] }>; startTime: number; samples?: number[]; timeDeltas?: number[] }
 const callFrameName = (f: CallFrame) => `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
 
-/** The JS functions that ran in [from, to) (trace clock): the time in each, itself and under it. */
-function jsWithin(cpu: CpuProfile, from: number, to: number): string {
+/** The time of each JS function that ran in [from, to) (trace clock), itself and under it. */
+function jsTimes(cpu: CpuProfile, from: number, to: number): { inclusive: Map<string, number>; self: Map<string, number> } {
   const parent = new Map<number, number>();
   const byId = new Map(cpu.nodes.map((n) => [n.id, n]));
   for (const n of cpu.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -170,6 +164,12 @@ function jsWithin(cpu: CpuProfile, from: number, to: number): string {
     for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) names.add(callFrameName(byId.get(n)!.callFrame));
     for (const name of names) inclusive.set(name, (inclusive.get(name) ?? 0) + dt);
   });
+  return { inclusive, self };
+}
+
+/** The JS functions that ran in [from, to), the longest first. */
+function jsWithin(cpu: CpuProfile, from: number, to: number): string {
+  const { inclusive, self } = jsTimes(cpu, from, to);
   const top = (m: Map<string, number>, k: number) => [...m].filter(([n]) => !n.startsWith('(root)') && !n.startsWith('(program)')).sort((a, b) => b[1] - a[1]).slice(0, k)
     .map(([n, v]) => `${n} ${(v / 1000).toFixed(1)}`).join('; ');
   return `  js total: ${top(inclusive, 14)}\n  js self: ${top(self, 10)}`;

@@ -110,11 +110,14 @@ const loginPrefs = () => {
   return { user_token: token, data_sign: member.dataSign, userId: member.id, phone: member.phone };
 };
 
+/** The phone every measure runs on. */
+const PHONE = {
+  ...devices['Pixel 5'], viewport: { width: 360, height: 740 }, locale: 'zh-CN',
+  permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 },
+};
+
 async function open(opts: { cpu?: number; slow4g?: boolean; prefs?: Record<string, unknown> } = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    ...devices['Pixel 5'], viewport: { width: 360, height: 740 }, locale: 'zh-CN',
-    permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 },
-  });
+  const context = await browser.newContext(PHONE);
   if (opts.prefs) {
     await context.addInitScript((prefs) => {
       if (!sessionStorage.getItem('__seeded')) {
@@ -289,10 +292,7 @@ for (const settled of [true, false]) {
 // in both builds, which would weigh on the ratio. The console stays empty for the same reason: the
 // attached debugger keeps every message and its arguments.
 if (ONLY.has('heap')) measures.push(['heap', async (b) => {
-  const context = await browser.newContext({
-    ...devices['Pixel 5'], viewport: { width: 360, height: 740 }, locale: 'zh-CN',
-    permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 },
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript('for (const k of ["log", "info", "warn", "error", "debug"]) console[k] = () => undefined;');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

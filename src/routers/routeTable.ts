@@ -1,8 +1,8 @@
 // The route table's screens: each row of CommRouter loads its screen lazily from its chunk (an
 // area's index re-exports the area's screens), so the start-up bundle stays small. Only the
 // router host imports this module: it is the one place that reaches every screen.
-import { createElement, lazy, type ComponentType } from 'react';
-import { effectsAtOnce } from '../utils/primitives/effectTiming';
+import { createElement, type ComponentType } from 'react';
+import { lazyPage } from '../utils/primitives/effectTiming';
 import { CommRouter, type ScreenBuilder, type ScreenChunk } from './CommRouter';
 import type { RouteValues } from './routeValues';
 
@@ -29,13 +29,7 @@ export function lazyScreen(load: () => Promise<AreaModule>, exportName: string):
   };
   let Screen = lazyCache.get(cacheKey);
   if (!Screen) {
-    Screen = lazy(async () => {
-      const component = await fetchScreen();
-      // The page pushed before its code came draws now: its first requests go out with that
-      // drawing, as a page pushed with its code at hand sends them, not after the next frame.
-      effectsAtOnce();
-      return { default: component };
-    });
+    Screen = lazyPage(fetchScreen);
     lazyCache.set(cacheKey, Screen);
   }
   const S = Screen;

@@ -17,7 +17,8 @@ export const WHOLE_LIST_ROWS = 50;
 const FALLBACK_VIEW = 800;
 // Rows drawn ahead of the view, in screens, and how near the view may come to the edge of the rows
 // drawn before the range is drawn anew. The gap between the two is what one move draws: at three
-// quarters of a screen a move draws a few rows (one frame's work), not a screenful.
+// quarters of a screen a few rows, not a screenful (smaller moves come so often that more frames
+// pass their time).
 const OVERSCAN_SCREENS = 2;
 const MOVE_MARGIN_SCREENS = 1.25;
 

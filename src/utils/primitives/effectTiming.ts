@@ -6,6 +6,7 @@
 // Either way a timer an effect starts (an autoplay beat, the splash's fade) counts from the render,
 // not from a frame that a busy or hidden page draws much later.
 import { options } from 'preact';
+import { lazy, type ComponentType } from 'react';
 
 /** The events React treats as discrete: one intent of the member each. */
 const DISCRETE = new Set([
@@ -53,3 +54,15 @@ options.requestAnimationFrame = (run: () => void) => {
   inTask.push(run);
   if (inTask.length === 1) nextTask();
 };
+
+/**
+ * A page's component loaded lazily: when its code arrives, the page pushed before it came draws,
+ * and that drawing counts as the push (its first requests go out with it, not after the next frame).
+ */
+export function lazyPage<P>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => {
+    const component = await load();
+    effectsAtOnce();
+    return { default: component };
+  });
+}
