@@ -61,7 +61,7 @@ test('Home\'s banner turns one page under a finger, wraps both ways, and opens o
   await page.getByRole('button', { name: '下一张' }).filter({ visible: true }).tap();
   await expect.poll(() => shownSlide(page, BANNER)).toBe(1);
   await page.locator('[data-banner="1"]').filter({ visible: true }).tap();
-  expect(shownRoute(page).route).not.toBe('/MainMenuPage');
+  await expect.poll(() => shownRoute(page).route).not.toBe('/MainMenuPage');
 });
 
 test('autoplay turns Home\'s banner on its beat, holds while a finger drags it and keeps the beat after', async ({ app, page }) => {

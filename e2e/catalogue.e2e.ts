@@ -25,7 +25,7 @@ test('a category with eleven sub-categories shows them on two grid pages and lea
   await expect(grid.locator('[data-current="true"]')).toHaveCount(1);
   await expect(grid.locator('.tp-goods-type-bars span').nth(1)).toHaveAttribute('data-current', 'true');
   await grid.getByText('鲜花绿植', { exact: true }).tap();
-  expect(shownRoute(page)).toEqual({ route: '/GoodsThreeTypePage', values: { id: '511', title: '鲜花绿植' } });
+  await expect.poll(() => shownRoute(page)).toEqual({ route: '/GoodsThreeTypePage', values: { id: '511', title: '鲜花绿植' } });
   await expect(page.getByRole('heading', { name: '鲜花绿植' })).toBeVisible();
   await expect(rows(page)).toHaveCount(1);
   // The third level takes no fix: one load.
@@ -33,18 +33,18 @@ test('a category with eleven sub-categories shows them on two grid pages and lea
   expect(server.forms('goods/goodsCatLists').map(own).slice(2)).toEqual([[['catid', '511']]]);
 
   await page.locator('.tp-goods-type-grid').filter({ visible: true }).getByText('鲜花', { exact: true }).tap();
-  expect(shownRoute(page)).toEqual({ route: '/GoodTypeListPage', values: { id: '5111', title: '鲜花' } });
+  await expect.poll(() => shownRoute(page)).toEqual({ route: '/GoodTypeListPage', values: { id: '5111', title: '鲜花' } });
   await expect(rows(page)).toHaveCount(1);
   await expect.poll(() => own(server.lastForm('goods/goodsList'))).toEqual([['list_rows', '10'], ['page', '1'], ['x', expect.stringMatching(/^31\.2/)], ['y', expect.stringMatching(/^121\.4/)], ['catid', '5111']]);
 
   await page.locator('[data-page="GoodTypeListPage"] .tp-goods-row').first().tap();
-  expect(shownRoute(page)).toEqual({ route: '/GoodsDetailReplacePage', values: { gid: '1119' } });
+  await expect.poll(() => shownRoute(page)).toEqual({ route: '/GoodsDetailReplacePage', values: { gid: '1119' } });
 });
 
 test('the search boxes of the two levels scope the search by tid and pid', async ({ app, page, server }) => {
   await openOver(app, `/GoodsTypePage?id=7&title=${enc('粮油副食')}`);
   await page.getByRole('search').filter({ visible: true }).tap();
-  expect(shownRoute(page)).toEqual({ route: '/GoodTypeSearchPage', values: { id: '', title: '', type: '', tid: '7' } });
+  await expect.poll(() => shownRoute(page)).toEqual({ route: '/GoodTypeSearchPage', values: { id: '', title: '', type: '', tid: '7' } });
   await expect.poll(() => own(server.lastForm('goods/goodsList'))).toEqual([['list_rows', '10'], ['page', '1'], ['tid', '7']]);
   await expect(rows(page)).toHaveCount(server.world.goods.filter((g) => g.tid === 7).length);
   await page.getByText('取消', { exact: true }).tap();
@@ -53,7 +53,7 @@ test('the search boxes of the two levels scope the search by tid and pid', async
   await page.locator('.tp-goods-type-grid').filter({ visible: true }).getByText('调味品', { exact: true }).tap();
   await expect(page.getByRole('heading', { name: '调味品' })).toBeVisible();
   await page.locator('[data-page="GoodsThreeTypePage"]').getByRole('search').tap();
-  expect(shownRoute(page).values).toEqual({ id: '', title: '', type: '', pid: '703' });
+  await expect.poll(() => shownRoute(page).values).toEqual({ id: '', title: '', type: '', pid: '703' });
   await expect.poll(() => own(server.lastForm('goods/goodsList'))).toEqual([['list_rows', '10'], ['page', '1'], ['pid', '703']]);
 });
 

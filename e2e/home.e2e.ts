@@ -79,7 +79,7 @@ test('a late reply of the position-less first load does not overwrite the locate
 test('a tile opens its category level, tile 21 the offline-merchant home, and the search box the unscoped search', async ({ app, page, server }) => {
   await openHome(app, page);
   await page.locator('.mall-grid').getByText('生鲜果蔬', { exact: true }).tap();
-  expect(shownRoute(page)).toEqual({ route: '/GoodsTypePage', values: { id: '5', title: '生鲜果蔬' } });
+  await expect.poll(() => shownRoute(page)).toEqual({ route: '/GoodsTypePage', values: { id: '5', title: '生鲜果蔬' } });
   await expect(page.getByRole('heading', { name: '生鲜果蔬' })).toBeVisible();
   await expect.poll(() => server.forms('goods/goodsCatLists').length).toBe(2);
   await pressBack(page);
@@ -87,12 +87,12 @@ test('a tile opens its category level, tile 21 the offline-merchant home, and th
 
   await swipeLeft(page, '.mall-grid');
   await page.locator('.mall-grid').getByText('线下商家', { exact: true }).tap();
-  expect(shownRoute(page)).toEqual({ route: '/OutLineShopTypeTypePage', values: { title: '线下商家', id: '1' } });
+  await expect.poll(() => shownRoute(page)).toEqual({ route: '/OutLineShopTypeTypePage', values: { title: '线下商家', id: '1' } });
   await pressBack(page);
   await homeShown(page);
 
   await page.getByRole('search').filter({ visible: true }).tap();
-  expect(shownRoute(page)).toEqual({ route: '/GoodTypeSearchPage', values: { id: '', title: '' } });
+  await expect.poll(() => shownRoute(page)).toEqual({ route: '/GoodTypeSearchPage', values: { id: '', title: '' } });
 });
 
 test.describe('the section rows', () => {
@@ -105,7 +105,7 @@ test.describe('the section rows', () => {
     test(`"更多" of ${title} opens the goods list with ${key}=${value}`, async ({ app, page, server }) => {
       await openHome(app, page);
       await page.locator(`[data-section="${title}"]`).tap();
-      expect(shownRoute(page)).toEqual({ route: '/GoodTypeListPage', values: { title, [key]: value } });
+      await expect.poll(() => shownRoute(page)).toEqual({ route: '/GoodTypeListPage', values: { title, [key]: value } });
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       await expect.poll(() => own(server.lastForm('goods/goodsList'))).toEqual([['list_rows', '10'], ['page', '1'], ['x', '31.2304'], ['y', '121.4737'], form]);
     });
@@ -116,14 +116,14 @@ test('a banner, a goods item and a shop open their detail pages; a banner withou
   await openHome(app, page);
   await expect(section(page, 'jrtj').locator('[data-goods-id]').first()).toBeVisible();
   await page.locator('[data-banner]').filter({ visible: true }).first().tap();
-  expect(shownRoute(page)).toEqual({ route: '/GoodsDetailReplacePage', values: { gid: '1103' } });
+  await expect.poll(() => shownRoute(page)).toEqual({ route: '/GoodsDetailReplacePage', values: { gid: '1103' } });
   await pressBack(page);
   await homeShown(page);
 
   const goods = section(page, 'fpcp').locator('[data-goods-id]').first();
   const gid = await goods.getAttribute('data-goods-id');
   await goods.tap();
-  expect(shownRoute(page)).toEqual({ route: '/GoodsDetailReplacePage', values: { gid } });
+  await expect.poll(() => shownRoute(page)).toEqual({ route: '/GoodsDetailReplacePage', values: { gid } });
   await pressBack(page);
   await homeShown(page);
 
@@ -131,11 +131,11 @@ test('a banner, a goods item and a shop open their detail pages; a banner withou
   const id = await shop.getAttribute('data-shop-id');
   await shop.scrollIntoViewIfNeeded();
   await shop.tap();
-  expect(shownRoute(page)).toEqual({ route: '/ShopDetailPage', values: { id } });
+  await expect.poll(() => shownRoute(page)).toEqual({ route: '/ShopDetailPage', values: { id } });
   await pressBack(page);
   await homeShown(page);
   await section(page, 'shops').locator('[data-section="线下商家"]').tap();
-  expect(shownRoute(page)).toEqual({ route: '/OutLineShopTypeTypePage', values: { title: '线下商家', id: '1' } });
+  await expect.poll(() => shownRoute(page)).toEqual({ route: '/OutLineShopTypeTypePage', values: { title: '线下商家', id: '1' } });
 
   // A pull-down whose reply holds banners without a goods id, once the directory has slid away (its
   // own list frame would take the pull while it leaves).
@@ -159,7 +159,7 @@ test('tiles of a newer reply replace the grid, so a tap opens the tile shown', a
   await expect(page.locator('.mall-grid .tp-goods-type-bars span')).toHaveCount(2);
   await expect(page.locator('.mall-grid').getByText('旧分类')).toHaveCount(0);
   await page.locator('.mall-grid').getByText('生鲜果蔬', { exact: true }).tap();
-  expect(shownRoute(page)).toEqual({ route: '/GoodsTypePage', values: { id: '5', title: '生鲜果蔬' } });
+  await expect.poll(() => shownRoute(page)).toEqual({ route: '/GoodsTypePage', values: { id: '5', title: '生鲜果蔬' } });
 });
 
 test('a pull-down with other news keeps the running ticker: the item it shows and its beat', async ({ app, page, server }) => {
@@ -234,14 +234,14 @@ test('once the network is quiet the code of what a goods row and a tile open has
 
   const gid = await goods.getAttribute('data-goods-id');
   await goods.tap();
-  expect(shownRoute(page)).toEqual({ route: '/GoodsDetailReplacePage', values: { gid } });
+  await expect.poll(() => shownRoute(page)).toEqual({ route: '/GoodsDetailReplacePage', values: { gid } });
   await expect(page.locator('[data-covered="false"] .mall-gd-title')).toHaveText(server.world.goodsById(Number(gid))!.title);
   expect(server.forms('goods/goodsInfo').map(own)).toEqual([[['gid', gid]]]);
   await pressBack(page);
   await homeShown(page);
 
   await page.locator('.mall-grid').getByText('生鲜果蔬', { exact: true }).tap();
-  expect(shownRoute(page)).toEqual({ route: '/GoodsTypePage', values: { id: '5', title: '生鲜果蔬' } });
+  await expect.poll(() => shownRoute(page)).toEqual({ route: '/GoodsTypePage', values: { id: '5', title: '生鲜果蔬' } });
   await expect(page.locator('[data-covered="false"] .mall-goods > *').first()).toBeVisible();
   await expect.poll(() => server.forms('goods/goodsCatLists').length).toBe(2);
   expect(scripts).toEqual(ahead);

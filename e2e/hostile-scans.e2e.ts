@@ -36,6 +36,8 @@ test('the pay scan opens the payment screen for our own receive codes only, with
     } else {
       const result = page.locator('[data-page="ScanResultPage"]');
       await expect(result.locator('[data-role="shop-title"]'), name).toHaveText(shop.shopTitle);
+      // the address follows the push once the browser has finished the back before it
+      await expect.poll(() => new URL(page.url()).pathname, name).toBe('/ScanResultPage');
       const values = new URL(page.url()).searchParams;
       expect(JSON.parse(values.get('result')!), name).toEqual(shop);
       expect(await pageFaults(page), name).toEqual([]);

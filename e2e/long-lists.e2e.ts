@@ -87,7 +87,7 @@ test.describe('a list of 2,000 rows', () => {
     await expect(last).toContainText(`长列表商品 ${TOTAL}`);
     const scrolled = await frame(page).evaluate((el) => el.scrollTop);
     await last.tap();
-    expect(shownRoute(page)).toEqual({ route: '/GoodsDetailReplacePage', values: { gid: String(ids[TOTAL - 1]) } });
+    await expect.poll(() => shownRoute(page)).toEqual({ route: '/GoodsDetailReplacePage', values: { gid: String(ids[TOTAL - 1]) } });
     await expect(page.locator('[data-page="GoodsDetailReplacePage"]')).toBeVisible();
     await pressBack(page);
     await expect(page.locator('[data-page="GoodsDetailReplacePage"]')).toHaveCount(0);

@@ -56,7 +56,11 @@ export async function swipeLeft(page: Page, selector: string) {
   await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
 }
 
-/** The route path and values of the page on top, from the address the stack mirrors. */
+/**
+ * The route path and values of the page on top, from the address the stack mirrors. Read it with
+ * expect.poll after a tap: tap() returns once the touch is taken, and a busy page handles the click
+ * it makes, and so the push, a little later.
+ */
 export function shownRoute(page: Page): { route: string; values: Record<string, string> } {
   const url = new URL(page.url());
   return { route: url.pathname, values: Object.fromEntries(url.searchParams.entries()) };

@@ -336,6 +336,7 @@ test.describe('ship screen', () => {
     const ship = page.locator('[data-page="SendDeliveryPage"]');
     await ship.getByText('选择发货').tap();
     await app.tap('中通快递');
+    await expect(ship.getByText('中通快递')).toBeVisible();
     await ship.locator('[data-role="tracking-number"] input').fill('ZT8899');
     await pressBack(page);
     await expect(ship).toHaveCount(0);
@@ -346,15 +347,17 @@ test.describe('ship screen', () => {
     // the title bar's back does the same; untouched, the line comes back as opened
     await openShip(app, server, line, order);
     await page.locator('[data-page="SendDeliveryPage"] [aria-label="返回"]').tap();
-    expect(await results(page)).toEqual([{ stat: '0', index: '2', kd: '', kdh: '' }]);
+    await expect.poll(() => results(page)).toEqual([{ stat: '0', index: '2', kd: '', kdh: '' }]);
 
     // self-pickup chosen after typing a number: no number comes back
     await openShip(app, server, line, order);
     await ship.getByText('选择发货').tap();
     await app.tap('顺丰快递');
+    await expect(ship.getByText('顺丰快递')).toBeVisible();
     await ship.locator('[data-role="tracking-number"] input').fill('SF1');
     await ship.getByText('选择发货').tap();
     await app.tap('【自提】');
+    await expect(ship.getByText('【自提】')).toBeVisible();
     await pressBack(page);
     expect(await results(page)).toEqual([{ stat: '0', index: '2', kd: '【自提】', kdh: '' }]);
   });

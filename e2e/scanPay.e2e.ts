@@ -115,7 +115,7 @@ test('the voucher card: below the threshold none; at it the card, refused withou
   // removing the second keeps the first and the third, in order
   const names = await voucherCard(page).locator('[data-role="voucher-photo"] > img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
   await voucherCard(page).locator('[data-role="voucher-photo"]').nth(1).getByRole('button', { name: '删除' }).tap();
-  expect(await voucherCard(page).locator('[data-role="voucher-photo"] > img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([names[0], names[2]]);
+  await expect.poll(() => voucherCard(page).locator('[data-role="voucher-photo"] > img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([names[0], names[2]]);
   await voucherCard(page).getByPlaceholder('补充描述，有助于商家更好的处理售后问题').fill('部门聚餐');
 
   await payButton(page).tap();
