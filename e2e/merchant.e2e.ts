@@ -137,6 +137,7 @@ test.describe('online orders', () => {
     // self-pickup chosen over the typed number: back hands back no number
     await s.getByText('选择发货').tap();
     await page.getByText('【自提】', { exact: true }).filter({ visible: true }).tap();
+    await expect(s.getByText('【自提】', { exact: true })).toBeVisible();
     await pressBack(page);
     await expect(s).toHaveCount(0);
     await expect(card.locator('[data-role="status"]')).toHaveText('待发货');
@@ -157,6 +158,7 @@ test.describe('online orders', () => {
     await d.locator('[data-role="ship-bar"]').getByText('去发货').tap();
     await s.getByText('选择发货').tap();
     await page.getByText('韵达快递', { exact: true }).filter({ visible: true }).tap();
+    await expect(s.getByText('韵达快递', { exact: true })).toBeVisible();
     await s.locator('[data-role="tracking-number"] input').fill('YD42');
     await pressBack(page);
     await expect(s).toHaveCount(0);
@@ -223,6 +225,7 @@ test.describe('online orders', () => {
     const d = screen(page, 'ShopOnlineOrderDetailPage');
     await card.locator('.merch-card-head').tap();
     await d.locator('[data-role="ship-bar"]').getByText('去发货').tap();
+    await expect(screen(page, 'SendDeliveryPage')).toBeVisible();
     await pressBack(page);
     await expect(screen(page, 'SendDeliveryPage')).toHaveCount(0);
     await expect(d.locator('[data-role="ship-bar"]')).toHaveText('去发货');

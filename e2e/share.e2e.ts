@@ -185,6 +185,7 @@ test('a decision whose screen closes during the wait is never sent', async ({ ap
   await openOver(app, '/CheckEnServiceApplyListPage', { prefs: r.prefs });
   await page.locator('[data-applicant="10012"]').getByText('拒绝', { exact: true }).tap();
   await shown(page, '确定').tap();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.goBack();
   await expect(page.locator('[data-page="CheckEnServiceApplyListPage"]')).toHaveCount(0);
   await page.waitForTimeout(900);
