@@ -1,8 +1,9 @@
 // Code that only a tap needs comes with the tap: a cold open of a screen fetches none of it, and
 // the tap still opens what it opened. A piece of code is told by a class name or text only it holds.
+// Code that cannot be loaded leaves the app as it was.
 import type { Page } from '@playwright/test';
-import { test, expect, loggedIn } from './fixtures';
-import { openAsMember } from './buy-helpers';
+import { test, expect, consoleLines, loggedIn, pressBack, writeLog } from './fixtures';
+import { choose, openAsMember, openGoods, openSheet } from './buy-helpers';
 
 const PROFILE_SCREEN = 'my-info-avatar-row';
 const REGION_SHEET = 'tp-city-sheet';
@@ -80,4 +81,32 @@ test('a cold shop directory fetches neither the other shop screens nor the pictu
   await page.waitForLoadState('networkidle');
   const cold = await scripts.texts();
   expect([PICTURE_VIEWER, SHOP_DETAIL].map((m) => holding(cold, m))).toEqual([0, 0]);
+});
+
+test('a screen whose code cannot be loaded says so on its page; the back key still leads back, and a retry loads it', async ({ app, page, server }) => {
+  const log = consoleLines(page);
+  const checkoutCode = /\/ConfirmOrderPage-[^/]*\.js$/;
+  await page.route(checkoutCode, (route) => route.abort('internetdisconnected'));
+  await openGoods(app, server, 1102);
+  const toCheckout = async () => {
+    await openSheet(page);
+    await choose(page, '5斤装');
+    await page.locator('.tp-sku-confirm').tap();
+  };
+  const retry = page.locator('[data-covered="false"]').getByText('点击刷新', { exact: true });
+  await toCheckout();
+  await expect(retry).toBeVisible();
+  await writeLog(page);
+  expect(log.filter((l) => l.includes('screen unavailable:'))).toHaveLength(1);
+
+  await pressBack(page);
+  await expect(page.locator('[data-covered="false"] .mall-gd-title')).toBeVisible();
+  await toCheckout();
+  await expect(retry).toBeVisible();
+
+  // the network is back: the retry brings the screen, and its first request goes out
+  await page.unroute(checkoutCode);
+  await retry.tap();
+  await expect(page.locator('[data-page="ConfirmOrderPage"] [data-role="address"]')).toBeVisible();
+  expect(server.forms('goods/userAddress')).toHaveLength(1);
 });

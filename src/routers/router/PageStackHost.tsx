@@ -7,6 +7,7 @@ import { usePassiveListeners } from '../../utils/primitives/usePassiveListeners'
 import { Application } from '../Application';
 import { StackEntryContext } from './entryContext';
 import { parsePath } from './query';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import {
   backConsumedBy, exitingPages, getStackSnapshot, handleBackKey, popTop, pushRootPage, startHistoryMirror, subscribeStack,
   type StackEntry,
@@ -237,7 +238,7 @@ function EntryView({ entry, z, covered, entering, canSwipe, onSettled, onPeek, l
         data-stack-leaving={leaving} aria-hidden {...INERT}
         onAnimationEnd={(e) => { if (leaving === 'animate' && e.target === e.currentTarget) onGone?.(entry.id); }}>
         <StackEntryContext.Provider value={entry.id}>
-          <Suspense fallback={null}>{entry.element}</Suspense>
+          <ScreenLoadBoundary><Suspense fallback={null}>{entry.element}</Suspense></ScreenLoadBoundary>
         </StackEntryContext.Provider>
       </div>
     );
@@ -259,7 +260,7 @@ function EntryView({ entry, z, covered, entering, canSwipe, onSettled, onPeek, l
       }}
     >
       <StackEntryContext.Provider value={entry.id}>
-        <Suspense fallback={null}>{entry.element}</Suspense>
+        <ScreenLoadBoundary><Suspense fallback={null}>{entry.element}</Suspense></ScreenLoadBoundary>
       </StackEntryContext.Provider>
     </div>
   );
