@@ -96,6 +96,7 @@ test.describe('order list', () => {
     await c.getByText('确认收货', { exact: true }).tap();
     await expect(page.getByText('确认要收货吗？')).toBeVisible();
     await app.tap('取消');
+    await expect(page.getByText('确认要收货吗？')).toHaveCount(0);
     expect(server.forms('goods/qrsh')).toHaveLength(0);
 
     // a new shipped order arrives at the top of the list while the receipt is under way
@@ -153,6 +154,8 @@ test.describe('order list', () => {
 
     server.script('goods/wlxx', { body: JSON.stringify({ code: 0, msg: 'ok', data: { data: [], company: { fullname: '顺丰速运' } } }) });
     await card(page, target.order_sn).getByText('查看物流', { exact: true }).tap();
+    // the tap's request has gone out: what follows is what its reply opened
+    await expect.poll(() => server.forms('goods/wlxx').length).toBe(1);
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
     await page.waitForTimeout(300);
     await expect(page.locator('[data-page="DeliveryInfoPage"]')).toHaveCount(0);
