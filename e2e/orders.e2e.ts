@@ -387,6 +387,7 @@ test.describe('ship screen', () => {
     const ship = page.locator('[data-page="SendDeliveryPage"]');
     await ship.getByText('选择发货').tap();
     await app.tap('京东快递');
+    await expect(ship.getByText('京东快递')).toBeVisible();
     await ship.locator('[data-role="tracking-number"] input').fill('JD002');
     server.script('goods/fahuo', { delayMs: 1500 });
     await app.tap('提交');
@@ -407,6 +408,7 @@ test.describe('ship screen', () => {
     const ship = page.locator('[data-page="SendDeliveryPage"]');
     await ship.getByText('选择发货').tap();
     await app.tap('京东快递');
+    await expect(ship.getByText('京东快递')).toBeVisible();
     await ship.locator('[data-role="tracking-number"] input').fill('JD001');
     await app.tap('提交');
     await expect(app.toast()).toHaveText('订单未支付，不能发货');
