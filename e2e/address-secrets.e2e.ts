@@ -61,6 +61,8 @@ test('the profile, the bank-card page and the card editor keep both numbers out 
   await page.goBack();
   await page.locator('[data-page="AddBankPage"] [data-row="idcard"] [role="button"]').tap();
   await expect(field(page, '请输入内容')).toHaveValue(IDCARD);
+  // the address follows the push once the browser has finished the back before it
+  await expect(page).toHaveURL(/\/CommSingleInputPage\?title=/);
   await expectNoNumbers(page);
 
   for (let i = 0; i < 3; i++) await page.goBack();

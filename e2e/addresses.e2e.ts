@@ -161,6 +161,7 @@ test('a delete answered after a reload moved the rows takes out the address it w
   server.script('goods/addressDel', { delayMs: 1200 });
   await tapIn(card(page, 301), '删除');
   await page.getByRole('alertdialog').getByText('确定', { exact: true }).tap();
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
   // meanwhile another screen saved a new default address: the list reloads with it on top, where 301 was
   server.world.addresses.find((a) => a.id === 301)!.stat = 0;
   server.world.addresses.push({ ...server.world.addresses.find((a) => a.id === 301)!, id: 399, stat: 1, address: '新加的地址' });

@@ -180,6 +180,8 @@ test.describe('checkout', () => {
     const before = ordersOf(server).length;
     await toCheckout(app, server, 1101, ['5斤装']);
     await payRow(page, '支付宝支付').tap();
+    // the taps below are the page's own clicks, which a late click of the row's tap would follow
+    await expect(payRow(page, '支付宝支付').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
     server.script('goods/cartOrder', { delayMs: 1500 });
     await doubleTap(page, '.mall-co-buy');
     await expect(page.getByTestId('loading-dialog')).toBeVisible();
@@ -228,6 +230,8 @@ test.describe('Alipay', () => {
     const before = ordersOf(server).length;
     await toCheckout(app, server, 1101, ['5斤装']);
     await payRow(page, '支付宝支付').tap();
+    // a late click of the row's tap would take the focus from the remark as it is typed
+    await expect(payRow(page, '支付宝支付').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
     await page.getByPlaceholder('请填写备注').fill('工作日送货');
     await checkoutBuy(page).tap();
     await paySheet(page).getByText('取消', { exact: true }).tap();

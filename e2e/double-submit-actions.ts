@@ -93,7 +93,11 @@ async function toCheckout(app: App, server: DemoServer, gid: number, chip: strin
   await app.page.locator('.tp-sku-confirm').tap();
   await expect(screen(app.page, 'ConfirmOrderPage')).toBeVisible();
   await expect(app.page.locator('[data-role="address"]')).toBeVisible();
-  if (payLabel) await app.page.locator('.mall-co-pay').filter({ hasText: payLabel }).tap();
+  if (payLabel) {
+    await app.page.locator('.mall-co-pay').filter({ hasText: payLabel }).tap();
+    // the confirm's clicks are the page's own, which a late click of this tap would follow
+    await expect(app.page.locator('.mall-co-pay').filter({ hasText: payLabel }).getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+  }
   return app;
 }
 
@@ -144,7 +148,10 @@ const scanPay = (name: string, cashnum: string, row: string | null, change: Reco
     await openOver(app, payLink(cashnum), { prefs: { ...login.prefs, username: login.member.username } });
     const s = screen(app.page, 'ScanResultPage');
     await expect.poll(() => server.forms('common/getConfig').length).toBe(1);
-    if (row) await s.getByText(row, { exact: true }).tap();
+    if (row) {
+      await s.getByText(row, { exact: true }).tap();
+      await expect(s.locator('.wallet-pay-row').filter({ hasText: row }).locator('img[src$="/selected.png"]')).toBeVisible();
+    }
     if (voucher) {
       await cameraGives(app.page);
       await s.locator('[data-card="voucher"]').getByRole('button', { name: '上传支付凭证' }).tap();
@@ -280,6 +287,7 @@ const application: Action = {
     await expect(app.page.locator('[data-refresh-state="EMPTY"]')).toBeVisible();
     await app.page.locator('[data-role="select-type"]').tap();
     await visible(app.page, '服务商（999.00元）').tap();
+    await expect(app.page.locator('[data-role="select-type"] .sh-select-value')).toHaveText('服务商（999.00元）');
     return app;
   },
   confirm: (page) => visible(page, '提交'),

@@ -74,6 +74,7 @@ test('unfavouring asks first, sends the goods id with "is" 0 and takes the row o
   await expect(row(page, 1604)).toBeVisible();
   await row(page, 1604).getByRole('button', { name: '删除' }).tap();
   await page.getByRole('alertdialog').getByText('取消', { exact: true }).tap();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(server.forms('goods/shoucangAdd')).toHaveLength(0);
 
   await unfavourite(page, 1604);

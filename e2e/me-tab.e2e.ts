@@ -308,6 +308,7 @@ test.describe('becoming a merchant', () => {
     await entry(tab, '成为商家').click();
     await expect(page.getByText('确定要成为商家吗？')).toBeVisible();
     await app.tap('取消');
+    await expect(page.getByText('确定要成为商家吗？')).toHaveCount(0);
     expect(server.forms('user/sjAdd')).toHaveLength(0);
     // the Me tab's own loads come with the withdrawal settings (the Receive/Pay tab reloads too);
     // counted once the tab's first one has arrived

@@ -79,6 +79,7 @@ test.describe('online orders', () => {
     const s = screen(page, 'SendDeliveryPage');
     await s.getByText('选择发货').tap();
     await page.getByText(courier, { exact: true }).filter({ visible: true }).tap();
+    await expect(s.getByText(courier, { exact: true })).toBeVisible();
     if (number !== '') await s.locator('[data-role="tracking-number"] input').fill(number);
     await s.getByText('提交', { exact: true }).tap();
     await expect(s).toHaveCount(0);
@@ -123,6 +124,7 @@ test.describe('online orders', () => {
     const s = screen(page, 'SendDeliveryPage');
     await s.getByText('选择发货').tap();
     await page.getByText('圆通快递', { exact: true }).filter({ visible: true }).tap();
+    await expect(s.getByText('圆通快递', { exact: true })).toBeVisible();
     await s.locator('[data-role="tracking-number"] input').fill('YT555');
     await s.locator('[aria-label="返回"]').tap();
     await expect(s).toHaveCount(0);

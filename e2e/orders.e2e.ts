@@ -96,6 +96,7 @@ test.describe('order list', () => {
     await c.getByText('确认收货', { exact: true }).tap();
     await expect(page.getByText('确认要收货吗？')).toBeVisible();
     await app.tap('取消');
+    await expect(page.getByText('确认要收货吗？')).toHaveCount(0);
     expect(server.forms('goods/qrsh')).toHaveLength(0);
 
     // a new shipped order arrives at the top of the list while the receipt is under way
@@ -153,6 +154,8 @@ test.describe('order list', () => {
 
     server.script('goods/wlxx', { body: JSON.stringify({ code: 0, msg: 'ok', data: { data: [], company: { fullname: '顺丰速运' } } }) });
     await card(page, target.order_sn).getByText('查看物流', { exact: true }).tap();
+    // the tap's request has gone out: what follows is what its reply opened
+    await expect.poll(() => server.forms('goods/wlxx').length).toBe(1);
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
     await page.waitForTimeout(300);
     await expect(page.locator('[data-page="DeliveryInfoPage"]')).toHaveCount(0);
@@ -384,6 +387,7 @@ test.describe('ship screen', () => {
     const ship = page.locator('[data-page="SendDeliveryPage"]');
     await ship.getByText('选择发货').tap();
     await app.tap('京东快递');
+    await expect(ship.getByText('京东快递')).toBeVisible();
     await ship.locator('[data-role="tracking-number"] input').fill('JD002');
     server.script('goods/fahuo', { delayMs: 1500 });
     await app.tap('提交');
@@ -404,6 +408,7 @@ test.describe('ship screen', () => {
     const ship = page.locator('[data-page="SendDeliveryPage"]');
     await ship.getByText('选择发货').tap();
     await app.tap('京东快递');
+    await expect(ship.getByText('京东快递')).toBeVisible();
     await ship.locator('[data-role="tracking-number"] input').fill('JD001');
     await app.tap('提交');
     await expect(app.toast()).toHaveText('订单未支付，不能发货');

@@ -60,6 +60,7 @@ test('the amount entry shows a code carrying the amount as typed; clearing bring
 
   await app.tap('清除金额');
   await app.tap('取消');
+  await expect(page.getByText('确定要清除金额吗？')).toHaveCount(0);
   await expect(page.getByText('￥12.5')).toBeVisible();
   await app.tap('清除金额');
   await app.tap('确定');

@@ -98,6 +98,8 @@ test('the voucher card: below the threshold none; at it the card, refused withou
   const member = await openPay(app, server, '');
   member.xfq = '2000.00';
   await screen(page).getByText('消费券支付').tap();
+  // a late click of the row's tap would take the focus from the amount as it is typed
+  await expect(screen(page).locator('.wallet-pay-row').filter({ hasText: '消费券支付' }).locator('img[src$="/selected.png"]')).toBeVisible();
   await amount(page).fill('1499.99');
   await expect(voucherCard(page)).toHaveCount(0);
   await amount(page).fill('1500');
@@ -172,6 +174,7 @@ test('an upload that answers no paths stops with a message and places no order',
   await screen(page).getByText('消费券支付').tap();
   await cameraGives(page);
   await voucherCard(page).getByRole('button', { name: '上传支付凭证' }).tap();
+  await expect(voucherCard(page).locator('[data-role="voucher-photo"]')).toHaveCount(1);
   server.script('upload/uploads', { body: JSON.stringify({ code: 0, msg: '上传成功' }) });
   await payButton(page).tap();
   await enterPassword(page);

@@ -233,8 +233,10 @@ test('a refused clipboard shows no "复制成功"', async ({ app, page, server }
   const { prefs } = loggedIn(server);
   await openOver(app, '/GroupPage?type=2', { prefs });
   await expect(page.locator('[data-role="invite-card"]')).toBeVisible();
-  await page.evaluate(() => { (window as unknown as TestWindow).__platform.clipboard.fake({ writeText: async () => { throw new Error('denied'); } }); });
+  await page.evaluate(() => { const w = window as unknown as TestWindow; w.__clip = w.__platform.clipboard.fake({ writeText: async () => { throw new Error('denied'); } }); });
   await shown(page, '复制').tap();
+  // the tap has asked the clipboard: what it shows of the refusal comes now
+  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__clip.calls.length)).toBe(1);
   await page.waitForTimeout(400);
   await expect(app.toast()).toHaveCount(0);
 });

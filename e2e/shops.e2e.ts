@@ -317,6 +317,7 @@ test('the followed shops page ten and two, and unfollow removes the confirmed sh
   const did = await target.getAttribute('data-did');
   await target.getByText('取消关注').tap();
   await page.getByText('取消', { exact: true }).filter({ visible: true }).last().tap();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(server.forms('goods/gzAdd')).toHaveLength(0);
   await target.getByText('取消关注').tap();
   await page.getByText('确定', { exact: true }).tap();
