@@ -11,9 +11,9 @@ import { Spinner } from './primitives/Spinner';
 import { usePassiveListeners } from './primitives/usePassiveListeners';
 import { RefreshState, canPullDown, canPullUp } from './paging/RefreshState';
 import { FrameScroller } from './paging/frameScroller';
+import { NetErrorState } from './paging/NetErrorState';
 import { StringUtils } from './StringUtils';
 import { ImageUtils } from './ImageUtils';
-import { SimpleButton } from './SimpleButton';
 import './paging/refresh.css';
 
 export { RefreshState, refreshStateText } from './paging/RefreshState';
@@ -141,16 +141,7 @@ export class RefreshUtils {
       case RefreshState.NET_ERROR:
       case RefreshState.NOT_NET:
       default:
-        return (
-          <div className="tp-refresh-state" data-refresh-state="NET_ERROR">
-            {ImageUtils.loadAssetImage('assets/images/neterror_img.png', { width: imageWidth, fit: 'fitWidth' })}
-            <div className="tp-refresh-retry-row">
-              <SimpleButton className="tp-refresh-retry" onTap={onReFreshFunction}>
-                <span className="tp-refresh-retry-text">{StringUtils.clickrefresh}</span>
-              </SimpleButton>
-            </div>
-          </div>
-        );
+        return <NetErrorState onRetry={onReFreshFunction} />;
     }
   }
 }

@@ -1,5 +1,5 @@
 // Makes any content tappable with a pressed ripple; without onTap the content reacts to nothing.
-// It sits in utils/ because the list frame (RefreshUtils) draws its retry button with it.
+// It sits in utils/ because the list frame's retry button (paging/NetErrorState) is drawn with it.
 import type { CSSProperties, ReactNode } from 'react';
 import '../widget/widget.css';
 

@@ -2,12 +2,9 @@
 // under it, the back key and the rest of the app go on as they were. Any other error passes on as
 // if this boundary were not there.
 import { Component, type ReactNode } from 'react';
-import { AssetImage } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
-import { SimpleButton } from '../../utils/SimpleButton';
-import { StringUtils } from '../../utils/StringUtils';
+import { NetErrorState } from '../../utils/paging/NetErrorState';
 import { ScreenCodeUnavailable } from '../../utils/primitives/effectTiming';
-import '../../utils/paging/refresh.css';
 
 interface State { error: unknown }
 
@@ -26,17 +23,6 @@ export class ScreenLoadBoundary extends Component<{ children: ReactNode }, State
     const { error } = this.state;
     if (error === null) return this.props.children;
     if (!(error instanceof ScreenCodeUnavailable)) throw error;
-    const width = (window.innerWidth * 2) / 3;
-    // the list frame's network-error look: the member knows it from every list
-    return (
-      <div className="tp-refresh-state tp-screen-unavailable" data-refresh-state="NET_ERROR">
-        <AssetImage path="assets/images/neterror_img.png" width={width} fit="fitWidth" />
-        <div className="tp-refresh-retry-row">
-          <SimpleButton className="tp-refresh-retry" onTap={() => this.setState({ error: null })}>
-            <span className="tp-refresh-retry-text">{StringUtils.clickrefresh}</span>
-          </SimpleButton>
-        </div>
-      </div>
-    );
+    return <NetErrorState className="tp-screen-unavailable" onRetry={() => this.setState({ error: null })} />;
   }
 }
