@@ -2,7 +2,7 @@
 // dialog, whose long press saves the poster: the saved PNG must scan back to the share link.
 import { readFile } from 'node:fs/promises';
 import jsQR from 'jsqr';
-import { test, expect } from './fixtures';
+import { test, expect, type TestWindow } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const member = { user_token: 'tok-demo', userId: 10001, username: '13800000001', invitation: 'A10001' };
@@ -123,4 +123,26 @@ test('share sheet: a target reports its index; "取消" closes without one', asy
   await page.getByRole('dialog', { name: '分享到' }).getByText('取消').tap();
   await expect(page.getByRole('dialog', { name: '分享到' })).toHaveCount(0);
   await expect(log(page)).toHaveText('share:1');
+});
+
+test('a toast over a dialog takes no tap: 确定 under it is pressed by a touch on the toast', async ({ app, page }) => {
+  await app.open('/DevDialogsPage', { prefs: member });
+  await app.tap('支付密码');
+  await field(page).fill('abc123');
+  const confirm = page.getByText('确定', { exact: true }).filter({ visible: true });
+  // a message long enough to spread over the middle of the screen, where the dialog's buttons are
+  const words = Array.from({ length: 8 }, () => '请到应用里面打开申请权限').join('');
+  await page.evaluate((msg) => (window as unknown as TestWindow).__test.ToastUtils.toast(msg), words);
+  await expect(app.toast()).toHaveText(words);
+  const [box, button] = [(await app.toast().boundingBox())!, (await confirm.boundingBox())!];
+  const x = button.x + button.width / 2;
+  const y = Math.max(button.y, box.y) + 2;
+  expect(x > box.x && x < box.x + box.width && y < box.y + box.height && y < button.y + button.height).toBe(true);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(log(page)).toHaveText('password:6');
+  await expect(app.toast()).toBeVisible();
 });

@@ -1,6 +1,6 @@
 // A short message over the screen, in plain DOM: one at a time, a new one taking the place of the
-// one shown, fading in and out with a CSS transition. The member can tap through it anywhere but
-// on its box.
+// one shown, fading in and out with a CSS transition. It never takes a tap, not even on its box:
+// what lies under it stays tappable while it shows.
 import './base';
 import './toast.css';
 
