@@ -1,5 +1,5 @@
 import { routeLink } from '../src/routers/routeLink.ts';
-import { test, expect } from './fixtures';
+import { test, expect, openOver } from './fixtures';
 
 test('the web page opens an http address in a sandboxed frame', async ({ app, page, server }) => {
   const url = `${server.url}`;
@@ -12,7 +12,7 @@ test('the web page opens an http address in a sandboxed frame', async ({ app, pa
 
 test('the web page runs a page of the app\'s own origin without allow-same-origin', async ({ app, page, baseURL }) => {
   const url = `${baseURL}/index.html`;
-  await app.open(`/CommUrlPage?title=x&url=${encodeURIComponent(url)}`);
+  await openOver(app, `/CommUrlPage?title=x&url=${encodeURIComponent(url)}`);
   const frame = page.locator('iframe');
   await expect(frame).toHaveAttribute('src', url);
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
@@ -32,9 +32,41 @@ test('the image page loads a relative path after the image base address', async 
   await expect(page.locator('[data-network-image]')).toHaveAttribute('data-network-image', `${server.url}images/licence.png`);
 });
 
-test('the image page loads a full address unchanged', async ({ app, page }) => {
-  await app.open(routeLink('/CommImgPage', { title: 'x', imgPath: 'https://example.invalid/a.png' }));
+test('the image page pushed by the app loads a full address unchanged', async ({ app, page }) => {
+  await openOver(app, routeLink('/CommImgPage', { title: 'x', imgPath: 'https://example.invalid/a.png' }));
   await expect(page.locator('[data-network-image]')).toHaveAttribute('data-network-image', 'https://example.invalid/a.png');
+});
+
+test.describe('opened by its address from outside the app', () => {
+  const foreign: Array<[string, string]> = [
+    ['a web page of another site', routeLink('/CommUrlPage', { title: '资讯', url: 'https://evil.example/x' })],
+    ['a web page on the server\'s host but another port', routeLink('/CommUrlPage', { title: '资讯', url: 'http://127.0.0.1:1/api.php/' })],
+    ['a picture of another site', routeLink('/CommImgPage', { title: '营业执照', imgPath: 'https://evil.example/a.png' })],
+  ];
+  for (const [name, path] of foreign) {
+    test(`${name} is not shown: the app goes back to the shell`, async ({ app, page }) => {
+      const asked: string[] = [];
+      await page.route((url) => url.hostname === 'evil.example' || url.port === '1', (route) => { asked.push(route.request().url()); return route.abort(); });
+      await app.open(path);
+      await expect(page.locator('[data-page="MainMenuPage"]')).toBeVisible();
+      await expect(page.locator('[data-stack-kind="page"]')).toHaveCount(1);
+      await expect(page.locator('iframe')).toHaveCount(0);
+      expect(asked).toEqual([]);
+    });
+  }
+
+  test('a page and a picture of the server\'s own are shown', async ({ app, page, server }) => {
+    await app.open(routeLink('/CommUrlPage', { title: '资讯', url: `${server.url}wap/notice.html` }));
+    await expect(page.locator('iframe')).toHaveAttribute('src', `${server.url}wap/notice.html`);
+    await page.goto(routeLink('/CommImgPage', { title: '营业执照', imgPath: `${server.url}images/licence.png` }));
+    await expect(page.locator('[data-network-image]')).toHaveAttribute('data-network-image', `${server.url}images/licence.png`);
+  });
+
+  test('the app\'s own push still opens another site, as the server\'s links ask', async ({ app, page }) => {
+    await page.route((url) => url.hostname === 'evil.example', (route) => route.fulfill({ body: '<p>x</p>', contentType: 'text/html' }));
+    await openOver(app, routeLink('/CommUrlPage', { title: '资讯', url: 'https://evil.example/x' }));
+    await expect(page.locator('iframe')).toHaveAttribute('src', 'https://evil.example/x');
+  });
 });
 
 test('the image page with no path shows an empty area and asks for nothing', async ({ app, page }) => {

@@ -34,3 +34,20 @@ export const Settings = {
   /** The one member id whose cash balance may be transferred (the demo backend's merchant by default). */
   get transferAccountId(): string { return env.VITE_TRANSFER_ACCOUNT_ID ?? '10002'; },
 };
+
+/**
+ * Whether an absolute address lies under one of the server roots (same origin, below the root's
+ * path): what a page opened from outside the app may show.
+ */
+export function isUnderServerRoot(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return [Settings.serverRoot, Settings.serverRootHttp].some((root) => {
+    const r = new URL(root);
+    return url.origin === r.origin && url.pathname.startsWith(r.pathname);
+  });
+}

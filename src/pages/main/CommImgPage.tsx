@@ -4,6 +4,7 @@ import type { CommRouter, RouteProps } from '../../routers/CommRouter';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { PxUtils } from '../../utils/PxUtils';
 import { TPAppBar } from '../../widget/TPAppBar';
+import { useLeaveForeignAddress } from './CommUrlPage';
 import './main.css';
 
 /** A full address stays as it is; a relative path goes after the image base address. */
@@ -14,6 +15,9 @@ export function commImgAddress(imgPath: string | undefined): string {
 
 export function CommImgPage({ title, imgPath }: RouteProps<typeof CommRouter.commImgPage>) {
   const s = PxUtils.setSize;
+  // opened from outside the app, only the server's own pictures
+  const leaving = useLeaveForeignAddress(commImgAddress(imgPath));
+  if (leaving) return <div data-page="CommImgPage" className="main-page" />;
   return (
     <div data-page="CommImgPage" className="main-page">
       <TPAppBar title={title ?? ''} elevation={0} />

@@ -33,7 +33,7 @@ function startStack(start: () => ReactNode, mirrorHistory: boolean, ready: Promi
     const router = Application.ensureRouter();
     const path = `${location.pathname}${location.search}`;
     const page = path === '/' || path === '' ? null : router.buildPage(path);
-    if (page) pushRootPage(page, path);
+    if (page) pushRootPage(page, path, true);
     else pushRootPage(start(), '/');
     if (mirrorHistory) startHistoryMirror(() => backKey.impl.exitApp());
   };

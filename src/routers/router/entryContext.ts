@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { entryById } from './pageStack';
 
 /** The id of the stack entry (page or overlay) a component is rendered in. */
@@ -6,6 +6,17 @@ export const StackEntryContext = createContext<number | null>(null);
 
 export function useStackEntryId(): number | null {
   return useContext(StackEntryContext);
+}
+
+/**
+ * Whether the calling page is the one the address named at start-up (a reload, a link from outside
+ * the app) rather than one the app pushed: its route values are then anyone's.
+ */
+export function useOpenedByAddress(): boolean {
+  const id = useStackEntryId();
+  // read once: a page that leaves the stack is still drawn while it goes, with no entry to ask
+  const [byAddress] = useState(() => id !== null && entryById(id)?.byAddress === true);
+  return byAddress;
 }
 
 /**

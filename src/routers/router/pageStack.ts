@@ -21,6 +21,8 @@ export interface StackEntry {
   readonly onResult?: (result: unknown) => void;
   /** Back-key consumers registered by the entry's components, newest last. */
   readonly backHandlers: Array<() => boolean>;
+  /** The page the address named when the app started (a reload, a link from outside the app). */
+  readonly byAddress?: boolean;
 }
 
 export interface OverlayHandle {
@@ -84,6 +86,7 @@ function makeEntry(kind: 'page' | 'overlay', element: ReactNode, o: Partial<Stac
   return {
     id: nextId++, kind, element, path: o.path, transition: o.transition ?? 'none',
     backDismiss: o.backDismiss ?? true, onDismiss: o.onDismiss, onResult: o.onResult, backHandlers: [],
+    byAddress: o.byAddress,
   };
 }
 
@@ -185,8 +188,8 @@ export function pushPage(element: ReactNode, options: PushOptions = {}): StackEn
 }
 
 /** Puts the first page under anything opened before the stack host started. */
-export function pushRootPage(element: ReactNode, path: string): StackEntry {
-  const entry = makeEntry('page', element, { path });
+export function pushRootPage(element: ReactNode, path: string, byAddress = false): StackEntry {
+  const entry = makeEntry('page', element, { path, byAddress });
   entries = [entry, ...entries];
   emit();
   return entry;
