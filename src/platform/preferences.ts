@@ -3,8 +3,9 @@
 //
 // Every value is stored JSON-encoded (a JSON string or integer) under the key's own name, so
 // "5" and 5 stay apart. In the browser all keys live in localStorage (the e2e fixture seeds a
-// logged-in member the same way). On a device the two token keys go to secure storage
-// (Keychain/Keystore, see secureStorage.ts) and the others to Capacitor Preferences.
+// logged-in member the same way). On a device the secret keys (the two tokens, the bank-card and
+// identity-card numbers) go to secure storage (Keychain/Keystore, see secureStorage.ts) and the
+// others to Capacitor Preferences.
 import { Preferences } from '@capacitor/preferences';
 import { port } from './port';
 import { secureStorage } from './secureStorage';
@@ -20,11 +21,14 @@ export interface PreferencesPort {
   clear(): Promise<void>;
 }
 
-/** The keys that never go to plain preferences on a device. */
-export const SECURE_KEYS: readonly string[] = ['user_token', 'data_sign'];
+/**
+ * The keys that never go to plain preferences on a device: the tokens, and the member's bank-card
+ * and identity-card numbers (the profile keys `bankCode` and `idcard`).
+ */
+export const SECURE_KEYS: readonly string[] = ['user_token', 'data_sign', 'bankCode', 'idcard'];
 
 /** A store of texts by key: localStorage or Capacitor Preferences. */
-interface TextStore {
+export interface TextStore {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
@@ -54,10 +58,23 @@ function isSecure(key: string): boolean {
   return SECURE_KEYS.includes(key);
 }
 
-function backend(plain: TextStore): PreferencesPort {
+/**
+ * The store behind the port. `separate` says the secure store is not the plain one (a device):
+ * a secret an earlier version kept in plain preferences then moves to the secure store as the
+ * store opens, and its plain copy goes.
+ */
+export function preferencesBackend(plain: TextStore, separate: boolean): PreferencesPort {
   const secure = () => secureStorage.impl;
   return {
     async load() {
+      if (separate) {
+        for (const key of SECURE_KEYS) {
+          const left = await plain.get(key);
+          if (left === null) continue;
+          if (await secure().get(key) === null) await secure().set(key, left);
+          await plain.remove(key);
+        }
+      }
       const out: Record<string, PrefValue> = {};
       const plainKeys = (await plain.keys()).filter((k) => !isSecure(k));
       const texts = await Promise.all(plainKeys.map((k) => plain.get(k)));
@@ -105,8 +122,8 @@ const capacitorStore: TextStore = {
 };
 
 export const preferences = port<PreferencesPort>('preferences', {
-  web: backend(localStore),
-  native: backend(capacitorStore),
+  web: preferencesBackend(localStore, false),
+  native: preferencesBackend(capacitorStore, true),
 });
 
 /**

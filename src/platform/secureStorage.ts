@@ -1,8 +1,9 @@
-// Secure storage for the two secrets the app keeps: the user's token and the login signature.
+// Secure storage for the secrets the app keeps: the user's token, the login signature and the
+// member's bank-card and identity-card numbers (preferences.ts names the keys).
 //
 // On a device they go to the iOS Keychain / Android Keystore through the secure-storage plugin
 // (texts by key). Should the plugin fail, the preferences store fails to open and the app runs
-// logged out rather than writing tokens into plain preferences.
+// logged out rather than writing secrets into plain preferences.
 //
 // In the browser there is no secure store: localStorage is the only one it has, and the values
 // live there under their own key names like every other preference.
