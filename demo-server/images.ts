@@ -1,13 +1,14 @@
 // Sample images of the seeded world. The catalogue's pictures are our drawings rendered to PNG
 // under pictures/ (`npm run images`); any other path like "/images/goods/3.png" gets a coloured
-// tile with a label drawn here as SVG, hue following the name.
+// tile with a label drawn here as SVG, hue following the name. Under /uploads/ only what members
+// uploaded is served (core.ts): a name nobody uploaded is not found, as on the server.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const pictureDir = join(import.meta.dirname, 'pictures');
 
 export function readSampleImage(pathname: string): { type: string; body: string | Buffer } | null {
-  const m = /^\/(images|uploads)\/([\w/-]+)\.(png|jpg|jpeg|svg)$/.exec(pathname);
+  const m = /^\/(images)\/([\w/-]+)\.(png|jpg|jpeg|svg)$/.exec(pathname);
   if (!m) return null;
   const name = m[2]!;
   if (m[1] === 'images' && m[3] === 'png') {

@@ -18,3 +18,15 @@ export function centsText(cents: number): string {
   const abs = Math.abs(cents);
   return `${cents < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
+
+// As many whole digits as whole cents can hold exactly (Number.MAX_SAFE_INTEGER has 16).
+const FORM_AMOUNT = /^\d{1,13}(?:\.\d{1,2})?$/;
+
+/**
+ * The cents of an amount a form carries ("00100", "12.5"), read strictly: no sign, no spaces, at
+ * most two decimals and as many digits as cents can hold; null for any other text, so a handler
+ * answers with its own message instead of throwing.
+ */
+export function formCents(text: string | undefined): number | null {
+  return text !== undefined && FORM_AMOUNT.test(text) ? toCents(text) : null;
+}

@@ -76,7 +76,7 @@ export class World {
   favourites: Favourite[];
   /** Pictures members uploaded (avatars, payout QR codes), by their path under the server root. */
   uploadedFiles: Map<string, { type: string; body: Buffer }>;
-  /** Pictures stored so far, for the number of the next file's name. */
+  /** Pictures stored so far (avatars and payout codes). */
   uploadCount = 0;
   /** Offline (scan-to-pay) orders of every member, newest first (scan-to-pay adds with placeOfflineOrder). */
   offlineOrders: OfflineOrder[];
@@ -138,6 +138,17 @@ export class World {
   }
 
   /** A new review, newest of its goods: the goods' review count and latest review follow it. */
+  /**
+   * Keeps an uploaded file and gives its path: uploads/<folder>/<owner>-<random>.<ext>. The owner's
+   * prefix lets an endpoint check whose upload a path is; the random part keeps anyone else from
+   * guessing it, since the files are served without a token.
+   */
+  storeUpload(folder: string, owner: number, file: { type: string; ext: string; body: Buffer }): string {
+    const path = `uploads/${folder}/${owner}-${randomBytes(16).toString('hex')}.${file.ext}`;
+    this.uploadedFiles.set(path, { type: file.type, body: file.body });
+    return path;
+  }
+
   addReview(review: Review): void {
     this.reviews.unshift(review);
     const goods = this.goodsById(review.gid);

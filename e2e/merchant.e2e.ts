@@ -318,8 +318,10 @@ test.describe('offline orders', () => {
     expect(parts[0]!.map((f) => f.field)).toEqual(['imgs[]']);
     expect(parts[0]![0]!.filename).toMatch(/^originalImage_[0-9a-f-]{36}\.png$/);
     expect(parts[0]![0]!.mimeType).toBe('application/octet-stream');
+    const uploaded = [...server.world.uploadedFiles.keys()].filter((p) => p.startsWith('uploads/voucher/10001-'));
+    expect(uploaded).toHaveLength(1);
     expect(withoutCommon(server.lastForm('goods/orderEdit'))).toEqual([
-      ['id', '6003'], ['beizhu', '补拍收银小票'], ['imgs', 'images/voucher/6003-1.png,uploads/voucher/10001-1.png'], ['password', '246810'],
+      ['id', '6003'], ['beizhu', '补拍收银小票'], ['imgs', `images/voucher/6003-1.png,${uploaded[0]}`], ['password', '246810'],
     ]);
     expect(server.world.offlineOrders.find((o) => o.id === 6003)).toMatchObject({ is_up: 1, hf: '' });
 

@@ -138,7 +138,7 @@ test('the avatar is picked from a file, cropped and uploaded as "img"; the new p
   expect(upload!.data.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
   expect(server.lastForm('user/headimgUpload')).toEqual(common(server, MEMBER));
   const path = server.world.memberByUsername(MEMBER)!.headimg;
-  expect(path).toMatch(/^uploads\/headimg\/10001-\d+\.jpg$/);
+  expect(path).toMatch(/^uploads\/headimg\/10001-[0-9a-f]{32}\.jpg$/);
   await expect(info.locator(`[data-network-image$="${path}"]`)).toBeVisible();
   await expect(tab.locator(`.my-head [data-network-image$="${path}"]`)).toHaveCount(1);
   const served = await page.evaluate(async (p) => {

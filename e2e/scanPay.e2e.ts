@@ -127,13 +127,16 @@ test('the voucher card: below the threshold none; at it the card, refused withou
   expect(parts.map((p) => p.field)).toEqual(['imgs[]', 'imgs[]']);
   expect(parts.every((p) => /^originalImage_[0-9a-f-]{36}\.png$/.test(p.filename))).toBe(true);
   expect(new Set(parts.map((p) => p.filename)).size).toBe(2);
+  // the order carries the paths the upload answered, in the photos' order
+  const stored = [...server.world.uploadedFiles.keys()].filter((p) => p.startsWith('uploads/voucher/10001-'));
+  expect(stored).toHaveLength(2);
   const form = server.lastForm('goods/orderAdd')!;
   expect(form.slice(0, 7)).toEqual([
     ['money', '1500'], ['pay', '3'], ['getid', '10002'], ['password', '654321'], ['beizhu', '部门聚餐'],
-    ['imgs', 'uploads/voucher/10001-1.png,uploads/voucher/10001-2.png'], ['is_up', '1'],
+    ['imgs', stored.join(',')], ['is_up', '1'],
   ]);
   expect(member.xfq).toBe('500.00');
-  expect(server.world.offlineOrders[0]).toMatchObject({ is_up: 1, pay: 3, imgs: 'uploads/voucher/10001-1.png,uploads/voucher/10001-2.png' });
+  expect(server.world.offlineOrders[0]).toMatchObject({ is_up: 1, pay: 3, imgs: stored.join(',') });
 });
 
 test('nine photos leave no add tile; a photo above 1 MiB is compressed, one of exactly 1 MiB is not', async ({ app, server, page }) => {

@@ -6,14 +6,14 @@
 // Money is worked in integer cents; records keep the server's two-decimal texts.
 import { createHmac } from 'node:crypto';
 import { defineEndpoints, fail, ok, type DemoRequest } from '../endpoint.ts';
-import { centsText, toCents } from '../money.ts';
+import { centsText, formCents, toCents } from '../money.ts';
 import type { Goods, GoodsVariant } from '../seed/catalogue.ts';
 import { beijingTime, markOrderPaid, placeOnlineOrder, type NewOrderAddress } from '../seed/orders.ts';
 import { markOfflineOrderPaid } from '../seed/offlineOrders.ts';
 import type { World } from '../world.ts';
 import { payFromBalance } from './wallet.ts';
 
-/** Cents of a money text from a form, or null when it is none. */
+/** Cents of a money text on a record, or null when it is none. */
 function cents(text: string | undefined): number | null {
   try {
     return toCents(text ?? '');
@@ -94,7 +94,7 @@ function cartOrder(req: DemoRequest) {
   }
 
   const totalCents = lines.reduce((sum, l) => sum + cents(l.variant.money)! * l.num, 0);
-  if (cents(req.get('sumprice')) !== totalCents) return fail('订单金额有误，请重新下单');
+  if (formCents(req.get('sumprice')) !== totalCents) return fail('订单金额有误，请重新下单');
 
   const needsAddress = lines.some((l) => l.goods.is_xx !== '1');
   const aid = req.get('aid') ?? '';

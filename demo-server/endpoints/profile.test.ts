@@ -97,7 +97,7 @@ describe('user/userEdit', () => {
 
   it('keeps a payout QR picture and serves it back at the path the profile names', async () => {
     expect(await post('user/userEdit', { name: '李小梅' }, { zfb: PNG })).toMatchObject({ code: 0 });
-    expect(member().zfb).toMatch(/^uploads\/qr\/10001-1\.png$/);
+    expect(member().zfb).toMatch(/^uploads\/qr\/10001-[0-9a-f]{32}\.png$/);
     const res = await fetch(`${server.url}${member().zfb}`);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);
@@ -113,16 +113,16 @@ describe('user/headimgUpload', () => {
   it('stores the picture under "img" as the new avatar; the reply carries no data', async () => {
     const reply = await post('user/headimgUpload', {}, { img: JPEG });
     expect(reply).toEqual({ code: 0, msg: '上传成功', data: null });
-    expect(member().headimg).toBe('uploads/headimg/10001-1.jpg');
-    const res = await fetch(`${server.url}uploads/headimg/10001-1.jpg`);
+    expect(member().headimg).toMatch(/^uploads\/headimg\/10001-[0-9a-f]{32}\.jpg$/);
+    const res = await fetch(`${server.url}${member().headimg}`);
     expect(res.headers.get('content-type')).toBe('image/jpeg');
   });
 
-  it('numbers the pictures of one world in turn, kept in the world itself', async () => {
+  it('names each picture under its owner with a part no one can guess, and counts them in the world itself', async () => {
     await post('user/headimgUpload', {}, { img: JPEG });
     await post('user/headimgUpload', {}, { img: PNG }, '13900000002');
-    expect(member().headimg).toBe('uploads/headimg/10001-1.jpg');
-    expect(server.world.memberByUsername('13900000002')!.headimg).toBe('uploads/headimg/10002-2.png');
+    expect(member().headimg).toMatch(/^uploads\/headimg\/10001-[0-9a-f]{32}\.jpg$/);
+    expect(server.world.memberByUsername('13900000002')!.headimg).toMatch(/^uploads\/headimg\/10002-[0-9a-f]{32}\.png$/);
     expect(server.world.uploadCount).toBe(2);
     expect(new World().uploadCount).toBe(0);
   });

@@ -52,10 +52,8 @@ function storePicture(world: World, member: Member, folder: string, file: Upload
   if (file.size > MAX_UPLOAD_BYTES) return { ok: false, msg: '图片不能超过5M' };
   const kind = imageTypeOf(file.data);
   if (!kind) return { ok: false, msg: '只能上传图片' };
-  const n = ++world.uploadCount;
-  const path = `uploads/${folder}/${member.id}-${n}.${kind.ext}`;
-  world.uploadedFiles.set(path, { type: kind.type, body: file.data });
-  return { ok: true, path };
+  world.uploadCount++;
+  return { ok: true, path: world.storeUpload(folder, member.id, { ...kind, body: file.data }) };
 }
 
 function txConfig(req: DemoRequest) {

@@ -62,11 +62,7 @@ function commentAdd(req: DemoRequest) {
   }
 
   const id = nextReviewId(world);
-  const imglist = files.map((f, i) => {
-    const path = `uploads/review/${id}-${i + 1}.${kinds[i]!.ext}`;
-    world.uploadedFiles.set(path, { type: kinds[i]!.type, body: f.data });
-    return path;
-  });
+  const imglist = files.map((f, i) => world.storeUpload('review', id, { ...kinds[i]!, body: f.data }));
   const review: Review = {
     id, gid: line.gid, oid: line.id, user_id: member.id, name: member.name, headimg: member.headimg, cont, reply: '',
     add_time: beijingTime(new Date()).slice(0, 16), imgs: imglist.join(','), imglist,

@@ -36,12 +36,24 @@ describe('common/getConfig', () => {
   });
 });
 
+const VOUCHER = /^uploads\/voucher\/10001-[0-9a-f]{32}\.png$/;
+
 describe('upload/uploads', () => {
   it('stores each picture, answers the paths with a trailing comma and serves them back', async () => {
     const reply = await post('upload/uploads', [], { files: [['imgs[]', PNG], ['imgs[]', PNG]] });
-    expect(reply).toEqual({ code: 0, msg: '上传成功', data: { imgs: 'uploads/voucher/10001-1.png,uploads/voucher/10001-2.png,' } });
-    const served = await fetch(`${server.url}uploads/voucher/10001-2.png`);
+    expect(reply).toMatchObject({ code: 0, msg: '上传成功' });
+    const paths = (reply.data as { imgs: string }).imgs.split(',');
+    expect(paths).toEqual([expect.stringMatching(VOUCHER), expect.stringMatching(VOUCHER), '']);
+    expect(paths[0]).not.toBe(paths[1]);
+    const served = await fetch(`${server.url}${paths[1]}`);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
+  });
+
+  it('gives vouchers names no one can guess: the old numbered names serve nothing', async () => {
+    await post('upload/uploads', [], { files: [['imgs[]', PNG]] });
+    for (const guess of ['uploads/voucher/10001-1.png', 'uploads/voucher/10001-0.png', 'uploads/voucher/1.png']) {
+      expect((await fetch(`${server.url}${guess}`)).status, guess).toBe(404);
+    }
   });
 
   it('answers no paths for a form without pictures (a re-submission keeping its stored vouchers)', async () => {
@@ -98,6 +110,11 @@ describe('goods/orderAdd', () => {
     [{ money: '0', pay: '2', password: '654321' }, '请输入正确的金额'],
     [{ money: '1.005', pay: '2', password: '654321' }, '请输入正确的金额'],
     [{ money: '1000000.01', pay: '2', password: '654321' }, '请输入正确的金额'],
+    // read strictly, and answered with a message however long the digits run
+    [{ money: ' 100', pay: '2', password: '654321' }, '请输入正确的金额'],
+    [{ money: '100 ', pay: '2', password: '654321' }, '请输入正确的金额'],
+    [{ money: '+5', pay: '2', password: '654321' }, '请输入正确的金额'],
+    [{ money: '12345678901234567890', pay: '2', password: '654321' }, '请输入正确的金额'],
     [{ money: '5', pay: '4', password: '654321' }, '请选择支付方式'],
     [{ money: '5', pay: '2', password: '654321', getid: '10001' }, '商家不存在'],
     [{ money: '5', pay: '2', password: '654321', getid: '1x' }, '商家不存在'],

@@ -3,7 +3,7 @@
 // shop, the amount, the vouchers and the pay password, and debits the payer exactly once. Alipay
 // orders are placed unpaid; the Alipay endpoints of checkout.ts take them from there.
 import { defineEndpoints, fail, ok, type DemoRequest } from '../endpoint.ts';
-import { centsText, toCents } from '../money.ts';
+import { centsText, formCents, toCents } from '../money.ts';
 import { placeOfflineOrder } from '../seed/offlineOrders.ts';
 import { PayType, WALLET } from './checkout.ts';
 import { payFromBalance } from './wallet.ts';
@@ -27,10 +27,8 @@ function payee(world: World, getid: string | undefined): { owner: Member; shop: 
 function orderAdd(req: DemoRequest) {
   const { world } = req;
   const member = req.member!;
-  const moneyText = (req.get('money') ?? '').trim();
-  if (!MONEY.test(moneyText)) return fail('请输入正确的金额');
-  const cents = toCents(moneyText);
-  if (cents <= 0 || cents > MAX_CENTS) return fail('请输入正确的金额');
+  const cents = formCents(req.get('money'));
+  if (cents === null || cents <= 0 || cents > MAX_CENTS) return fail('请输入正确的金额');
   const pay = Number(req.get('pay'));
   if (pay !== PayType.balance && pay !== PayType.coupons && pay !== PayType.alipay && pay !== PayType.points) return fail('请选择支付方式');
   const to = payee(world, req.get('getid'));

@@ -89,10 +89,11 @@ describe('goods/orderEdit', () => {
 
   it('keeps stored vouchers and adds uploaded ones, and the order awaits review again', async () => {
     const up = await post('upload/uploads', [], MEMBER, [PNG]);
-    expect(up).toMatchObject({ code: 0, data: { imgs: 'uploads/voucher/10001-1.png,' } });
-    expect(await edit('images/voucher/6003-1.png,uploads/voucher/10001-1.png')).toMatchObject({ code: 0, msg: '提交成功' });
+    expect(up).toMatchObject({ code: 0, data: { imgs: expect.stringMatching(/^uploads\/voucher\/10001-[0-9a-f]{32}\.png,$/) } });
+    const uploaded = (up.data as { imgs: string }).imgs.slice(0, -1);
+    expect(await edit(`images/voucher/6003-1.png,${uploaded}`)).toMatchObject({ code: 0, msg: '提交成功' });
     expect(world.offlineOrders.find((o) => o.id === REFUSED)).toMatchObject({
-      is_up: 1, hf: '', beizhu: '补拍收银小票', imgs: 'images/voucher/6003-1.png,uploads/voucher/10001-1.png',
+      is_up: 1, hf: '', beizhu: '补拍收银小票', imgs: `images/voucher/6003-1.png,${uploaded}`,
     });
   });
 

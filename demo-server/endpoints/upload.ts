@@ -28,11 +28,7 @@ function uploads(req: DemoRequest) {
     if (!kind) return fail('只能上传图片');
     checked.push({ file, kind });
   }
-  const paths = checked.map(({ file, kind }) => {
-    const path = `uploads/voucher/${member.id}-${req.world.uploadedFiles.size + 1}.${kind.ext}`;
-    req.world.uploadedFiles.set(path, { type: kind.type, body: file.data });
-    return path;
-  });
+  const paths = checked.map(({ file, kind }) => req.world.storeUpload('voucher', member.id, { ...kind, body: file.data }));
   return ok({ imgs: paths.map((p) => `${p},`).join('') }, '上传成功');
 }
 

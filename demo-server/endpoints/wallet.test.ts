@@ -36,7 +36,8 @@ const lines = (username: string, kind: number) => server.world.walletLines.filte
 
 describe('money helpers', () => {
   it.each([['100', 10000], ['00100', 10000], ['0.01', 1], ['12.5', 1250]])('%j is %d cents', (t, c) => expect(amountCents(t)).toBe(c));
-  it.each(['', '0', '0.00', '-5', '.5', '1.234', '1.2.3', 'abc', undefined])('%j is no amount', (t) => expect(amountCents(t)).toBeNull());
+  it.each(['', '0', '0.00', '-5', '+5', '.5', '1.234', '1.2.3', 'abc', ' 100', '100 ', '1 00', '12345678901234567890', '1e5', undefined])(
+    '%j is no amount', (t) => expect(amountCents(t)).toBeNull());
   // the arrival is rounded (an exact half cent up), the fee is what does not arrive
   it.each([
     [10000, '0.006', 9940, 60], [10000, '0.003', 9970, 30], [12345, '0.006', 12271, 74], [10500, '0.003', 10469, 31],
@@ -103,6 +104,8 @@ describe('moneyapp/applyTx', () => {
   it.each([
     [MERCHANT, merchantForm({ money: '0' }), '请输入正确的提现金额'],
     [MERCHANT, merchantForm({ money: '1.234' }), '请输入正确的提现金额'],
+    [MERCHANT, merchantForm({ money: '12345678901234567890' }), '请输入正确的提现金额'],
+    [MERCHANT, merchantForm({ money: ' 100' }), '请输入正确的提现金额'],
     [MERCHANT, merchantForm({ money: '60000' }), '余额不足'],
     [MERCHANT, merchantForm({ type: '2' }), '提现模式错误'],
     [MERCHANT, merchantForm({ phone: MEMBER }), '手机号与当前账号不符'],
@@ -168,6 +171,7 @@ describe('moneyapp/moneyEdit and user/checkUser', () => {
   it.each([
     [MERCHANT, form({ type: '0' }), '转账类型错误'],
     [MERCHANT, form({ money: '-1' }), '请输入正确的转账数量'],
+    [MERCHANT, form({ money: '12345678901234567890' }), '请输入正确的转账数量'],
     [MERCHANT, form({ username: '13700000000' }), '收款用户不存在'],
     [MERCHANT, form({ username: MERCHANT }), '不能转账给自己'],
     [MERCHANT, form({ type: '2', money: '1' }), '余额不足'],          // 1200 points, 250000 kept

@@ -4,7 +4,7 @@
 // happens), changes the balances and writes a line for each member and balance it touches.
 import { defineEndpoints, fail, ok, type DemoReply, type DemoRequest } from '../endpoint.ts';
 import { arrivalAfterFee, readDecimal } from '../../src/pages/wallet/walletDecimal.ts';
-import { centsText, toCents } from '../money.ts';
+import { centsText, formCents, toCents } from '../money.ts';
 import { Ledger, LineType, type LedgerKind, type WalletLine } from '../seed/wallet.ts';
 import type { Member, World } from '../world.ts';
 import { SmsPurpose, verifySmsCode } from './account.ts';
@@ -16,13 +16,10 @@ export const POINTS_KEPT_CENTS = 250_000_00;
 /** Grades that may transfer points and coupons: service providers, city and district level. */
 export const TRANSFER_GRADES: readonly number[] = [3, 5, 6];
 
-const AMOUNT = /^\d+(?:\.\d{1,2})?$/;
-
 /** The cents of a positive amount as a member types it ("00100", "12.5"), or null. */
 export function amountCents(text: string | undefined): number | null {
-  if (text === undefined || !AMOUNT.test(text)) return null;
-  const cents = toCents(text);
-  return cents > 0 ? cents : null;
+  const cents = formCents(text);
+  return cents !== null && cents > 0 ? cents : null;
 }
 
 /**
