@@ -18,8 +18,8 @@ export type TestWindow = Window & {
   __test: TestHooks;
   __heard: string[];
   __pressBackKey(): void;
-  __platform: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-} & Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  __platform: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the fakes, scripted by name in page.evaluate
+} & Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- window values a test sets and reads in page.evaluate
 
 export interface OpenOptions {
   /** Preference keys to store before the app starts (e.g. a logged-in member). */

@@ -90,7 +90,7 @@ test.describe('what the Me tab shows', () => {
     expect(server.forms('user/sjAdd')).toHaveLength(0);
   });
 
-  test('every entry icon is a square two thirds of its column wide', async ({ app, page, server }) => {
+  test('every entry icon is a square two thirds of its column wide', async ({ app, server }) => {
     const tab = await meTab(app, member(server, MERCHANT));
     const cells = tab.locator('.my-grid .my-cell');
     await expect(cells.first()).toBeVisible();
@@ -114,7 +114,7 @@ test.describe('what the Me tab shows', () => {
   expect(await blocking(app.page)).toEqual([]);
 });
 
-test('the header bar shows the avatar and name only once the body scrolls up', async ({ app, page, server }) => {
+test('the header bar shows the avatar and name only once the body scrolls up', async ({ app, server }) => {
     const tab = await meTab(app, member(server, MEMBER));
     await expect(tab.locator('[data-role="my-name"]')).toHaveText('李小梅');
     const who = tab.locator('header [data-role="who"]');

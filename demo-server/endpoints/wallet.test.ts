@@ -10,7 +10,7 @@ let server: DemoServer;
 beforeEach(async () => { server = await createDemoServer({ testControls: true }); });
 afterEach(async () => { await server.close(); });
 
-type Reply = { code: number; msg: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Reply = { code: number; msg: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- each test reads its endpoint's own reply shape
 
 async function post(path: string, fields: Record<string, string>, token = ''): Promise<Reply> {
   const form = new FormData();

@@ -24,7 +24,7 @@ export function seedNearbyShops(): Shop[] {
 
 /** The owners of the nearby shops: merchant members who never log in to the demo. */
 export function seedNearbyShopOwners(): Member[] {
-  return ROWS.map(([id, userId, title, , , phone, name]) => ({
+  return ROWS.map(([id, userId, title, , , , name]) => ({
     id: userId, username: `1370000${String(userId).slice(-4)}`, password: '', payPassword: '', name,
     phone: `1370000${String(userId).slice(-4)}`, headimg: '', invitation: `S${userId}`, tjid: 0, grade: 1,
     isShop: 1, isGh: 0, money: '0.00', count: '0.00', xfq: '0.00', token: '', dataSign: '', bank: '', bankName: '',

@@ -12,9 +12,9 @@ import {
 import { parseJson, parseJsonFast } from '../entity/json';
 import type { RecordReader } from '../entity/read';
 import { ExceptionHandle } from './ExceptionHandle';
-import { casesFor, failed, unreadable, useReplyFuzz, type Case, type Expect, type Variant } from '../test/replyFuzzRoad';
+import { casesFor, failed, unreadable, setUpReplyFuzz, type Case, type Expect, type Variant } from '../test/replyFuzzRoad';
 
-const fuzz = useReplyFuzz('node');
+const fuzz = setUpReplyFuzz('node');
 
 describe('reply fuzz', () => {
   it.each(DISPATCH_TABLE.map((type, i) => [type.typeName, type, i] as const))('%s survives hostile replies', async (_name, type, i) => {

@@ -3,9 +3,9 @@
 // (replyFuzz.test.ts) takes them all. See src/test/replyFuzzRoad.ts for the rule.
 import { describe, expect, it } from 'vitest';
 import { DISPATCH_TABLE } from '../entity_factory';
-import { casesFor, useReplyFuzz } from '../test/replyFuzzRoad';
+import { casesFor, setUpReplyFuzz } from '../test/replyFuzzRoad';
 
-const fuzz = useReplyFuzz('xhr');
+const fuzz = setUpReplyFuzz('xhr');
 
 describe('reply fuzz on the browser road', () => {
   const types = DISPATCH_TABLE.map((type, i) => [type.typeName, type, i] as const).filter(([, , i]) => i % 3 === 1);

@@ -12,7 +12,7 @@ describe('the props a row derives (checked by the type checker)', () => {
     expectTypeOf<KeyValues<['money=0.00']>>().toEqualTypeOf<{ money: string }>();
     expectTypeOf<KeyValues<['maxLength=0:int']>>().toEqualTypeOf<{ maxLength: number }>();
     expectTypeOf<KeyValues<['n:int']>>().toEqualTypeOf<{ n: number }>();
-    expectTypeOf<KeyValues<[]>>().toEqualTypeOf<{}>();
+    expectTypeOf<KeyValues<[]>>().toEqualTypeOf<{}>(); // eslint-disable-line @typescript-eslint/no-empty-object-type -- no keys read: exactly the empty type
     // the type follows what the reader gives at run time
     const specs = ['gid', 'money=0.00', 'maxLength=0:int'].map(keySpec);
     expect(readValues(specs, new Map())).toEqual({ gid: undefined, money: '0.00', maxLength: 0 });
@@ -23,7 +23,7 @@ describe('the props a row derives (checked by the type checker)', () => {
     expectTypeOf<RouteProps<typeof CommRouter.withDrawReplacePage>>().toEqualTypeOf<{ cashbalance: string; type: string }>();
     expectTypeOf<RouteProps<typeof CommRouter.commSingleInputPage>>()
       .toEqualTypeOf<{ title?: string; cont?: string; keyboardtype?: string; maxLength: number; index: string }>();
-    expectTypeOf<RouteProps<typeof CommRouter.loginPage>>().toEqualTypeOf<{}>();
+    expectTypeOf<RouteProps<typeof CommRouter.loginPage>>().toEqualTypeOf<{}>(); // eslint-disable-line @typescript-eslint/no-empty-object-type -- a route without values: exactly the empty type
   });
 
   it('lets a link take the keys of its screen, an integer key only as a number', () => {

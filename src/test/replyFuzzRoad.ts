@@ -60,7 +60,7 @@ const byteReplies = new Map<string, { body: Buffer; status: number; cut: boolean
 const callbackFailures: unknown[] = [];
 let brokenCode = 1003;
 
-function useServer(url: string) {
+function pointClientAt(url: string) {
   NetUtils.configureForTests({ baseURL: `${url}api.php/` }, (e) => callbackFailures.push(e));
 }
 
@@ -69,7 +69,7 @@ function useServer(url: string) {
  * `road` names the adapter the file runs (Node's HTTP adapter or the browser's XHR), which decides
  * how a reply that breaks off mid-body ends. Returns the runner of cases.
  */
-export function useReplyFuzz(road: 'node' | 'xhr'): { run(cases: readonly Case[]): Promise<string[]> } {
+export function setUpReplyFuzz(road: 'node' | 'xhr'): { run(cases: readonly Case[]): Promise<string[]> } {
   let restoreSink: (line: string) => void;
   let counted = 0;
   beforeAll(async () => {
@@ -194,7 +194,7 @@ async function runCases(cases: readonly Case[]): Promise<string[]> {
   const failures: string[] = [];
   const results: Array<{ c: Case; calls: Call[] }> = [];
   for (const [url, group] of [[demo.url, cases.filter((c) => !c.raw)], [bytesUrl, cases.filter((c) => c.raw)]] as const) {
-    useServer(url);
+    pointClientAt(url);
     for (let i = 0; i < group.length; i += BATCH) {
       const batch = group.slice(i, i + BATCH);
       const calls = await Promise.all(batch.map(send));

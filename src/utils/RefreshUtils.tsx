@@ -187,7 +187,7 @@ function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body
 
   useEffect(() => {
     if (controller._takeInitialRefresh()) onRefresh?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first refresh is the controller's: once per controller, not again for a new onRefresh
   }, [controller]);
 
   const startLoad = () => {

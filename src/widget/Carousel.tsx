@@ -161,7 +161,7 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
   useLayoutEffect(() => {
     if (count > 0 && motion.current > count - 1) swipeTo(count - 1, false);
     else settled();
-  }, [count, loop]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [count, loop]); // eslint-disable-line react-hooks/exhaustive-deps -- only a new count or loop; swipeTo and settled read them through refs
 
   useEffect(() => {
     if (!autoplay || dragging) return undefined;
@@ -171,7 +171,7 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
     };
     beat();
     return () => window.clearTimeout(timer);
-  }, [autoplay, autoplayInterval, dragging, count]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [autoplay, autoplayInterval, dragging, count]); // eslint-disable-line react-hooks/exhaustive-deps -- swipeNext reads the slides through refs: the beat restarts only on its own inputs
 
   useEffect(() => () => window.clearTimeout(motion.settleTimer), [motion]);
 

@@ -21,7 +21,7 @@ export interface CommMessageDialogProps {
 
 export function CommMessageDialog({
   message, negativeText, positiveText, onCloseEvent, onPositivePressEvent,
-  isTouchOutSideDissmiss = true, isTouchKeyBackDissmiss = true, close,
+  isTouchOutSideDissmiss = true, close,
 }: CommMessageDialogProps) {
   // the back key reaches the dialog through the stack, which follows isTouchKeyBackDissmiss
   const closeDialog = close ?? (() => popTop(null));

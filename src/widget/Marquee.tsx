@@ -37,7 +37,6 @@ export function Marquee({ count, itemBuilder, height }: MarqueeProps) {
   // timer runs on, and the next tick continues from there.
   useLayoutEffect(() => {
     moveTo(Math.min(Math.round(page.current), count), 0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count]);
 
   useEffect(() => {
@@ -51,7 +50,6 @@ export function Marquee({ count, itemBuilder, height }: MarqueeProps) {
       moveTo(p + 1, SLIDE_MS);
     }, TICK_MS);
     return () => window.clearInterval(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const pages = Array.from({ length: count + 1 }, (_, i) => (

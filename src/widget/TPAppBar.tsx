@@ -31,8 +31,7 @@ export function useBarStyle(decide: () => StatusBarContent): StatusBarContent {
     const s = decide();
     setStyle(s);
     declareStatusBarContent(s);
-    // decided once on purpose
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- decided once on purpose: a later colour on the same bar changes nothing
   }, []);
   return style;
 }

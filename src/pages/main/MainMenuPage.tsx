@@ -109,8 +109,7 @@ export function MainMenuPage(_props: RouteProps<typeof CommRouter.mainMenuPage>)
     });
     const tabEvents = ([TO_NEWS_FLASH, TO_LEAD_NEWS] as const).map((e) => eventBus.on(e, () => setCurrentIndex(2)));
     return () => { opening(); sub.cancel(); tabEvents.forEach((s) => s.cancel()); };
-  // the opening steps run once per shell
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening steps run once per shell: its stack entry and presenter do not change
   }), []);
 
   useBackKey(() => {

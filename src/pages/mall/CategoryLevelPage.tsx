@@ -95,7 +95,7 @@ export function CategoryLevelPage({ level, id, title }: { level: 2 | 3; id: stri
       })();
     }
     return () => { mounted.current = false; };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load and the location, once when the page opens: its route values do not change
   }, []);
 
   const openGoods = (goods: GoodsRowData) => go(goodsDetailRoute(goods.id));

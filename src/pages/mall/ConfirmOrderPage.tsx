@@ -78,7 +78,7 @@ export function ConfirmOrderPage(args: ConfirmOrderArgs) {
   const getData = () => presenter.goodsuserAddress(Endpoints.goodsuserAddress.form());
   // the default address is asked once when checkout opens, then on the address events; the
   // member's orders are read once, so that an order whose reply is lost can be told from older ones
-  useEffect(() => { getData(); road.prime(); }, []);
+  useEffect(() => { getData(); road.prime(); }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once when checkout opens, as said above
   useBusEvent(ADDRESS_REFRESH, getData);
   useBusEvent(CONFIRM_ORDER_ADDRESS_REFRESH, getData);
 

@@ -150,6 +150,7 @@ export function GoodsDetailReplacePage({ gid }: RouteProps<typeof CommRouter.goo
           {textOr(item.ftitle, '') !== '' && <div className="mall-gd-subtitle">{textOr(item.ftitle, '')}</div>}
         </div>
         <div ref={sections.store} className="mall-gd-card mall-gd-store">
+          {/* eslint-disable-next-line react-hooks/rules-of-hooks -- a plain function of the goods (its "use time" text), not a hook */}
           <StoreRows item={item} useTime={useTimeText(item, StringUtils.usetime, StringUtils.zhi)} rowClassName="mall-gd-store-row"
             phoneLabel={inShop ? StringUtils.shopphone : StringUtils.contactphone} addressLabel={inShop ? StringUtils.shopaddress : StringUtils.deliveryaddress} />
           {textOr(item.yyzz, '') !== '' && (

@@ -89,7 +89,7 @@ function GoodsListScreen({ form, autoRefresh, onLocated, header, pageName }: Goo
       paging.refresh();
     });
     return () => { mounted.current = false; text.clear(); text.dispose(); };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first fix once when the page opens, the field disposed when it closes
   }, []);
 
   const submit = (value: string) => {
@@ -122,7 +122,7 @@ export function GoodTypeListPage({ id = '', title = '', special = '', orders = '
   const filters: GoodsListFilters = { catid: id, special, orders, user_ids };
   useEffect(() => {
     LogUtil.e(`_toGoodsTypeListPage-->,title=${title},id=${id},special=${special},orders=${orders}`);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- logs the route values once, when the page opens
   }, []);
   return (
     <GoodsListScreen pageName="GoodTypeListPage" autoRefresh

@@ -154,7 +154,7 @@ export function HomeReplacePage() {
       getData();
     });
     return () => { mounted.current = false; };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first fix, once when the tab opens; getData reads the position through a ref
   }, []);
 
   const w = window.innerWidth;

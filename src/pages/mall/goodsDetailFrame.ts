@@ -83,7 +83,7 @@ export function useFadingBar(scrollRef: RefObject<HTMLDivElement | null>, banner
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, []);
+  }, [scrollRef]);
   return { fade: bar.fade, alpha: Math.floor(bar.fade * 255) / 255, dark: bar.dark };
 }
 

@@ -107,8 +107,7 @@ export function MyInfoPage({ headimg, name, phone, invitation, bank = '', bankCo
     const sub = eventBus.on(GET_MY_INFO, () => initGetUseruserInfo());
     initGetUseruserInfo();
     return () => sub.cancel();
-    // the opening steps run once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening steps run once: the subscription and the first load
   }, []);
 
   const updateUserInfo = (index: number, current: UserInfoEntity) => {

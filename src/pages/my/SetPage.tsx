@@ -70,7 +70,6 @@ export function SetPage(_props: RouteProps<typeof CommRouter.setPage>) {
     }).catch((e: unknown) => LogUtil.e(`app info unavailable: ${e instanceof Error ? e.message : String(e)}`));
     return () => { open.current = false; };
     // read once when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const checkVersion = () => {

@@ -46,7 +46,7 @@ export function SendDeliveryPage({
     setPosition(courierPosition(kd));
     setCourier(kd);
     number.text = kdh;
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the route's courier and number fill the form once; then the member edits them
 
   const close = (result: ReturnType<typeof backResult>) => {
     if (closed) return;

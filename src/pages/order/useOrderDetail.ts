@@ -86,7 +86,7 @@ export function useOrderDetail(orderSn: string, kdh: string) {
     if (kdh !== '') tracking.request();
   };
 
-  useEffect(() => { getData(); }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => { getData(); }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the first load, once when the page opens; the bus event loads again
   useBusEvent(GET_COMM_ORDER_LIST, getData);
 
   const confirmReciveOrder = (gid: string) => {

@@ -61,7 +61,7 @@ function usePoster(version: 'local' | 'net') {
     // both at once, no dialog: each reply changes only its own value
     presenter.usererweima(Endpoints.usererweima.form());
     presenter.usererweimaImg(Endpoints.usererweimaImg.form());
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the two first loads, once when the poster opens
   return { link, background };
 }
 

@@ -41,7 +41,7 @@ export function YhqDetailReplacePage({ id }: RouteProps<typeof CommRouter.yhqDet
     goodsorderCodeError(code, msg) { ToastUtils.toast(msg, { code }); },
   });
   const getData = () => presenter.goodsorderCode(Endpoints.goodsorderCode.form({ id: id ?? '' }));
-  useEffect(getData, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(getData, []); // eslint-disable-line react-hooks/exhaustive-deps -- the first load, once when the page opens; the bus event loads again
   useBusEvent(GET_COMM_ORDER_LIST, getData);
 
   const code = asText(coupon?.invitation);

@@ -83,7 +83,7 @@ export function OutLineShopTypeTypePage({ title }: RouteProps<typeof CommRouter.
       paging.refresh();
     });
     return () => { open = false; };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first fix, once when the page opens; paging reads the position through a ref
   }, []);
 
   const selectCity = () => {

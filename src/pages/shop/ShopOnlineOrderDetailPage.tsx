@@ -60,7 +60,7 @@ export function ShopOnlineOrderDetailPage({
     const merchant = memberState.userId();
     presenter.goodsorderInfo(Endpoints.goodsorderInfo.form({ orderSn: order_sn, merchant }));
   };
-  useEffect(() => { getData(); }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => { getData(); }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the first load, once when the page opens; the bus event loads again
   useBusEvent(GET_COMM_ORDER_LIST, getData);
 
   // Closing hands back the first line's status; before the order loaded (or without lines) it

@@ -42,7 +42,7 @@ function BalanceScreenPage({ screen, money }: { screen: BalanceScreen; money: st
     if (!memberState.loggedIn()) { NavigatorUtils.push(CommRouter.loginPage); return; }
     presenter.useruserInfo(Endpoints.useruserInfo.form(screen.kind !== 'coupons' ? { getid: memberState.userId() } : {}));
   };
-  useEffect(() => { if (memberState.loggedIn()) refresh(); }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => { if (memberState.loggedIn()) refresh(); }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the first load, once when the page opens; the bus event loads again
   useBusEvent(GET_MY_INFO, refresh);
 
   const tap = (gate: (ctx: EntryContext) => ReturnType<BalanceScreen['detail']>) => () => {

@@ -79,9 +79,9 @@ export function RecePaymentPage() {
     let open = true;
     SpUtils.getInstance().then(() => { if (open) { redraw(); getData(); } }).catch(() => undefined);
     return () => { open = false; };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the first load, once the stored login state is read
 
-  for (const event of REFRESH_EVENTS) useBusEvent(event, getData); // eslint-disable-line react-hooks/rules-of-hooks
+  for (const event of REFRESH_EVENTS) useBusEvent(event, getData); // eslint-disable-line react-hooks/rules-of-hooks -- REFRESH_EVENTS is a constant list: the same hooks in the same order every render
   useBusEvent(LOGOUT, () => redraw());
 
   const receive = (path: string) => {

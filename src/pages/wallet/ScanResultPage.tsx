@@ -162,7 +162,7 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
     presenter.commongetConfig(Endpoints.commongetConfig.form());
     road.prime();
     return () => { open.current = false; };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the opening steps run once: the scanned record is the route's and does not change
 
   const addPhoto = async () => {
     if (latest.current.photos.length >= MAX_VOUCHER_PHOTOS) return;

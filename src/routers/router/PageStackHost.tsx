@@ -102,6 +102,7 @@ export function PageStackHost({ start, mirrorHistory = true, ready }: PageStackH
     }
   }
   const allLeaving = left.length > 0 ? [...leaving.filter((l) => !entries.includes(l.entry)), ...left] : leaving;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every render on purpose: only the render that took pages off exitingPages sets state, once
   useLayoutEffect(() => {
     if (left.length > 0) setLeaving(allLeaving);
   });

@@ -80,7 +80,7 @@ describe('eventBus', () => {
       // @ts-expect-error an unknown event name
       eventBus.on('NOSUCHEVENT', () => undefined);
       // @ts-expect-error an unknown event name
-      useBusEvent('orderSuccess', () => undefined);
+      useBusEvent('orderSuccess', () => undefined); // eslint-disable-line react-hooks/rules-of-hooks -- never called: only type-checked
       // @ts-expect-error the app's own events carry no payload
       eventBus.fire('LOGOUT', 1);
       // @ts-expect-error the harness event needs its payload

@@ -151,7 +151,7 @@ export function WindowedRows<T>({ items, rowKey, renderRow, estimatedHeight = 12
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => follow());
     resize?.observe(el);
     return () => { el.removeEventListener('scroll', follow); resize?.disconnect(); };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follow reads the rows through refs: listeners are set again only for another frame
   }, [scroller]);
 
   const { start, end } = range;

@@ -9,7 +9,7 @@ import { PagedList, type PageRequest, type PagedListOptions, type PagedListState
 import { RefreshController, RefreshUtils } from '../RefreshUtils';
 import { ToastUtils } from '../ToastUtils';
 
-export interface UsePagedListOptions<T> extends PagedListOptions {
+export interface UsePagedListOptions extends PagedListOptions {
   load: (request: PageRequest) => void;
   /** Start the page-1 load when the frame is first shown (all screens but the searches). */
   autoRefresh?: boolean;
@@ -31,7 +31,7 @@ export interface PagedListHandle<T> {
   frame(content: ReactNode, options?: { pullDown?: boolean; pullUp?: boolean; scrollRef?: RefObject<HTMLDivElement | null> }): ReactNode;
 }
 
-export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandle<T> {
+export function usePagedList<T>(options: UsePagedListOptions): PagedListHandle<T> {
   const latest = useRef(options);
   latest.current = options;
   const [list] = useState(() => new PagedList<T>(options));
