@@ -202,7 +202,9 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
     InputPasswordDialog.show({
       selfAccount: memberState.username(),
       // a name the server has not given is the code's word only, and said to be so
-      payee: { name: latest.current.payeeName ?? codeTitle, unconfirmed: latest.current.payeeName === null, id: shopId, amount: check.money },
+      payee: {
+        name: latest.current.payeeName ?? codeTitle, unconfirmed: latest.current.payeeName === null, id: shopId, amount: check.money,
+      },
       onDismiss: () => { if (!confirmed) road.abandon(); },
       onPositivePressEvent: (password, dialog) => {
         confirmed = true;

@@ -79,7 +79,8 @@ export function scanResultLink(shop: ScannedShop): string {
 
 /**
  * The scanned record handed to the payment screen, or null when it is not one (a hand-made or
- * damaged link): JSON of an object whose shop id is a whole number (as the app writes it) and whose amount is money.
+ * damaged link): JSON of an object whose shop id is a whole number (as the app writes it) and
+ * whose amount is money.
  */
 export function readScanRecord(text: string | null | undefined): ScannedShop | null {
   if (!text) return null;
