@@ -252,7 +252,7 @@ test.describe('the payee', () => {
     await expect(screen.locator('.wallet-shop-title')).toHaveText('收款码所示名称：静安数码');
     await expect(screen.locator('[data-role="shop-title"]')).toHaveText('静安数码');
     await screen.getByText('支付', { exact: true }).tap();
-    await expect(passwordDialog(page).locator('[data-role="payee"]')).toHaveText('收款方：静安数码ID：20004金额：￥5');
+    await expect(passwordDialog(page).locator('[data-role="payee"]')).toHaveText('收款方：（收款码所示名称）静安数码ID：20004金额：￥5');
   });
 
   test('the same name in the code is shown once, as the payee', async ({ app, page, server }) => {

@@ -1,7 +1,10 @@
 // Scan-to-pay against the demo backend: balance, coupons with voucher photos, Alipay paid,
-// cancelled and paid-but-unconfirmed, a double tap that must charge once, and damaged links.
+// cancelled and paid-but-unconfirmed, a double tap that must charge once, damaged links, and
+// receive codes scanned from the Receive/Pay tab whose shop the server cannot name or whose shop
+// id the app never writes.
+import QRCode from 'qrcode';
 import type { Page } from '@playwright/test';
-import { test, expect, cameraGives, consoleLines, writeLog, heard, loggedIn, openOver, type App, type TestWindow as W } from './fixtures';
+import { test, expect, cameraGives, consoleLines, writeLog, heard, loggedIn, openOver, toShell, type App, type TestWindow as W } from './fixtures';
 import type { DemoServer } from '../demo-server/core.ts';
 
 const MERCHANT = 10002;
@@ -255,6 +258,7 @@ for (const [name, result] of [
   ['not JSON', '{shopId:'],
   ['a shop id that is not a number', JSON.stringify({ shopId: '1 OR 1=1', cashnum: '', shopTitle: 'x' })],
   ['an amount that is not money', JSON.stringify({ shopId: '10002', cashnum: '1e9', shopTitle: 'x' })],
+  ['a shop id with a leading zero', JSON.stringify({ shopId: '010002', cashnum: '', shopTitle: '建国鲜果铺' })],
 ] as const) {
   test(`a payment link with ${name} says "扫描失败" and goes back`, async ({ app, server, page }) => {
     loggedIn(server);
@@ -265,3 +269,74 @@ for (const [name, result] of [
     await expect(screen(page)).toHaveCount(0);
   });
 }
+
+// ---- receive codes scanned from the Receive/Pay tab ------------------------------------------
+
+/** A receive code as the app writes one (ApiManager.reciveQrLink), with the shop id as given. */
+const receiveCode = (server: DemoServer, shopId: string, shopTitle: string, cashnum = '') =>
+  `${server.url}wap/#/money/pay?shopId=${shopId}&cashnum=${cashnum}&shopTitle=${shopTitle}`;
+
+/** The member on the Receive/Pay tab, pay password 654321, the scanner answering `scans` in turn. */
+async function onPayTab(app: App, server: DemoServer, scans: string[] = []) {
+  const login = loggedIn(server);
+  login.member.payPassword = '654321';
+  await toShell(app.page, () => app.open('/', { prefs: { ...login.prefs, username: login.member.username } }));
+  await app.page.clock.resume();
+  await app.page.getByRole('tab', { name: '收付款' }).click();
+  await expect(app.page.locator('[data-page="RecePaymentPage"]')).toBeVisible();
+  await app.page.evaluate(() => {
+    const w = window as unknown as W;
+    w.__heard = [];
+    w.__test.eventBus.on('ORDERSUCCESS', () => w.__heard.push('ORDERSUCCESS'));
+  });
+  if (scans.length > 0) {
+    await app.page.evaluate((queue) => {
+      (window as unknown as W).__platform.scanner.fake({ scan: async () => queue.shift() ?? '' });
+    }, scans);
+  }
+  return login.member;
+}
+const payScan = (page: Page) => page.locator('[data-page="RecePaymentPage"]').getByText('我要付款', { exact: true }).click();
+
+test.describe('a scanned receive code', () => {
+  test('for a shop the payer never paid: the title is the code\'s, in the password step too, and the money goes to the ID shown', async ({ app, server, page }) => {
+    const member = await onPayTab(app, server, [receiveCode(server, '20004', '人广生鲜超市', '2.00')]);
+    expect(server.world.offlineOrders.some((o) => o.user_id === member.id && o.getid === 20004)).toBe(false);
+    await payScan(page);
+    await expect(screen(page).locator('.wallet-shop-title')).toHaveText('收款码所示名称：人广生鲜超市');
+    await expect(screen(page).locator('[data-role="payee-name"]')).toHaveCount(0);
+    await expect(screen(page).getByText('ID：20004')).toBeVisible();
+    await payButton(page).tap();
+    const payee = page.getByRole('dialog', { name: '请输入支付密码' }).locator('[data-role="payee"]');
+    await expect(payee).toHaveText('收款方：（收款码所示名称）人广生鲜超市ID：20004金额：￥2.00');
+    await page.screenshot({ path: 'test-results/screens/scan-pay-unconfirmed-payee.png' });
+    await enterPassword(page);
+    await expectPaidAndListed(app);
+    expect(server.lastForm('goods/orderAdd')!.slice(0, 3)).toEqual([['money', '2.00'], ['pay', '2'], ['getid', '20004']]);
+    expect(server.world.offlineOrders[0]).toMatchObject({ getid: 20004, title: '静安数码生活馆', money: '2.00', user_id: member.id });
+  });
+
+  test('a shop id with leading zeros is "扫描失败", from the scanner and from a picture of the code', async ({ app, server, page }) => {
+    // one names the platform, one a shop the payer paid before: each would pay another shop (20002, 20003)
+    await onPayTab(app, server, [receiveCode(server, '0020002', '澜町商汇官方收款', '2.00')]);
+    await payScan(page);
+    await expect(app.toast()).toHaveText('扫描失败');
+    await expect(screen(page)).toHaveCount(0);
+
+    // the browser's own scanner view without a camera: the code comes from the album
+    await page.evaluate(() => { (window as unknown as W).__platform.scanner.reset(); });
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = async () => { throw Object.assign(new Error('no camera'), { name: 'NotFoundError' }); };
+    });
+    await payScan(page);
+    await expect(page.locator('.tp-scanner[data-scanner="none"]')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.tp-scanner').getByText('相册').click();
+    const png = await QRCode.toBuffer(receiveCode(server, '020003', '人广生鲜超市'), { width: 400 });
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: png });
+    await expect(page.locator('.tp-scanner')).toHaveCount(0);
+    await expect(app.toast()).toHaveText('扫描失败');
+    await expect(screen(page)).toHaveCount(0);
+    expect(server.forms('goods/orderAdd')).toHaveLength(0);
+  });
+});

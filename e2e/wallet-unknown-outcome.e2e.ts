@@ -39,7 +39,9 @@ test.describe('cash into coupons', () => {
     await open(app, server);
     await field(page, '请输入转入数量').fill('80.5');
     server.script('moneyapp/changeMoney', { applied: true, drop: true });
-    // the first check is lost too: the outcome stays open and the form sends nothing
+    // the balance read before the conversion answers; the first check after it is lost too: the
+    // outcome stays open and the form sends nothing
+    server.script('user/userInfo', {});
     server.script('user/userInfo', { drop: true });
     await convert(page);
     await expect(notice(page)).toContainText('提交结果未知（￥80.50），暂未核实到结果');
@@ -51,7 +53,7 @@ test.describe('cash into coupons', () => {
     await button(page, '再次查询').tap();
     await toRoot(page);
     expect(await heard(page)).toEqual(['GETMYINFO']);
-    expect(server.forms('user/userInfo')).toHaveLength(2);
+    expect(server.forms('user/userInfo')).toHaveLength(3); // the read before, the lost check, the second
     expect(server.forms('moneyapp/changeMoney')).toHaveLength(1);
     expect(server.world.walletMovements).toEqual([{ id: 1, kind: 'intoCoupons', from: 10001, to: 10001, cents: 8050 }]);
     expect(memberOf(server, MEMBER)).toMatchObject({ money: '1200.00', xfq: '900.50' });
@@ -72,6 +74,20 @@ test.describe('cash into coupons', () => {
     expect(memberOf(server, MEMBER).money).toBe('1200.00');
   });
 
+  test('a balance that cannot be read before the conversion sends nothing and says so; the next tap converts', async ({ app, server, page }) => {
+    await open(app, server);
+    await field(page, '请输入转入数量').fill('80.5');
+    server.script('user/userInfo', { drop: true });
+    await convert(page);
+    await expect(app.toast()).toHaveText('网络异常，请检查你的网络！');
+    await expect(notice(page)).toHaveCount(0);
+    expect(server.forms('moneyapp/changeMoney')).toHaveLength(0);
+    await convert(page);
+    await toRoot(page);
+    expect(server.forms('moneyapp/changeMoney')).toEqual([[['num', '80.5'], ['user_token', expect.any(String)], ['user_id', '10001'], ['access_token', expect.any(String)]]]);
+    expect(server.world.walletMovements).toHaveLength(1);
+  });
+
   test('a 502 after the server applied it is unknown too; a refusal stays a failure with its message', async ({ app, server, page }) => {
     await open(app, server);
     await field(page, '请输入转入数量').fill('80.5');
@@ -79,12 +95,12 @@ test.describe('cash into coupons', () => {
     await convert(page);
     await expect(app.toast()).toHaveText('系统维护中');
     await expect(notice(page)).toHaveCount(0);
-    expect(server.forms('user/userInfo')).toHaveLength(0);
+    expect(server.forms('user/userInfo')).toHaveLength(1); // the read before it: the refusal is no unknown outcome
 
     server.script('moneyapp/changeMoney', { applied: true, status: 502 });
     await convert(page);
     await toRoot(page);
-    expect(server.forms('user/userInfo')).toHaveLength(1); // the 502's check only: the refusal asked nothing
+    expect(server.forms('user/userInfo')).toHaveLength(3); // each submit's read, and the 502's check
     expect(server.world.walletMovements).toHaveLength(1);
   });
 });
@@ -219,4 +235,81 @@ test('the money filter: an IME that commits "150。50" at once leaves the field 
   await expect(amount).toHaveValue('8');
   await page.keyboard.insertText('.5');
   await expect(amount).toHaveValue('8.5');
+});
+
+// The figure a lost movement is checked against is the server's, read just before the submit, never
+// the route's: a form opened from a Me tab that had not reloaded carries a balance 10 above the
+// server's, and 10 is what it sends. Read against the route's figure, a request lost on its way in
+// looks like one debit of 10 (landed), and one the server applied looks like two (unclear).
+test.describe('a route balance the server no longer holds', () => {
+  const STALE_BY = 10;
+  const stale = (figure: string) => (Number(figure) + STALE_BY).toFixed(2);
+  interface Road {
+    name: string;
+    path: string;
+    username: string;
+    /** Opens the form with the stale figure on its route and fills it with the amount of STALE_BY. */
+    open(app: App, server: DemoServer): Promise<void>;
+    submit(page: Page): Promise<void>;
+    /** The server's figure of the balance the movement debits. */
+    figure(server: DemoServer): string;
+  }
+  const ROADS: Road[] = [
+    {
+      name: 'cash into coupons', path: 'moneyapp/changeMoney', username: MEMBER,
+      async open(app, server) {
+        await openOver(app, `/CashbalanceTransferConsumercouponPage?money=${stale(memberOf(server, MEMBER).money)}`, { prefs: prefsOf(server, MEMBER) });
+        await field(app.page, '请输入转入数量').fill(String(STALE_BY));
+      },
+      async submit(page) {
+        await button(page, '确定').tap();
+        await page.getByRole('alertdialog').getByRole('button', { name: '确定', exact: true }).tap();
+      },
+      figure: (server) => memberOf(server, MEMBER).money,
+    },
+    {
+      name: 'a transfer', path: 'moneyapp/moneyEdit', username: MERCHANT,
+      async open(app, server) {
+        await openOver(app, `/MyTransferReplacePage?title=余额&type=1&money=${stale(memberOf(server, MERCHANT).money)}`, { prefs: prefsOf(server, MERCHANT) });
+        await field(app.page, '请输入收款人登录账户').fill(MEMBER);
+        await field(app.page, '请输入转账数量').fill(String(STALE_BY));
+        await field(app.page, '请输入验证码').fill(await getCode(app, MERCHANT));
+      },
+      submit: (page) => button(page, '提交').tap(),
+      figure: (server) => memberOf(server, MERCHANT).money,
+    },
+    {
+      name: 'a withdrawal', path: 'moneyapp/applyTx', username: MERCHANT,
+      async open(app, server) {
+        await openOver(app, `/WithDrawReplacePage?type=1&cashbalance=${stale(memberOf(server, MERCHANT).money)}`, { prefs: prefsOf(server, MERCHANT) });
+        await field(app.page, '请输入提现金额').fill(String(STALE_BY));
+        await field(app.page, '请输入验证码').fill(await getCode(app, MERCHANT));
+      },
+      submit: (page) => button(page, '提交').tap(),
+      figure: (server) => memberOf(server, MERCHANT).money,
+    },
+  ];
+
+  for (const road of ROADS) {
+    test(`${road.name}: lost before the server saw it is "未提交成功"; lost after it applied it has landed`, async ({ app, server, page }) => {
+      const held = road.figure(server);
+      await road.open(app, server);
+      server.script(road.path, { drop: true });
+      await road.submit(page);
+      await expect(app.toast()).toHaveText('核实结果：未提交成功，请重新提交');
+      await expect(notice(page)).toHaveCount(0);
+      await expect(page.getByTestId('page-name')).toBeHidden();
+      expect(server.world.walletMovements).toEqual([]);
+      expect(road.figure(server)).toBe(held);
+
+      // the form is offered again; this time the server applies it and the reply is lost
+      server.script(road.path, { applied: true, drop: true });
+      await road.submit(page);
+      await toRoot(page);
+      expect(server.forms(road.path)).toHaveLength(2);
+      expect(server.world.walletMovements).toHaveLength(1);
+      expect(server.world.walletMovements[0]!.cents).toBe(STALE_BY * 100);
+      expect(road.figure(server)).toBe((Number(held) - STALE_BY).toFixed(2));
+    });
+  }
 });

@@ -96,4 +96,9 @@ describe('InputPasswordDialog.show', () => {
     show();
     expect(document.querySelector('[data-role="payee"]')).toBeNull();
   });
+
+  it('marks a name the server did not give as the code\'s, ahead of the name', () => {
+    show({ payee: { name: '人广生鲜超市', id: '20004', amount: '2.00', unconfirmed: true } });
+    expect(document.querySelector('[data-role="payee"]')!.textContent).toBe('收款方：（收款码所示名称）人广生鲜超市ID：20004金额：￥2.00');
+  });
 });

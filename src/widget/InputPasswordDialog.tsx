@@ -28,6 +28,11 @@ export interface PasswordPayee {
   name: string;
   id: string;
   amount: string;
+  /**
+   * The name is only what the payee's code says, not the server's: it is marked as the code's,
+   * ahead of the name, so no name can push the mark out of sight.
+   */
+  unconfirmed?: boolean;
 }
 
 export interface InputPasswordDialogProps {
@@ -77,7 +82,11 @@ export function InputPasswordDialog({ onPositivePressEvent, isTouchOutSideDissmi
           </div>
           {payee && (
             <div data-role="payee" className="tp-pp-payee">
-              <div><span className="tp-pp-label">{StringUtils.payee}：</span><span className="tp-pp-value">{payee.name}</span></div>
+              <div>
+                <span className="tp-pp-label">{StringUtils.payee}：</span>
+                {payee.unconfirmed && <span className="tp-pp-source" data-role="payee-unconfirmed">（{StringUtils.payeefromcode}）</span>}
+                <span className="tp-pp-value">{payee.name}</span>
+              </div>
               <div><span className="tp-pp-label">{StringUtils.ID}：</span><span className="tp-pp-value">{payee.id}</span></div>
               <div><span className="tp-pp-label">{StringUtils.incashnum}：</span><span className="tp-pp-amount">￥{payee.amount}</span></div>
             </div>

@@ -1,7 +1,8 @@
 // Cash into consumer coupons: the balance as received, the amount, a confirmation, then the
 // conversion through the one submit hook. The confirmation opens once however fast the button is
 // tapped, and a conversion in flight takes no second one. A conversion whose reply was lost is
-// checked against the cash balance before the form may send again.
+// checked against the cash balance the server gave just before it was sent (not the route's
+// figure) before the form may send again.
 import { useRef } from 'react';
 import { Endpoints } from '../../net/endpoints';
 import { CashbalanceTransferConsumercouponPresenter } from './CashbalanceTransferConsumercouponPresenter';
@@ -29,7 +30,7 @@ export function CashbalanceTransferConsumercouponPage({ money = '0.0' }: RoutePr
   useControllerText(amount);
   const request = useSubmit<string>();
   const confirm = useRef<OverlayHandle | null>(null);
-  const landing = useLandingCheck();
+  const landing = useLandingCheck('cash');
 
   const converted = () => {
     NavigatorUtils.goBack();
@@ -38,7 +39,7 @@ export function CashbalanceTransferConsumercouponPage({ money = '0.0' }: RoutePr
   const presenter = usePresenter(() => new CashbalanceTransferConsumercouponPresenter(), {
     moneyappchangeMoneySuccess: request.succeeded(converted),
     moneyappchangeMoneyError: request.failed({
-      onUnknown: (num) => landing.start({ kind: 'cash', before: balance, amount: num }, converted),
+      onUnknown: (num) => landing.start(num, converted),
     }),
   });
 
@@ -50,7 +51,8 @@ export function CashbalanceTransferConsumercouponPage({ money = '0.0' }: RoutePr
     const num = amount.text;
     confirm.current = CommMessageDialog.show({
       msg: StringUtils.areyousuretransfertoxfq, negativeText: StringUtils.cancel, positiveText: StringUtils.confirm,
-      onPositivePressEvent: () => request.run(StringUtils.submiting, () => presenter.moneyappchangeMoney(Endpoints.moneyappchangeMoney.form({ num })), num),
+      onPositivePressEvent: () => request.run(StringUtils.submiting, () => landing.sendAfterBalance(
+        () => presenter.moneyappchangeMoney(Endpoints.moneyappchangeMoney.form({ num })), request.failed({ withCode: true })), num),
     });
   };
 

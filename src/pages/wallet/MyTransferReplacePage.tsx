@@ -14,7 +14,7 @@ import { SimpleButton } from '../../widget/SimpleButton';
 export function MyTransferReplacePage({ title = '', type = '0', money = '0', quota = '0' }: RouteProps<typeof CommRouter.myTransferReplacePage>) {
   const kind = String(type);
   const transferable = transferableAmount(kind, String(money), String(quota));
-  const f = useTransferForm(kind, transferable, false, String(money));
+  const f = useTransferForm(kind, transferable, false);
   const transferWhole = () => { f.amount.text = transferable; };
   return (
     <WalletPage page="MyTransferReplacePage" bar={{ title: `${title}${StringUtils.transfer}` }}>

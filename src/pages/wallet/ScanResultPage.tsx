@@ -10,7 +10,8 @@
 //
 // The payee: the code's title is only the code's word. The payer's offline orders name the shops
 // paid before by their owner's id; where they name this one, that name is the payee shown here
-// and in the password step, and a title in the code that differs is not shown.
+// and in the password step, and a title in the code that differs is not shown. Where they do not,
+// the password step shows the code's title marked as the code's, never as the payee's name.
 import { useEffect, useRef, useState } from 'react';
 import './wallet.css';
 import { moneyFormatter } from './moneyField';
@@ -200,7 +201,10 @@ export function ScanResultPage({ result }: ScanResultPageProps) {
     let confirmed = false;
     InputPasswordDialog.show({
       selfAccount: memberState.username(),
-      payee: { name: latest.current.payeeName ?? codeTitle, id: shopId, amount: check.money },
+      // a name the server has not given is the code's word only, and said to be so
+      payee: {
+        name: latest.current.payeeName ?? codeTitle, unconfirmed: latest.current.payeeName === null, id: shopId, amount: check.money,
+      },
       onDismiss: () => { if (!confirmed) road.abandon(); },
       onPositivePressEvent: (password, dialog) => {
         confirmed = true;

@@ -7,7 +7,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { CommTextField } from '../../widget/CommTextField';
 
 export function TransferAccountPage({ title = '', type = '0', money = '0' }: RouteProps<typeof CommRouter.transferAccountPage>) {
-  const f = useTransferForm(String(type), String(money), true, String(money));
+  const f = useTransferForm(String(type), String(money), true);
   return (
     <WalletPage page="TransferAccountPage" bar={{ title: `${title}${StringUtils.transfer}`, actionName: StringUtils.submit, actionTextColor: '#333333', onPressed: f.submit }}>
       <Line label={`${StringUtils.currentbalance}：`} value={String(money)} role="balance" />

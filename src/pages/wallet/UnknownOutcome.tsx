@@ -1,6 +1,9 @@
 // What a wallet form does when its movement ends without a readable answer: it says the outcome is
 // unknown with the amount, asks the server (the profile's balance, see landing.ts) and only then
 // lands as a success or offers the form again. While the answer is open the form sends nothing.
+// The balance the answer is compared with is the server's, read just before the movement is sent:
+// the figure on the route may be older than the server's (a Me tab that had not reloaded), and a
+// lost request read against it can pass for one that landed.
 import { useRef, useState } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -18,31 +21,50 @@ export const UnknownOutcomeTexts = {
   checkAgain: '再次查询',
 } as const;
 
-/** A movement whose reply was lost: the balance it debits, as the form knew it, and the amount sent. */
-export interface PendingMovement {
-  kind: BalanceKind;
-  before: string;
+/** A movement whose reply was lost: the server's balance just before it was sent (null if unread) and the amount sent. */
+interface PendingMovement {
+  before: string | null;
   amount: string;
 }
 
 interface Open extends PendingMovement { phase: 'checking' | 'unclear'; onLanded: () => void }
 
-export function useLandingCheck() {
+/** A submit waiting for the balance before it sends its movement. */
+interface BalanceRead { send: () => void; failed: (code: number | null, msg: string) => void }
+
+/** The check of the movements of one form, which debit the balance `kind`. */
+export function useLandingCheck(kind: BalanceKind) {
   const [open, setOpen] = useState<Open | null>(null);
   const current = useRef<Open | null>(null);
+  const reading = useRef<BalanceRead | null>(null);
+  /** The server's figure read before the movement last sent. */
+  const before = useRef<string | null>(null);
+  const debits = useRef(kind);
+  debits.current = kind;
   const set = (next: Open | null) => { current.current = next; setOpen(next); };
 
   const presenter = usePresenter(() => new LandingCheckPresenter(), {
     useruserInfoSuccess(_code, _msg, data) {
+      const read = reading.current;
+      if (read) {
+        reading.current = null;
+        // a profile without the figure still lets the movement go; a lost reply then stays unclear
+        before.current = data ? figureOf(data, debits.current) : null;
+        read.send();
+        return;
+      }
       const o = current.current;
       if (!o) return;
-      const landing = data ? landingOf(o.before, figureOf(data, o.kind), o.amount) : 'unclear';
+      const landing = data && o.before !== null ? landingOf(o.before, figureOf(data, debits.current), o.amount) : 'unclear';
       if (landing === 'landed') { set(null); o.onLanded(); }
       else if (landing === 'notLanded') { set(null); ToastUtils.toast(UnknownOutcomeTexts.notLanded); }
       else set({ ...o, phase: 'unclear' });
     },
-    // the check itself failed: the outcome stays open
-    useruserInfoError() {
+    useruserInfoError(code, msg) {
+      const read = reading.current;
+      // the balance could not be read: nothing was sent, the form is offered as it was
+      if (read) { reading.current = null; read.failed(code, msg); return; }
+      // the check itself failed: the outcome stays open
       const o = current.current;
       if (o) set({ ...o, phase: 'unclear' });
     },
@@ -53,8 +75,17 @@ export function useLandingCheck() {
   return {
     /** True while the outcome of a sent movement is open: the form must not send again. */
     get blocked() { return current.current !== null; },
-    /** Starts the check of a movement whose reply was lost; `onLanded` is the form's success. */
-    start(movement: PendingMovement, onLanded: () => void) { ask({ ...movement, phase: 'checking', onLanded }); },
+    /**
+     * Reads the server's balance, then calls `send` (the movement); `failed` gets a read that
+     * failed, and nothing is sent then. Called inside the form's submit, under its loading dialog.
+     */
+    sendAfterBalance(send: () => void, failed: (code: number | null, msg: string) => void) {
+      reading.current = { send, failed };
+      before.current = null;
+      presenter.useruserInfo(Endpoints.useruserInfo.form());
+    },
+    /** Starts the check of the movement of `amount` whose reply was lost; `onLanded` is the form's success. */
+    start(amount: string, onLanded: () => void) { ask({ before: before.current, amount, phase: 'checking', onLanded }); },
     /** Reminds the member why the form waits (a tap on submit while the outcome is open). */
     remind() { if (current.current) ToastUtils.toast(UnknownOutcomeTexts.checking(shown(current.current.amount))); },
     notice: open && (

@@ -1,8 +1,8 @@
 // Whether a wallet movement whose reply was lost has landed, read from the balance it debits. The
-// form knows the balance it was opened with and the amount it sent; the profile the app already
-// asks for ("user/userInfo") gives the balance now. Exactly one debit of the amount means it
-// landed, an unchanged balance that it did not; anything else (another movement in between, a
-// stale balance on the route) cannot be told apart and keeps the form closed until asked again.
+// profile ("user/userInfo") gives the balance just before the movement is sent and again after the
+// loss; a route's figure is never the one before, as it may be older than the server's. Exactly one
+// debit of the amount means it landed, an unchanged balance that it did not; anything else
+// (another movement in between) cannot be told apart and keeps the form closed until asked again.
 import { BasePresenter } from '../../mvp/base/BasePresenter';
 import type { BaseView } from '../../mvp/base/BaseView';
 import type { UserInfoEntity } from '../../entity/user';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiManager } from '../../net/ApiManager';
-import { parseReceiveQr, readScanRecord, scanResultLink } from './scanParser';
+import { parseReceiveQr, readScanRecord, scanResultLink, shopNumber } from './scanParser';
 import { hostileQrTexts } from '../../test/hostile/qrTexts';
 
 const HTTPS = 'https://mall.example.cn/';
@@ -65,6 +65,16 @@ describe('parseReceiveQr', () => {
   });
 });
 
+describe('shopNumber', () => {
+  it.each([
+    ['0', 0], ['12', 12], ['20004', 20004], ['9007199254740991', 9007199254740991],
+    ['', null], ['00', null], ['012', null], ['0020002', null], ['+12', null], ['-12', null], ['-0', null], ['12.0', null], ['1e3', null],
+    [' 12', null], ['12 ', null], ['１２', null], ['9007199254740992', null],
+  ] as const)('%j is %j', (text, n) => {
+    expect(shopNumber(text)).toBe(n);
+  });
+});
+
 describe('scanResultLink and readScanRecord', () => {
   it('carry a record through the link and back, whatever its title holds', () => {
     const shop = { shopId: '10002', cashnum: '25', shopTitle: 'A&B "店" %20 #?' };
@@ -85,6 +95,11 @@ describe('scanResultLink and readScanRecord', () => {
     ['a title that is not text', '{"shopId":"1","cashnum":"","shopTitle":{}}'],
     ['a shop id beyond a safe whole number', '{"shopId":"9007199254740993","cashnum":"","shopTitle":"a"}'],
     ['an amount above the money field', '{"shopId":"1","cashnum":"1000000.01","shopTitle":"a"}'],
+    ['a shop id with a leading zero', '{"shopId":"020003","cashnum":"","shopTitle":"a"}'],
+    ['a shop id with a sign', '{"shopId":"+20003","cashnum":"","shopTitle":"a"}'],
+    ['a negative number as the shop id', '{"shopId":-12,"cashnum":"","shopTitle":"a"}'],
+    ['a number beyond a safe whole number as the shop id', '{"shopId":9007199254740992,"cashnum":"","shopTitle":"a"}'],
+    ['a fraction as the shop id', '{"shopId":12.5,"cashnum":"","shopTitle":"a"}'],
   ])('refuses %s', (_name, text) => {
     expect(readScanRecord(text)).toBeNull();
   });

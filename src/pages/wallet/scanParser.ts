@@ -3,9 +3,9 @@
 // codes by position with nothing percent-decoded, so this reader does the same: the server root,
 // the receive path, then three "&"-separated pieces for the shop id, the amount and the title (a
 // raw "&" in a title ends it). What is read must still be a code of ours: a shop id the server can
-// have, an amount the merchant's money field can give, a text that fits in a QR code; anything
-// else is refused, so the payment screen only ever sees a shop id, an amount that is empty or a
-// decimal, and a title.
+// have, written as the app writes it, an amount the merchant's money field can give, a text that
+// fits in a QR code; anything else is refused, so the payment screen only ever sees a shop id, an
+// amount that is empty or a decimal, and a title.
 import { moneyInputFilter } from '../../utils/DecimalFormatterUtil';
 import { ApiManager } from '../../net/ApiManager';
 import { CommRouter } from '../../routers/CommRouter';
@@ -17,13 +17,24 @@ export interface ScannedShop {
   shopTitle: string;
 }
 
-const WHOLE = /^\d+$/;
+/**
+ * A shop id as the app writes one: decimal digits without a sign or a leading zero. The server
+ * reads the number, so "020003" would pay shop 20003 under whatever the code calls it; only the
+ * one text of each number is a shop id.
+ */
+const SHOP_ID = /^(0|[1-9]\d*)$/;
 /** An amount as the money filter makes it: digits with at most two decimals. */
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 /** The most a QR code holds, in bytes. */
 const QR_CAPACITY_BYTES = 2953;
 
-const isShopId = (text: string) => WHOLE.test(text) && Number.isSafeInteger(Number(text));
+/** The number of a shop id written as the app writes it (a safe integer), or null for any other text. */
+export function shopNumber(text: string): number | null {
+  if (!SHOP_ID.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+const isShopId = (text: string) => shopNumber(text) !== null;
 /** Empty (the payer types it), or money of at most the money field's largest value. */
 const isAmount = (text: string) => text === '' || (AMOUNT.test(text) && Number(text) <= moneyInputFilter.maxValue);
 
@@ -40,8 +51,9 @@ function pieceValue(piece: string, key: string): string {
 
 /**
  * The shop of a scanned receive code, or null when the text is not one: empty, under another
- * address, fewer than three pieces, a shop id that is not a whole number or an amount that is not
- * money. Pieces after the third are ignored.
+ * address, fewer than three pieces, a shop id that is not a whole number as the app writes it (no
+ * sign, no leading zero, a safe integer) or an amount that is not money. Pieces after the third
+ * are ignored.
  */
 export function parseReceiveQr(content: string | null | undefined, roots: readonly string[] = receiveRoots()): ScannedShop | null {
   if (!content || new TextEncoder().encode(content).length > QR_CAPACITY_BYTES) return null;
@@ -67,7 +79,8 @@ export function scanResultLink(shop: ScannedShop): string {
 
 /**
  * The scanned record handed to the payment screen, or null when it is not one (a hand-made or
- * damaged link): JSON of an object whose shop id is a whole number and whose amount is money.
+ * damaged link): JSON of an object whose shop id is a whole number (as the app writes it) and
+ * whose amount is money.
  */
 export function readScanRecord(text: string | null | undefined): ScannedShop | null {
   if (!text) return null;

@@ -123,4 +123,12 @@ describe('the payee', () => {
   ])('%s', (_name, rows, name) => {
     expect(payeeNameOf(rows, '10002')).toBe(name);
   });
+  it.each([
+    ['the id as the app writes it', '10002', '建国鲜果铺'],
+    ['a leading zero, which the server would read as 10002 too', '010002', null],
+    ['a sign', '+10002', null],
+    ['no id', '', null],
+  ])('the shop id: %s', (_name, shopId, name) => {
+    expect(payeeNameOf([offline({ getid: 0, title: '别家' }), offline()], shopId)).toBe(name);
+  });
 });

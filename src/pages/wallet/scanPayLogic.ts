@@ -6,6 +6,7 @@ import type { RequestForm } from '../../net/RequestForm';
 import { Endpoints } from '../../net/endpoints';
 import type { PageRequest } from '../../utils/paging/PagedList';
 import { sameMoney } from '../../widget/paymentRoad';
+import { shopNumber } from './scanParser';
 
 /** The pay rows of the screen; the pay code sent is the row + 1 (the shared PayType). */
 export const PayRow = { points: 0, cash: 1, coupons: 2, alipay: 4 } as const;
@@ -120,7 +121,13 @@ export function payerOrdersForm(request: PageRequest): RequestForm {
  * the same pay type. The caller only asks about orders that did not exist before the tap.
  */
 export function isThisPayment(row: OutlineOrderListEntity, sent: ScanOrder): boolean {
-  return row.getid !== null && String(row.getid) === sent.shopId && row.pay === sent.pay && sameMoney(row.money, sent.money);
+  return isShop(row.getid, sent.shopId) && row.pay === sent.pay && sameMoney(row.money, sent.money);
+}
+
+/** Whether an order's shop owner is the shop id of the code, compared as the numbers the server reads. */
+function isShop(getid: number | null, shopId: string): boolean {
+  const id = shopNumber(shopId);
+  return getid !== null && id !== null && getid === id;
 }
 
 /**
@@ -128,6 +135,6 @@ export function isThisPayment(row: OutlineOrderListEntity, sent: ScanOrder): boo
  * owner, or null when the payer has none (then only the code names the shop).
  */
 export function payeeNameOf(rows: readonly OutlineOrderListEntity[], shopId: string): string | null {
-  const row = rows.find((r) => r.getid !== null && String(r.getid) === shopId && (r.title ?? '').trim() !== '');
+  const row = rows.find((r) => isShop(r.getid, shopId) && (r.title ?? '').trim() !== '');
   return row ? row.title!.trim() : null;
 }

@@ -3,7 +3,8 @@
 // always belongs to the account in the field: it clears when the text changes, and a lookup's
 // answer is applied only while the field still holds the account it was asked for, so two
 // lookups answering in reverse order cannot leave the earlier account's name on screen. A transfer
-// whose reply was lost is checked against the balance before the form may send again.
+// whose reply was lost is checked against the balance the server gave just before it was sent
+// before the form may send again.
 import { useEffect, useState } from 'react';
 import { TransferAccountPresenter } from './TransferAccountPresenter';
 import { balanceKindOfTransfer } from './landing';
@@ -20,15 +21,14 @@ import { memberState } from '../../utils/memberReads';
 import { useSubmit } from '../../utils/useSubmit';
 import { useTextEditingController } from '../../widget/TextEditingController';
 
-/** `balance` is the figure of the kind the form was opened with, against which a lost reply is checked. */
-export function useTransferForm(type: string, limit: string, older: boolean, balance: string) {
+export function useTransferForm(type: string, limit: string, older: boolean) {
   const receiver = useTextEditingController('');
   const amount = useTextEditingController('');
   const code = useTextEditingController('');
   const phone = useStoredPhone();
   const [name, setName] = useState('');
   const request = useSubmit<string>();
-  const landing = useLandingCheck();
+  const landing = useLandingCheck(balanceKindOfTransfer(type));
   const transferred = () => {
     ToastUtils.toast(StringUtils.submitsuccess);
     eventBus.fire(GET_MY_INFO);
@@ -42,7 +42,7 @@ export function useTransferForm(type: string, limit: string, older: boolean, bal
     usercheckUserError: (_c, _m, username) => { if (username === receiver.text) setName(''); },
     moneyappmoneyEditSuccess: request.succeeded(transferred),
     moneyappmoneyEditError: request.failed({
-      onUnknown: (money) => landing.start({ kind: balanceKindOfTransfer(type), before: balance, amount: money }, transferred),
+      onUnknown: (money) => landing.start(money, transferred),
     }),
   });
 
@@ -74,7 +74,7 @@ export function useTransferForm(type: string, limit: string, older: boolean, bal
     const problem = transferSubmitProblem(fields(), code.text);
     if (problem !== null) { ToastUtils.toast(problem); return; }
     const form = Endpoints.moneyappmoneyEdit.form({ type, money: amount.text, username: receiver.text, code: code.text });
-    request.run(StringUtils.submiting, () => presenter.moneyappmoneyEdit(form), amount.text);
+    request.run(StringUtils.submiting, () => landing.sendAfterBalance(() => presenter.moneyappmoneyEdit(form), request.failed({ withCode: true })), amount.text);
   };
 
   return { receiver, amount, code, phone, name, isCanGetCode, getCode, submit, notice: landing.notice };

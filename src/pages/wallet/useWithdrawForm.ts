@@ -1,7 +1,8 @@
 // The road the three withdrawal forms share: the fields, the mode, the code gate, the SMS request
 // (type 4) and the submit through the one submit hook, so a second tap while the request is in
 // flight, also after the loading dialog was tapped away, sends nothing; one whose reply was lost is
-// checked against the cash balance before the form may send again.
+// checked against the cash balance the server gave just before it was sent before the form may
+// send again.
 import { useState } from 'react';
 import { WithDrawPresenter } from './WithDrawPresenter';
 import { useLandingCheck } from './UnknownOutcome';
@@ -28,8 +29,8 @@ export function useWithdrawForm(variant: WithdrawVariant, routeType: string, rou
   const code = useTextEditingController('');
   const amountText = useControllerText(amount);
   const phone = useStoredPhone();
-  const request = useSubmit<{ money: string; balance: string }>();
-  const landing = useLandingCheck();
+  const request = useSubmit<string>();
+  const landing = useLandingCheck('cash');
   const withdrawn = () => {
     ToastUtils.toast(StringUtils.submitsuccess);
     eventBus.fire(WITHDRAW_SUCCESS);
@@ -46,7 +47,7 @@ export function useWithdrawForm(variant: WithdrawVariant, routeType: string, rou
     moneyappapplyTxSuccess: request.succeeded(withdrawn),
     // no code: a token code shows its message here instead of logging out
     moneyappapplyTxError: request.failed({
-      onUnknown: (sent) => landing.start({ kind: 'cash', before: sent.balance, amount: sent.money }, withdrawn),
+      onUnknown: (money) => landing.start(money, withdrawn),
     }),
     useruserInfoSuccess: (_c, _m, data) => { if (data) onProfile?.(data); },
     useruserInfoError: (c, msg) => ToastUtils.toast(msg, { code: c }),
@@ -82,7 +83,7 @@ export function useWithdrawForm(variant: WithdrawVariant, routeType: string, rou
     const form = Endpoints.moneyappapplyTx.form(variant === 'oldest'
       ? { variant, money: amount.text, phone: storedPhone, code: code.text }
       : { variant: 'current', money: amount.text, is: isText, type: String(mode), phone: storedPhone, code: code.text });
-    request.run(StringUtils.submiting, () => presenter.moneyappapplyTx(form), { money: amount.text, balance });
+    request.run(StringUtils.submiting, () => landing.sendAfterBalance(() => presenter.moneyappapplyTx(form), request.failed({ withCode: true })), amount.text);
   };
 
   const selectMode = () => {
