@@ -45,11 +45,21 @@ export function effectsAtOnce(): void {
   nextTask();
 }
 
+// A hook set before this one (a tool that watches when effects run) is still asked; the effects
+// run once, at whichever time comes first.
+const previousFrame = options.requestAnimationFrame;
 options.requestAnimationFrame = (run: () => void) => {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
+  previousFrame?.(once);
   if (discrete) {
-    queueMicrotask(run);
+    queueMicrotask(once);
     return;
   }
-  inTask.push(run);
+  inTask.push(once);
   if (inTask.length === 1) nextTask();
 };
