@@ -1,14 +1,18 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import { demoServerPlugin } from './demo-server/vitePlugin.ts';
 import { preactAlias } from './preactAlias.ts';
 
 // `npm start` serves the app and the demo backend on one origin. The e2e mode also turns on the
 // test hooks (window.__test, window.__platform, the per-test backend address) that a production
 // build never has; its bundle goes to dist-e2e/, apart from the production dist/.
+// Preact's own preset compiles the JSX and, under `npm start`, refreshes an edited screen in place
+// (React's refresh runtime took the edit and drew nothing). JSX still imports `react`, which
+// preactAlias points at compat; the aliases are ours, and Preact's debug build stays out, so the
+// dev server runs the renderer and the patches that ship.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), mode === 'production' ? null : demoServerPlugin()],
+  plugins: [preact({ jsxImportSource: 'react', reactAliasesEnabled: false, devToolsEnabled: false }), mode === 'production' ? null : demoServerPlugin()],
   resolve: {
     alias: [...preactAlias, ...(mode === 'e2e' || mode === 'test' ? [] : [{ find: /^\.\/testHooks$/, replacement: fileURLToPath(new URL('./src/testHooks.off.ts', import.meta.url)) }])],
   },

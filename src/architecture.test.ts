@@ -1,9 +1,11 @@
-// The layers of src/ and which may import which (docs/architecture.md draws the same list). Every
-// import is read: static, `export … from`, lazy `import()` and `import type`. A stylesheet import
-// carries no code and is left out.
+// The layers of src/ and which may import which, and what demo-server/ and src/ may take from each
+// other (docs/architecture.md draws the same lists). Every import is read by the TypeScript parser:
+// static, `export … from`, lazy `import()`, `import type` and `import x = require()`. A stylesheet
+// import carries no code and is left out.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 const SRC = dirname(fileURLToPath(import.meta.url));
@@ -54,17 +56,41 @@ const ALLOWED: ReadonlyArray<{ from: string; to: string; lazy?: true; why: strin
 
 export interface Import { from: string; to: string; lazy: boolean }
 
-const IMPORT = /(?:^|[;\s}])(?:import|export)\s+(?:type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+/** One module specifier a source names, lazy ones (`import()`) marked. */
+export interface Specifier { specifier: string; lazy: boolean }
+
+/**
+ * Every module specifier a module's text names, read by the compiler's own parser, so no spelling
+ * (no space after `import`, a string that only looks like an import, a type position) slips past:
+ * `import`, `import type`, `export … from`, `import x = require()`, `import()` (lazy) and
+ * `import('…')` in a type. `computed` lists the `import()` calls whose argument is no plain string,
+ * which no rule could check.
+ */
+export function readModule(text: string, tsx = true): { specifiers: Specifier[]; computed: string[] } {
+  const file = ts.createSourceFile(tsx ? 'module.tsx' : 'module.ts', text, ts.ScriptTarget.Latest, true, tsx ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const specifiers: Specifier[] = [];
+  const computed: string[] = [];
+  const named = (node: ts.Node | undefined, lazy: boolean) => {
+    if (node && ts.isStringLiteralLike(node)) specifiers.push({ specifier: node.text, lazy });
+  };
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) named(node.moduleSpecifier, false);
+    else if (ts.isImportEqualsDeclaration(node) && ts.isExternalModuleReference(node.moduleReference)) named(node.moduleReference.expression, false);
+    else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) named(node.argument.literal, false);
+    else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [argument] = node.arguments;
+      if (argument && ts.isStringLiteralLike(argument)) named(argument, true);
+      else computed.push(node.getText(file));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return { specifiers, computed };
+}
 
 /** The relative specifiers a module's text imports, lazy ones marked. */
-export function readSpecifiers(text: string): Array<{ specifier: string; lazy: boolean }> {
-  const body = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
-  const out: Array<{ specifier: string; lazy: boolean }> = [];
-  for (const m of body.matchAll(IMPORT)) {
-    const specifier = m[1] ?? m[2];
-    if (specifier.startsWith('.')) out.push({ specifier, lazy: m[2] !== undefined });
-  }
-  return out;
+export function readSpecifiers(text: string, tsx = true): Specifier[] {
+  return readModule(text, tsx).specifiers.filter((s) => s.specifier.startsWith('.'));
 }
 
 /** The layer of a module given by its path under src/; null for the test kit and tests. */
@@ -108,19 +134,35 @@ function resolve(fromFile: string, specifier: string): string | null {
   return null;
 }
 
-/** Every import between two modules of src/ (stylesheets and files outside src/ left out). */
-function readImports(): Import[] {
+const ROOT = dirname(SRC);
+
+/** What the modules under `dirs` import (paths from the project root; packages left out). */
+function readProject(dirs: readonly string[]) {
   const imports: Import[] = [];
-  for (const file of sourceFiles(SRC)) {
-    for (const { specifier, lazy } of readSpecifiers(readFileSync(file, 'utf8'))) {
+  const unresolved: string[] = [];
+  const computed: string[] = [];
+  for (const file of dirs.flatMap((d) => sourceFiles(join(ROOT, d)))) {
+    const from = relative(ROOT, file);
+    const module = readModule(readFileSync(file, 'utf8'), file.endsWith('.tsx'));
+    computed.push(...module.computed.map((c) => `${from}: ${c}`));
+    for (const { specifier, lazy } of module.specifiers) {
+      if (!specifier.startsWith('.')) continue;
       const target = resolve(file, specifier);
-      if (target === null || !/\.tsx?$/.test(target)) continue;
-      const to = relative(SRC, target);
-      if (to.startsWith('..')) continue;
-      imports.push({ from: relative(SRC, file), to, lazy });
+      if (target === null) unresolved.push(`${from}: ${specifier}`);
+      else if (/\.tsx?$/.test(target)) imports.push({ from, to: relative(ROOT, target), lazy });
     }
   }
-  return imports;
+  return { imports, unresolved, computed };
+}
+
+const project = readProject(['src', 'demo-server']);
+
+/** Every import between two modules of src/ (stylesheets and files outside src/ left out), paths under src/. */
+function readImports(): Import[] {
+  const inSrc = (path: string) => path.startsWith('src/');
+  return project.imports
+    .filter((i) => inSrc(i.from) && inSrc(i.to))
+    .map((i) => ({ from: i.from.slice(4), to: i.to.slice(4), lazy: i.lazy }));
 }
 
 const isAllowance = (i: Import) => ALLOWED.some((a) => a.from === i.from && a.to === i.to && (!a.lazy || i.lazy));
@@ -171,6 +213,45 @@ describe('the rule', () => {
       { specifier: '../f/index.ts', lazy: true },
       { specifier: './gh', lazy: false },
     ]);
+  });
+
+  it.each([
+    ['no space after import', "import{TPAppBar}from'../widget/TPAppBar'", [{ specifier: '../widget/TPAppBar', lazy: false }]],
+    ['no space in a re-export', "export*from'./d';export{e}from\"./e\"", [{ specifier: './d', lazy: false }, { specifier: './e', lazy: false }]],
+    ['a type-only import and re-export', "import type{B}from'./b';export type { C } from './c'", [{ specifier: './b', lazy: false }, { specifier: './c', lazy: false }]],
+    ['an import in a type', "let t: typeof import('./t') | import(\"./u\").U;", [{ specifier: './t', lazy: false }, { specifier: './u', lazy: false }]],
+    ['import = require', "import x = require('./x');", [{ specifier: './x', lazy: false }]],
+    ['a lazy import split over lines, in a template', "const f = () => import (\n  './f'\n);\nconst g = () => import(`./g`);", [{ specifier: './f', lazy: true }, { specifier: './g', lazy: true }]],
+    ['a lazy import after a keyword', "async function h() { return await import('./h'); }", [{ specifier: './h', lazy: true }]],
+    ['an import that only a string or a drawn text spells', "const s = \"import { a } from './s'\";\nconst v = <p>import w from './w'</p>;", []],
+    ['a comment ending in a string', "const url = 'http://x'; // import './y'", []],
+  ])('reads %s', (_case, text, found) => {
+    expect(readSpecifiers(text)).toEqual(found);
+  });
+
+  it('tells an import() it cannot read from one it can', () => {
+    expect(readModule("const m = import(`./pages/${name}.tsx`); const n = import('./n');").computed).toEqual(['import(`./pages/${name}.tsx`)']);
+  });
+});
+
+describe('the imports of src/ and demo-server/', () => {
+  it('name modules that are there, by plain strings', () => {
+    expect(project.unresolved).toEqual([]);
+    expect(project.computed).toEqual([]);
+  });
+
+  it('take from src/ into demo-server/ only modules that import nothing of ours', () => {
+    const taken = project.imports.filter((i) => i.from.startsWith('demo-server/') && !/\.test\.ts$/.test(i.from) && i.to.startsWith('src/'));
+    // a reader that lost its way would find nothing to check
+    expect(taken.map((i) => i.to)).toContain('src/entity/json.ts');
+    const wrong = taken.filter((t) => project.imports.some((i) => i.from === t.to)).map((t) => `${t.from} → ${t.to}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it('reach from src/ into demo-server/ only from tests and the test kit', () => {
+    const reaching = project.imports.filter((i) => i.from.startsWith('src/') && i.to.startsWith('demo-server/'));
+    expect(reaching.map((i) => i.from)).toContain('src/test/replyFuzzRoad.ts');
+    expect(reaching.filter((i) => layerOf(i.from.slice(4)) !== null).map((i) => `${i.from} → ${i.to}`)).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@
 // area's index re-exports the area's screens), so the start-up bundle stays small. Only the
 // router host imports this module: it is the one place that reaches every screen.
 import { createElement, type ComponentType } from 'react';
-import { lazyPage } from '../utils/primitives/effectTiming';
+import { lazyPage } from './lazyPage';
 import { CommRouter, type ScreenBuilder, type ScreenChunk } from './CommRouter';
 import type { RouteValues } from './routeValues';
 

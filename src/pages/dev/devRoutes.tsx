@@ -1,6 +1,7 @@
 // Test-build routes: harness screens that browser tests drive. Registered only when __TEST_HOOKS__
 // is true; each entry loads its screen lazily so a production bundle carries none of them.
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { lazyPage } from '../../routers/lazyPage';
 import type { QueryMap } from '../../routers/router/query';
 
 export interface DevRoute {
@@ -8,9 +9,9 @@ export interface DevRoute {
   handler: (query: QueryMap) => ReactNode;
 }
 
-/** A lazily loaded harness screen that receives the query map as `query`. */
+/** A lazily loaded harness screen that receives the query map as `query`; it loads as the real ones do. */
 export function devScreen(load: () => Promise<{ default: ComponentType<{ query: QueryMap }> }>): (query: QueryMap) => ReactNode {
-  const Screen = lazy(load);
+  const Screen = lazyPage(() => load().then((m) => m.default));
   return (query) => createElement(Screen, { query });
 }
 

@@ -3,7 +3,7 @@
 // is first needed, apart from the goods detail's chunk.
 import { createElement } from 'react';
 import type { ConfirmOrderArgs } from '../../routers/EntityPages';
-import { lazyPage } from '../../utils/primitives/effectTiming';
+import { lazyPage } from '../../routers/lazyPage';
 
 const ConfirmOrderScreen = lazyPage(() => import('./ConfirmOrderPage.tsx').then((m) => m.ConfirmOrderPage));
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, Suspense, type ReactNode } from 'react';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lazyPage } from '../../utils/primitives/effectTiming';
+import { lazyPage } from '../lazyPage';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 afterEach(cleanup);

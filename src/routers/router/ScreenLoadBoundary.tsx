@@ -4,7 +4,7 @@
 import { Component, type ReactNode } from 'react';
 import { LogUtil } from '../../utils/LogUtil';
 import { NetErrorState } from '../../utils/paging/NetErrorState';
-import { ScreenCodeUnavailable } from '../../utils/primitives/effectTiming';
+import { ScreenCodeUnavailable } from '../lazyPage';
 
 interface State { error: unknown }
 

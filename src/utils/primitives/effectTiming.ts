@@ -6,7 +6,6 @@
 // Either way a timer an effect starts (an autoplay beat, the splash's fade) counts from the render,
 // not from a frame that a busy or hidden page draws much later.
 import { options } from 'preact';
-import { createElement, type ComponentType } from 'react';
 
 /** The events React treats as discrete: one intent of the member each. */
 const DISCRETE = new Set([
@@ -46,47 +45,21 @@ export function effectsAtOnce(): void {
   nextTask();
 }
 
+// A hook set before this one (a tool that watches when effects run) is still asked; the effects
+// run once, at whichever time comes first.
+const previousFrame = options.requestAnimationFrame;
 options.requestAnimationFrame = (run: () => void) => {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
+  previousFrame?.(once);
   if (discrete) {
-    queueMicrotask(run);
+    queueMicrotask(once);
     return;
   }
-  inTask.push(run);
+  inTask.push(once);
   if (inTask.length === 1) nextTask();
 };
-
-/** The code of a screen could not be loaded (no network, or a build the server no longer has). */
-export class ScreenCodeUnavailable extends Error {
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause), { cause });
-    this.name = 'ScreenCodeUnavailable';
-  }
-}
-
-/**
- * A page's component loaded lazily: when its code arrives, the page pushed before it came draws,
- * and that drawing counts as the push (its first requests go out with it, not after the next frame).
- * Code that could not be loaded is thrown once, as a `ScreenCodeUnavailable`, to the page's error
- * boundary; the next drawing loads it again (the browser fetches a failed module again).
- */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let component: ComponentType<P> | null = null;
-  let coming: Promise<void> | null = null;
-  let failure: ScreenCodeUnavailable | null = null;
-  function LazyPage(props: P) {
-    if (component) return createElement(component, props);
-    if (failure) {
-      const thrown = failure;
-      failure = null;
-      coming = null;
-      throw thrown;
-    }
-    // the page's Suspense waits for this promise, which settles either way
-    coming ??= load().then(
-      (loaded) => { component = loaded; effectsAtOnce(); },
-      (error: unknown) => { failure = new ScreenCodeUnavailable(error); },
-    );
-    throw coming;
-  }
-  return LazyPage;
-}

@@ -78,6 +78,8 @@ describe('effects', () => {
   }
   const microtasks = async () => { for (let i = 0; i < 10; i++) await Promise.resolve(); };
 
+  // waitFor runs under act(), which takes over the frame hook: this cannot tell a task of their own
+  // from the next frame; rendererPatches.test.tsx does, outside act.
   it('after a render no member caused run in a task of their own, not in the render\'s', async () => {
     const { seen, show } = shownFromOutside();
     show(); // as a reply's callback does
