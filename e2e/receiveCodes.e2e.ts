@@ -82,8 +82,11 @@ test('the member\'s scan reads the code as it is written: the title ends at its 
   await toShell(memberPage, () => member.open('/', { prefs: loggedIn(server).prefs }));
   await memberPage.clock.resume();
   await memberPage.getByRole('tab', { name: '收付款' }).click();
+  // the scanner port exists once the tab's code has come, which its drawn button shows
+  const payButton = memberPage.locator('[data-page="RecePaymentPage"]').getByText('我要付款', { exact: true });
+  await expect(payButton).toBeVisible();
   await memberPage.evaluate((t) => { (window as unknown as TestWindow).__platform.scanner.fake({ scan: async () => t }); }, text);
-  await memberPage.locator('[data-page="RecePaymentPage"]').getByText('我要付款', { exact: true }).click();
+  await payButton.click();
   const pay = memberPage.locator('[data-page="ScanResultPage"]');
   await expect(pay.locator('[data-role="shop-title"]')).toHaveText('建国 鲜果');
   expect(JSON.parse(new URL(memberPage.url()).searchParams.get('result')!)).toEqual({ shopId: '10002', cashnum: '8.8', shopTitle: '建国 鲜果' });
