@@ -132,6 +132,23 @@ test.describe('a reply from another origin', () => {
   }
 });
 
+test('cash into coupons refused with the server\'s own code 500 in a 200 reply: its message, no check', async ({ app, page, server }) => {
+  const { member, prefs } = loggedIn(server);
+  await openOver(app, '/CashbalanceTransferConsumercouponPage?money=1280.50', { prefs: { ...prefs, isShop: member.isShop }, listen: ['GETMYINFO'] });
+  await field(page, '请输入转入数量').fill('80.5');
+  server.script('moneyapp/changeMoney', { body: '{"code":500,"msg":"今日转换次数已用完"}' });
+  await page.getByRole('button', { name: '确定', exact: true }).filter({ visible: true }).first().tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定', exact: true }).tap();
+  await expect(app.toast()).toHaveText('今日转换次数已用完');
+  await expect(page.locator('[data-role="unknown-outcome"]')).toHaveCount(0);
+  await expect(field(page, '请输入转入数量')).toHaveValue('80.5');
+  // a later request has answered, so a check would have been sent by now
+  server.script('test/road', { body: '{"code":0,"msg":"ok"}' });
+  expect(await post(page, 'test/road')).toMatchObject({ code: 0 });
+  expect(server.forms('user/userInfo')).toHaveLength(0);
+  expect(await heard(page)).toEqual([]);
+});
+
 test('an address the browser refuses to open fails as the exchange does, with the network code', async ({ app, page }) => {
   await app.open('/');
   expect(await post(page, 'test/road', {}, { baseURL: 'http://127.0.0.1:99999/api.php/' })).toEqual({ code: 1000, msg: '网络异常，请检查你的网络！' });

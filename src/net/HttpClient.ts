@@ -28,6 +28,8 @@ export interface HttpResponse {
   /** The body text, decoded as the platform decodes it; interceptors may rewrite it. */
   data: string;
   config: HttpRequest;
+  /** Set by the interceptor that rewrote an error status into an envelope: the status it rewrote. */
+  rewrittenStatus?: number;
 }
 
 /** A request that ended without a reply, or whose reply broke off. */
