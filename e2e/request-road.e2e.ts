@@ -1,7 +1,7 @@
 // The request road in Chromium: the HTTP client on XMLHttpRequest against a per-test demo
 // backend. The modules are the app's own instances, reached through the test build's window.__test.
-// Also: replies that come from another origin than the server (a redirect away), through screens
-// a member uses, and an address the browser refuses.
+// Also: replies that come from another origin than the server (a redirect away), an address the
+// browser refuses, and an upload on a slow uplink, each through a screen a member uses.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
@@ -23,7 +23,7 @@ async function post(page: Page, path: string, fields: Record<string, string> = {
   }, { path, fields, settings });
 }
 
-/** Another origin (another port of this machine): answers every request with a success and keeps what it got. */
+/** Another origin (another port of this machine): answers every request with a success and keeps what it got, preflights included. */
 interface OtherOrigin { url: string; requests: Array<{ method: string; path: string; body: string }>; close(): Promise<void> }
 
 async function otherOrigin(): Promise<OtherOrigin> {
@@ -31,7 +31,7 @@ async function otherOrigin(): Promise<OtherOrigin> {
   const server = http.createServer((req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', '*');
-    if (req.method === 'OPTIONS') { res.writeHead(204); res.end(); return; }
+    if (req.method === 'OPTIONS') { requests.push({ method: 'OPTIONS', path: req.url ?? '', body: '' }); res.writeHead(204); res.end(); return; }
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -149,7 +149,58 @@ test('cash into coupons refused with the server\'s own code 500 in a 200 reply: 
   expect(await heard(page)).toEqual([]);
 });
 
+test('only a form with files listens to its upload: a form without is sent with no preflight, as before', async ({ app, page }) => {
+  const other = await otherOrigin();
+  try {
+    await app.open('/');
+    const send = (withFile: boolean) => page.evaluate(async ({ base, withFile }) => {
+      const { CommModel, RequestForm, NetUtils } = (window as unknown as TestWindow).__test;
+      NetUtils.configureForTests({ baseURL: `${base}api.php/` });
+      const form = RequestForm.fromMap(withFile ? { imgs: [new File(['12345'], 'IMG_1.jpg')] } : { gid: '3' });
+      return new Promise<number | null>((resolve) => { CommModel.requestPostData(String, 'test/road', resolve, (code: number) => resolve(code), form); });
+    }, { base: other.url, withFile });
+    expect(await send(false)).toBe(0);
+    expect(other.requests.map((r) => r.method)).toEqual(['POST']);
+    // the upload listener makes the browser ask first, by the CORS rules
+    expect(await send(true)).toBe(0);
+    expect(other.requests.map((r) => r.method)).toEqual(['POST', 'OPTIONS', 'POST']);
+  } finally {
+    await other.close();
+  }
+});
+
 test('an address the browser refuses to open fails as the exchange does, with the network code', async ({ app, page }) => {
   await app.open('/');
   expect(await post(page, 'test/road', {}, { baseURL: 'http://127.0.0.1:99999/api.php/' })).toEqual({ code: 1000, msg: '网络异常，请检查你的网络！' });
+});
+
+test('a review photo on a slow uplink takes longer than the connect time-out to send, and is stored once as a success', async ({ app, page, server }) => {
+  const line = server.world.orders.filter((o) => o.user_id === 10001).flatMap((o) => o.infolist).find((l) => l.stat === 2)!;
+  const { prefs } = loggedIn(server);
+  await openOver(app, `/GoodsCommentPage?gid=${line.gid}&oid=${line.id}&goodsImg=${encodeURIComponent(line.img)}&goodsTitle=x&goodsSumPrice=1.00`, { prefs, listen: ['GETCOMMORDERLIST'] });
+  // a 1×1 PNG padded to 300 kB (below the size that is recompressed): three seconds at 100 kB/s
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+  const photo = Buffer.concat([png, Buffer.alloc(300_000 - png.length)]);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('添加图片').tap();
+  await (await chooser).setFiles([{ name: 'IMG_001.png', mimeType: 'image/png', buffer: photo }]);
+  await expect(page.locator('.mall-cm-thumb')).toHaveCount(1);
+  await page.getByPlaceholder('分享您的想法...').fill('慢网上传');
+
+  // a connect time-out of one second, a third of the time the photo takes to go out
+  await page.evaluate(() => (window as unknown as TestWindow).__test.NetUtils.configureForTests({ connectTimeout: 1000 }));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 100_000 });
+  const started = Date.now();
+  await page.getByText('提交', { exact: true }).tap();
+  await expect(app.toast()).toHaveText('提交成功', { timeout: 15_000 });
+  const took = Date.now() - started;
+  await cdp.detach();
+
+  expect(took).toBeGreaterThan(1000);
+  expect(server.forms('goods/commentAdd')).toHaveLength(1);
+  expect(server.uploads('goods/commentAdd')[0]!.map((f) => f.size)).toEqual([300_000]);
+  expect(server.world.reviews.filter((r) => r.oid === line.id)).toHaveLength(1);
+  expect(await heard(page)).toEqual(['GETCOMMORDERLIST']);
 });

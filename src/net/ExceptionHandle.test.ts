@@ -14,6 +14,7 @@ describe('ExceptionHandle.handleException', () => {
     // the request layer's own time-outs
     ['a connect time-out', new NetTimeoutError('connect', 15000), 1004, '连接超时！'],
     ['a receive time-out', new NetTimeoutError('receive', 30000), 1004, '连接超时！'],
+    ['a stalled upload', new NetTimeoutError('send', 15000), 1004, '连接超时！'],
     // both roads
     ['a reply from another origin', new HttpError('The reply came from another origin', HttpError.ERR_OTHER_ORIGIN), 1003, '服务器异常！'],
     // the browser's XHR road

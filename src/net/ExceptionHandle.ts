@@ -3,7 +3,7 @@
 // How the client's failures (HttpClient: XMLHttpRequest in the browser and in the device's web
 // view; Node's fetch in the unit tests) map onto the codes:
 //
-//   1004 "连接超时！"   our own connect or receive time-out (see NetUtils), and any time-out that
+//   1004 "连接超时！"   our own connect, send or receive time-out (see NetUtils), and any time-out that
 //                       the platform or the OS reports (ETIMEDOUT, ECONNABORTED "timeout ...").
 //   1003 "服务器异常！" the HTTP exchange itself broke: the server closed the connection before
 //                       it answered (Node's "socket hang up", fetch's UND_ERR_SOCKET "other side
@@ -39,8 +39,8 @@ export { NetError as Error };
 
 /** Raised by the request layer when one of its own time-outs ends a request. */
 export class NetTimeoutError extends globalThis.Error {
-  constructor(readonly kind: 'connect' | 'receive', readonly timeoutMs: number) {
-    super(`${kind === 'connect' ? 'Connecting' : 'Receiving'} timed out after ${timeoutMs} ms`);
+  constructor(readonly kind: 'connect' | 'send' | 'receive', readonly timeoutMs: number) {
+    super(`${{ connect: 'Connecting', send: 'Sending', receive: 'Receiving' }[kind]} timed out after ${timeoutMs} ms`);
     this.name = 'NetTimeoutError';
   }
 }

@@ -1,5 +1,5 @@
 // The app's HTTP client: one base address, requests and replies passed through the interceptors
-// in list order, the reply read as text whatever it holds, download progress, and
+// in list order, the reply read as text whatever it holds, upload and download progress, and
 // cancellation by an AbortSignal. Every status is a reply: the interceptors decide what an error
 // status means. A reply from another origin than the one asked (a redirect away from the server)
 // is no reply: the request fails with ERR_OTHER_ORIGIN and nothing of that reply is read.
@@ -21,6 +21,13 @@ export interface HttpRequest {
   signal?: AbortSignal;
   /** Called each time a part of the reply body arrives, with the bytes received so far. */
   onDownloadProgress?: (loaded: number) => void;
+  /**
+   * Called as the request body goes out, with the bytes sent so far and the body's size (the last
+   * call has both equal). XHR only: fetch reports no upload progress. On XHR a listener on the
+   * upload makes the browser send a CORS preflight before a request to another origin, so pass it
+   * only where the body can take long to send.
+   */
+  onUploadProgress?: (loaded: number, total: number) => void;
 }
 
 export interface HttpResponse {
@@ -99,6 +106,7 @@ export interface SendOptions {
   data?: FormData;
   signal?: AbortSignal;
   onDownloadProgress?: (loaded: number) => void;
+  onUploadProgress?: (loaded: number, total: number) => void;
 }
 
 export class HttpClient {
@@ -189,6 +197,11 @@ function sendXhr(config: HttpRequest): Promise<HttpResponse> {
       xhr.open(config.method.toUpperCase(), url, true);
       xhr.responseType = 'text';
       for (const [name, value] of Object.entries(config.headers)) xhr.setRequestHeader(name, value);
+      if (config.onUploadProgress) {
+        const progress = config.onUploadProgress;
+        xhr.upload.addEventListener('progress', (e) => progress(e.loaded, e.total));
+        xhr.upload.addEventListener('load', (e) => progress(e.total, e.total));
+      }
       xhr.send(config.data ?? null);
     } catch (e) {
       // An address or a request the platform refuses to send (a DOMException, or happy-dom's

@@ -21,7 +21,10 @@ export type SuccessListHandler<T> = (code: number, msg: string, list: T[]) => vo
 
 export interface NetSettings {
   baseURL: string;
-  /** Longest wait for the reply to start arriving (connecting, sending the form, the server's answer). */
+  /**
+   * Longest wait for connecting and for the server's answer to start once the form is sent; while
+   * a form with files goes out, also the longest wait between two reports of its progress.
+   */
   connectTimeout: number;
   /** Longest silence while the reply body streams in. */
   receiveTimeout: number;
@@ -213,10 +216,11 @@ export class NetUtils {
   }
 
   /**
-   * Posts the form and resolves with the reply as the interceptors left it. The two time-outs are
-   * kept here, on the client's progress reports: the connect time-out runs until the reply starts
-   * to arrive (the first body chunk, or the whole reply), then the receive time-out runs anew after
-   * each chunk. Either one aborts the request with a NetTimeoutError.
+   * Posts the form and resolves with the reply as the interceptors left it. The time-outs are kept
+   * here, on the client's progress reports: the connect time-out runs while connecting; a form with
+   * files re-arms it at each report of its upload (a slow uplink is no dead one) and once more when
+   * it has gone out, for the server's answer to start; then the receive time-out runs anew after
+   * each chunk of the reply. Any of them aborts the request with a NetTimeoutError.
    */
   private _send(method: string, path: string, form: RequestForm): Promise<HttpResponse> {
     const client = NetUtils._dio!;
@@ -224,7 +228,8 @@ export class NetUtils {
     const controller = new AbortController();
     let timedOut: NetTimeoutError | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (kind: 'connect' | 'receive', ms: number) => {
+    let receiving = false;
+    const arm = (kind: NetTimeoutError['kind'], ms: number) => {
       clearTimeout(timer);
       if (ms > 0) timer = setTimeout(() => { timedOut = new NetTimeoutError(kind, ms); controller.abort(); }, ms);
     };
@@ -234,7 +239,11 @@ export class NetUtils {
       url: path,
       data: form.toFormData(),
       signal: controller.signal,
-      onDownloadProgress: () => arm('receive', receiveTimeout),
+      onDownloadProgress: () => { receiving = true; arm('receive', receiveTimeout); },
+      // Only a form with files listens to its upload: on XHR the listener costs a CORS preflight.
+      onUploadProgress: form.files.length === 0 ? undefined : (loaded, total) => {
+        if (!receiving) arm(loaded < total ? 'send' : 'connect', connectTimeout);
+      },
     }).then(
       (response) => { clearTimeout(timer); return response; },
       (e: unknown) => { clearTimeout(timer); throw timedOut ?? e; },
