@@ -91,15 +91,16 @@ describe('the time-outs of an upload', () => {
   const photo = () => RequestForm.fromMap({ gid: '3', imgs: [new File(['12345'], 'IMG_1.jpg', { type: 'image/jpeg' })] });
 
   it.each([
-    // 600 ms of upload, then an answer 150 ms after it: each within the 250 ms time-out
+    // 1.2 s of upload in reports 150 ms apart, then an answer 250 ms after it: each well within
+    // the 500 ms time-out, which the upload as a whole outlasts
     ['a photo whose upload keeps reporting outlives the connect time-out, which then waits for the answer anew', 'test/kept', photo, undefined, { code: 0, msg: 'ok', data: 'a.png' }],
     ['a photo whose upload stops reporting ends at the time-out', 'test/stalled', photo, 2, { code: 1004, msg: '连接超时！' }],
     // text forms are small: their upload is not listened to, which would cost a CORS preflight
     ['a form without files is not kept alive by its upload', 'test/text', () => RequestForm.fromMap({ gid: '3' }), undefined, { code: 1004, msg: '连接超时！' }],
   ])('%s', async (_label, path, form, stallAfter, outcome) => {
-    NetUtils.configureForTests({ baseURL: `${server.url}api.php/`, connectTimeout: 250 });
-    server.script(path, { body: '{"code":0,"msg":"ok","data":"a.png"}', delayMs: 150 });
-    uplink(6, 100, stallAfter);
+    NetUtils.configureForTests({ baseURL: `${server.url}api.php/`, connectTimeout: 500 });
+    server.script(path, { body: '{"code":0,"msg":"ok","data":"a.png"}', delayMs: 250 });
+    uplink(8, 150, stallAfter);
     expect(await post(path, form())).toEqual(outcome);
     expect(server.forms(path)).toHaveLength(outcome.code === 0 ? 1 : 0);
   });
