@@ -84,6 +84,12 @@ describe('the demo backend engine', () => {
     expect(await post('test/nodata', form([]))).toEqual({ status: 200, text: '{"code":0,"msg":"操作成功"}' });
   });
 
+  it('sends scripted headers: a redirect for the next call', async () => {
+    server.script('test/nodata', { status: 307, headers: { Location: 'http://127.0.0.1:9/api.php/test/nodata' } });
+    const res = await fetch(`${server.url}api.php/test/nodata`, { method: 'POST', body: form([]), redirect: 'manual' });
+    expect({ status: res.status, location: res.headers.get('location') }).toEqual({ status: 307, location: 'http://127.0.0.1:9/api.php/test/nodata' });
+  });
+
   it('drops the connection and delays when scripted', async () => {
     server.script('test/nodata', { drop: true });
     await expect(post('test/nodata', form([]))).rejects.toThrow();

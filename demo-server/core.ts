@@ -43,6 +43,8 @@ export interface ScriptedReply {
   /** Destroy the socket without answering. */
   drop?: boolean;
   contentType?: string;
+  /** More reply headers: a Location with a 302 or 307 makes a redirect. */
+  headers?: Record<string, string>;
   /**
    * Let the endpoint run and change the World first, then end as scripted (drop, delay, status or
    * body) in place of its reply: a reply lost after the server applied the request.
@@ -122,7 +124,7 @@ export function createHandler(options: DemoServerOptions = {}) {
       if (script.delayMs) await sleep(script.delayMs);
       if (script.drop || res.destroyed) { req.socket.destroy(); return; }
       if (script.body !== undefined || script.status !== undefined) {
-        sendText(res, script.status ?? 200, script.contentType ?? 'application/json; charset=utf-8', script.body ?? '');
+        sendText(res, script.status ?? 200, script.contentType ?? 'application/json; charset=utf-8', script.body ?? '', script.headers);
         return;
       }
     }
@@ -300,8 +302,8 @@ function setCors(res: http.ServerResponse) {
 function sendJson(res: http.ServerResponse, status: number, body: unknown) {
   sendText(res, status, 'application/json; charset=utf-8', JSON.stringify(body));
 }
-function sendText(res: http.ServerResponse, status: number, type: string, body: string) {
-  res.writeHead(status, { 'Content-Type': type });
+function sendText(res: http.ServerResponse, status: number, type: string, body: string, headers: Record<string, string> = {}) {
+  res.writeHead(status, { ...headers, 'Content-Type': type });
   res.end(body);
 }
 function readBody(req: http.IncomingMessage): Promise<string> {

@@ -14,11 +14,15 @@ describe('ExceptionHandle.handleException', () => {
     // the request layer's own time-outs
     ['a connect time-out', new NetTimeoutError('connect', 15000), 1004, '连接超时！'],
     ['a receive time-out', new NetTimeoutError('receive', 30000), 1004, '连接超时！'],
+    ['a stalled upload', new NetTimeoutError('send', 15000), 1004, '连接超时！'],
+    // both roads
+    ['a reply from another origin', new HttpError('The reply came from another origin', HttpError.ERR_OTHER_ORIGIN), 1003, '服务器异常！'],
     // the browser's XHR road
     ['an XHR network error', new HttpError('Network Error', HttpError.ERR_NETWORK), 1002, NETWORK],
     ['an XHR time-out', new HttpError('timeout of 100ms exceeded', HttpError.ETIMEDOUT), 1004, '连接超时！'],
     ['an unclarified time-out', new HttpError('timeout of 100ms exceeded', HttpError.ECONNABORTED), 1004, '连接超时！'],
     ['a request the browser aborted', new HttpError('Request aborted', HttpError.ECONNABORTED), 1000, NETWORK],
+    ['an address XHR refuses to open', HttpError.from(new DOMException('Invalid URL', 'SyntaxError'), HttpError.ERR_REFUSED), 1000, NETWORK],
     // Node's system errors
     ['a refused connection', fromNode(systemError('ECONNREFUSED', 'connect')), 1002, NETWORK],
     ['an unknown host', fromNode(systemError('ENOTFOUND', 'getaddrinfo')), 1002, NETWORK],

@@ -1,6 +1,8 @@
 // The app's HTTP client: one base address, requests and replies passed through the interceptors
-// in list order, the reply read as text whatever it holds, download progress, and cancellation by
-// an AbortSignal. Every status is a reply: the interceptors decide what an error status means.
+// in list order, the reply read as text whatever it holds, upload and download progress, and
+// cancellation by an AbortSignal. Every status is a reply: the interceptors decide what an error
+// status means. A reply from another origin than the one asked (a redirect away from the server)
+// is no reply: the request fails with ERR_OTHER_ORIGIN and nothing of that reply is read.
 //
 // In the browser and the device's web view it runs on XMLHttpRequest and sets no header of its
 // own, so the browser sends its own Accept and the multipart content type with its boundary.
@@ -19,6 +21,13 @@ export interface HttpRequest {
   signal?: AbortSignal;
   /** Called each time a part of the reply body arrives, with the bytes received so far. */
   onDownloadProgress?: (loaded: number) => void;
+  /**
+   * Called as the request body goes out, with the bytes sent so far and the body's size (the last
+   * call has both equal). XHR only: fetch reports no upload progress. On XHR a listener on the
+   * upload makes the browser send a CORS preflight before a request to another origin, so pass it
+   * only where the body can take long to send.
+   */
+  onUploadProgress?: (loaded: number, total: number) => void;
 }
 
 export interface HttpResponse {
@@ -26,6 +35,8 @@ export interface HttpResponse {
   /** The body text, decoded as the platform decodes it; interceptors may rewrite it. */
   data: string;
   config: HttpRequest;
+  /** Set by the interceptor that rewrote an error status into an envelope: the status it rewrote. */
+  rewrittenStatus?: number;
 }
 
 /** A request that ended without a reply, or whose reply broke off. */
@@ -38,6 +49,10 @@ export class HttpError extends Error {
   /** The reply started but its body broke off or could not be decoded. */
   static readonly ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
   static readonly ERR_CANCELED = 'ERR_CANCELED';
+  /** The reply came from another origin than the one asked: a redirect led away from the server. */
+  static readonly ERR_OTHER_ORIGIN = 'ERR_OTHER_ORIGIN';
+  /** The platform refused to send the request at all (an address it cannot use). */
+  static readonly ERR_REFUSED = 'ERR_REFUSED';
 
   override readonly cause?: unknown;
   /** The reply, when the failure came after its status: the body broke off. */
@@ -91,6 +106,7 @@ export interface SendOptions {
   data?: FormData;
   signal?: AbortSignal;
   onDownloadProgress?: (loaded: number) => void;
+  onUploadProgress?: (loaded: number, total: number) => void;
 }
 
 export class HttpClient {
@@ -123,51 +139,118 @@ function transport(config: HttpRequest): Promise<HttpResponse> {
   return typeof XMLHttpRequest === 'function' ? sendXhr(config) : sendFetch(config);
 }
 
+/** Whether `replied` (the address the reply came from) is on the origin of `asked`. */
+function sameOrigin(asked: string, replied: string): boolean {
+  try {
+    const base = typeof location !== 'undefined' ? location.href : undefined;
+    return new URL(replied, base).origin === new URL(asked, base).origin;
+  } catch {
+    return false;
+  }
+}
+
+function otherOrigin(): HttpError {
+  return new HttpError('The reply came from another origin', HttpError.ERR_OTHER_ORIGIN);
+}
+
 function sendXhr(config: HttpRequest): Promise<HttpResponse> {
   return new Promise<HttpResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    const url = fullUrl(config.baseURL, config.url);
     const { signal } = config;
+    let settled = false;
+    const settle = (end: () => void) => {
+      if (settled) return;
+      settled = true;
+      signal?.removeEventListener('abort', onCancel);
+      end();
+    };
     const onCancel = () => {
-      reject(new CanceledError());
+      settle(() => reject(new CanceledError()));
       xhr.abort();
     };
-    const finish = () => signal?.removeEventListener('abort', onCancel);
-    xhr.open(config.method.toUpperCase(), fullUrl(config.baseURL, config.url), true);
-    xhr.responseType = 'text';
-    for (const [name, value] of Object.entries(config.headers)) xhr.setRequestHeader(name, value);
+    // XHR follows every redirect itself and cannot be told not to: a 307 has re-posted the form to
+    // wherever it led before we hear of it. What it can do is refuse what came back: once the
+    // headers are in, a reply from another origin is dropped unread and the request fails.
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState < XMLHttpRequest.HEADERS_RECEIVED || settled) return;
+      const replied = xhr.responseURL ?? '';
+      if (replied !== '' && !sameOrigin(url, replied)) {
+        settle(() => reject(otherOrigin()));
+        xhr.abort();
+      }
+    };
     xhr.onloadend = () => {
-      finish();
       // A failed or aborted request ends with status 0 and has been settled by its own event; a
       // page read from a file: address answers with 0 too, and that is a reply.
       if (xhr.status === 0 && !(xhr.responseURL ?? '').startsWith('file:')) return;
-      resolve({ status: xhr.status, data: xhr.responseText, config });
+      settle(() => resolve({ status: xhr.status, data: xhr.responseText, config }));
     };
-    xhr.onerror = () => reject(new HttpError('Network Error', HttpError.ERR_NETWORK));
-    xhr.onabort = () => reject(new HttpError('Request aborted', HttpError.ECONNABORTED));
+    xhr.onerror = () => settle(() => reject(new HttpError('Network Error', HttpError.ERR_NETWORK)));
+    xhr.onabort = () => settle(() => reject(new HttpError('Request aborted', HttpError.ECONNABORTED)));
     if (config.onDownloadProgress) {
       const progress = config.onDownloadProgress;
       xhr.addEventListener('progress', (e) => progress(e.loaded));
     }
     signal?.addEventListener('abort', onCancel);
     try {
+      xhr.open(config.method.toUpperCase(), url, true);
+      xhr.responseType = 'text';
+      for (const [name, value] of Object.entries(config.headers)) xhr.setRequestHeader(name, value);
+      if (config.onUploadProgress) {
+        const progress = config.onUploadProgress;
+        xhr.upload.addEventListener('progress', (e) => progress(e.loaded, e.total));
+        xhr.upload.addEventListener('load', (e) => progress(e.total, e.total));
+      }
       xhr.send(config.data ?? null);
     } catch (e) {
-      // a request the platform refuses to send settles here, and leaves no listener on the signal
-      finish();
-      reject(e);
+      // An address or a request the platform refuses to send (a DOMException, or happy-dom's
+      // TypeError) is a failure of the exchange like any other, and leaves no listener on the signal.
+      settle(() => reject(HttpError.from(e, HttpError.ERR_REFUSED)));
     }
   });
+}
+
+const MAX_REDIRECTS = 20;
+
+/**
+ * One exchange on fetch, its redirects stopped before they are followed: one within the origin is
+ * followed here by the rules fetch itself follows, one that leads elsewhere ends the request
+ * (ERR_OTHER_ORIGIN) with nothing sent there. A browser's fetch hides where a stopped redirect
+ * leads (an "opaqueredirect"): that ends the request too.
+ */
+async function fetchWithinOrigin(config: HttpRequest): Promise<Response> {
+  let url = fullUrl(config.baseURL, config.url);
+  let method = config.method.toUpperCase();
+  let body: FormData | undefined = config.data;
+  for (let hops = 0; ; hops++) {
+    const reply = await fetch(url, { method, headers: config.headers, body, signal: config.signal, redirect: 'manual' });
+    if (reply.type === 'opaqueredirect') throw otherOrigin();
+    const location = reply.status >= 300 && reply.status < 400 ? reply.headers.get('location') : null;
+    if (location === null) {
+      if (reply.url !== '' && !sameOrigin(url, reply.url)) throw otherOrigin();
+      return reply;
+    }
+    await reply.body?.cancel();
+    const next = new URL(location, url).href;
+    if (!sameOrigin(url, next)) throw otherOrigin();
+    if (hops === MAX_REDIRECTS) throw new HttpError('redirect count exceeded', HttpError.ERR_BAD_RESPONSE);
+    if (reply.status === 303 || ((reply.status === 301 || reply.status === 302) && method === 'POST')) {
+      method = 'GET';
+      body = undefined;
+    }
+    url = next;
+  }
 }
 
 async function sendFetch(config: HttpRequest): Promise<HttpResponse> {
   const { signal } = config;
   let reply: Response;
   try {
-    reply = await fetch(fullUrl(config.baseURL, config.url), {
-      method: config.method.toUpperCase(), headers: config.headers, body: config.data, signal,
-    });
+    reply = await fetchWithinOrigin(config);
   } catch (e) {
     if (signal?.aborted) throw new CanceledError();
+    if (isHttpError(e)) throw e;
     // Node's fetch reports every failure as "fetch failed" and puts the system's error in the cause.
     throw HttpError.from((e as { cause?: unknown }).cause ?? e);
   }

@@ -13,6 +13,7 @@ import { NameEntity } from '../entity';
 import { LogUtil } from '../utils/LogUtil';
 import { SpUtils } from '../utils/SpUtils';
 import { preferences, memoryPreferences } from '../platform/preferences';
+import { isUnknownOutcome } from './outcome';
 
 let server: DemoServer;
 let logLines: string[] = [];
@@ -215,6 +216,35 @@ describe('reply statuses', () => {
     expect(await single(BaseEntity, PATH)).toEqual(unreadable);
     expect(logLines.some((l) => l.includes('异常信息：'))).toBe(true);
     expect(logLines.some((l) => l.includes('{"msg":5}'))).toBe(true);
+  });
+});
+
+describe('the outcome an error callback reads', () => {
+  // What a screen's error callback learns from isUnknownOutcome(code), asked in the callback.
+  function askedInCallback(list: boolean): Promise<{ code: number | null; msg: string; unknown: boolean }> {
+    return new Promise((resolve) => {
+      const onError = (code: number | null, msg: string) => resolve({ code, msg, unknown: isUnknownOutcome(code) });
+      if (list) CommModel.requestPostListData(BaseEntity, PATH, onError, () => resolve({ code: 0, msg: '', unknown: false }), new RequestForm());
+      else CommModel.requestPostData(BaseEntity, PATH, onError, () => resolve({ code: 0, msg: '', unknown: false }), new RequestForm());
+    });
+  }
+
+  it.each([
+    ['the server\'s own 500 in a 200 reply', 200, '{"code":500,"msg":"余额不足"}', 500, '余额不足', false],
+    ['the server\'s own 404 in a 200 reply', 200, '{"code":404,"msg":"没有该商品"}', 404, '没有该商品', false],
+    ['the server\'s own 403 in a 201 reply', 201, '{"code":403,"msg":"无权操作"}', 403, '无权操作', false],
+    ['an HTTP 500 with its msg', 500, '{"msg":"库存不足"}', 500, '库存不足', true],
+    ['an HTTP 500 whose body claims another code', 500, '{"code":1,"msg":"x"}', 500, 'x', true],
+    ['an HTTP 404', 404, '', 404, '未找到查询信息', true],
+    ['a gateway\'s 502 with a JSON body', 502, '{"msg":"Bad Gateway"}', 502, 'Bad Gateway', true],
+    ['an HTTP 401', 401, '{"msg":"未授权"}', 401, '未授权', true],
+  ])('%s', async (_label, status, body, code, msg, unknown) => {
+    for (const asList of [false, true]) {
+      reply(body, status);
+      expect(await askedInCallback(asList), asList ? 'list' : 'single').toEqual({ code, msg, unknown });
+    }
+    // the mark goes with that callback only
+    expect(isUnknownOutcome(code)).toBe(false);
   });
 });
 

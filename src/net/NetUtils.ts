@@ -6,7 +6,8 @@ import { ApiManager } from './ApiManager';
 import { BaseEntity } from './BaseEntity';
 import { Constant } from './Constant';
 import { ExceptionHandle, NetTimeoutError } from './ExceptionHandle';
-import { HttpClient } from './HttpClient';
+import { HttpClient, type HttpResponse } from './HttpClient';
+import { withEnding } from './outcome';
 import { AdapterInterceptor, AuthInterceptor, LoggingInterceptor, TokenInterceptor } from './interceptors';
 import { RequestForm } from './RequestForm';
 import { parseJson, isJsonInt } from '../entity/json';
@@ -20,7 +21,10 @@ export type SuccessListHandler<T> = (code: number, msg: string, list: T[]) => vo
 
 export interface NetSettings {
   baseURL: string;
-  /** Longest wait for the reply to start arriving (connecting, sending the form, the server's answer). */
+  /**
+   * Longest wait for connecting and for the server's answer to start once the form is sent; while
+   * a form with files goes out, also the longest wait between two reports of its progress.
+   */
   connectTimeout: number;
   /** Longest silence while the reply body streams in. */
   receiveTimeout: number;
@@ -51,6 +55,14 @@ function isObject(v: unknown): v is Record<string, unknown> {
 }
 
 class UnreadableReply extends Error {}
+
+/** The envelopes the adapter interceptor made of an HTTP error status: their code is that status. */
+const rewritten = new WeakSet<BaseEntity<unknown>>();
+
+function markRewritten<T>(entity: BaseEntity<T>, response: HttpResponse): BaseEntity<T> {
+  if (response.rewrittenStatus !== undefined && entity.code === response.rewrittenStatus) rewritten.add(entity as BaseEntity<unknown>);
+  return entity;
+}
 
 function dispatch<T>(json: unknown, typeName: string | undefined): T | null {
   return typeName === undefined ? null : EntityFactory.generateOBJ<T>(json, typeName);
@@ -132,7 +144,9 @@ export class NetUtils {
         LogUtil.e(`listen： status: ${entity.code}, message: ${entity.msg}`);
         const msg = entity.msg ?? '';
         if (entity.code !== Constant.SUCCESS_CODE) {
-          if (onError) onError(entity.code, msg); else NetUtils._onError(entity.code, msg);
+          withEnding({ code: entity.code, rewrittenStatus: rewritten.has(entity as BaseEntity<unknown>) }, () => {
+            if (onError) onError(entity.code, msg); else NetUtils._onError(entity.code, msg);
+          });
         } else if (onSuccess) {
           onSuccess(entity.code, msg, (entity as BaseEntity<T>).data);
         } else {
@@ -156,12 +170,12 @@ export class NetUtils {
 
   private async _request<T>(method: string, path: string, options: { data: RequestForm; type?: RequestedType }): Promise<BaseEntity<T>> {
     LogUtil.e(`request-->params=${formFieldsText(options.data)}`);
-    const body = await this._send(method, path, options.data);
+    const response = await this._send(method, path, options.data);
     try {
-      const { json, code, msg } = readEnvelope(body);
+      const { json, code, msg } = readEnvelope(response.data);
       // An error reply's data is never handed on, so it is not read: its code and msg reach the
       // error callback whatever the data holds.
-      if (code !== Constant.SUCCESS_CODE) return envelope<T>(code, msg, null);
+      if (code !== Constant.SUCCESS_CODE) return markRewritten(envelope<T>(code, msg, null), response);
       const typeName = typeNameOf(options.type);
       let data: T | null = null;
       const value = json.data;
@@ -180,11 +194,11 @@ export class NetUtils {
   }
 
   private async _requestList<T>(method: string, path: string, options: { data: RequestForm; type?: RequestedType }): Promise<BaseEntity<T[]>> {
-    const body = await this._send(method, path, options.data);
+    const response = await this._send(method, path, options.data);
     try {
-      const { json, code, msg } = readEnvelope(body);
+      const { json, code, msg } = readEnvelope(response.data);
       // As for one record: an error reply (its data null, absent or anything else) keeps its own code and msg.
-      if (code !== Constant.SUCCESS_CODE) return envelope<T[]>(code, msg, []);
+      if (code !== Constant.SUCCESS_CODE) return markRewritten(envelope<T[]>(code, msg, []), response);
       const typeName = typeNameOf(options.type);
       const list: T[] = [];
       if (json.data !== undefined) {
@@ -202,18 +216,20 @@ export class NetUtils {
   }
 
   /**
-   * Posts the form and resolves with the reply body as the interceptors left it. The two time-outs
-   * are kept here, on the client's progress reports: the connect time-out runs until the reply starts
-   * to arrive (the first body chunk, or the whole reply), then the receive time-out runs anew after
-   * each chunk. Either one aborts the request with a NetTimeoutError.
+   * Posts the form and resolves with the reply as the interceptors left it. The time-outs are kept
+   * here, on the client's progress reports: the connect time-out runs while connecting; a form with
+   * files re-arms it at each report of its upload (a slow uplink is no dead one) and once more when
+   * it has gone out, for the server's answer to start; then the receive time-out runs anew after
+   * each chunk of the reply. Any of them aborts the request with a NetTimeoutError.
    */
-  private _send(method: string, path: string, form: RequestForm): Promise<string> {
+  private _send(method: string, path: string, form: RequestForm): Promise<HttpResponse> {
     const client = NetUtils._dio!;
     const { connectTimeout, receiveTimeout } = NetUtils._settings!;
     const controller = new AbortController();
     let timedOut: NetTimeoutError | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (kind: 'connect' | 'receive', ms: number) => {
+    let receiving = false;
+    const arm = (kind: NetTimeoutError['kind'], ms: number) => {
       clearTimeout(timer);
       if (ms > 0) timer = setTimeout(() => { timedOut = new NetTimeoutError(kind, ms); controller.abort(); }, ms);
     };
@@ -223,9 +239,13 @@ export class NetUtils {
       url: path,
       data: form.toFormData(),
       signal: controller.signal,
-      onDownloadProgress: () => arm('receive', receiveTimeout),
+      onDownloadProgress: () => { receiving = true; arm('receive', receiveTimeout); },
+      // Only a form with files listens to its upload: on XHR the listener costs a CORS preflight.
+      onUploadProgress: form.files.length === 0 ? undefined : (loaded, total) => {
+        if (!receiving) arm(loaded < total ? 'send' : 'connect', connectTimeout);
+      },
     }).then(
-      (response) => { clearTimeout(timer); return response.data; },
+      (response) => { clearTimeout(timer); return response; },
       (e: unknown) => { clearTimeout(timer); throw timedOut ?? e; },
     );
   }

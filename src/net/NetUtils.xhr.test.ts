@@ -1,6 +1,6 @@
 // The request layer on the client's XHR road (the browser's road), here happy-dom's XMLHttpRequest,
 // against a real demo backend.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../../demo-server/core.ts';
 import { CommModel } from '../mvp/model/CommModel';
 import { NetUtils } from './NetUtils';
@@ -50,5 +50,58 @@ describe('the browser road', () => {
     await new Promise<void>((r) => probe.close(() => r()));
     NetUtils.configureForTests({ baseURL: `http://127.0.0.1:${port}/api.php/` });
     expect(await post('test/x')).toEqual({ code: 1002, msg: '网络异常，请检查你的网络！' });
+  });
+});
+
+describe('the time-outs of an upload', () => {
+  const Real = XMLHttpRequest;
+  afterEach(() => { globalThis.XMLHttpRequest = Real; });
+
+  /**
+   * An uplink of our own: the body goes out in `steps` upload reports `every` ms apart and is then
+   * sent for real, or stops after `stallAfter` reports and is never sent.
+   */
+  function uplink(steps: number, every: number, stallAfter?: number) {
+    globalThis.XMLHttpRequest = class extends Real {
+      private stopped = false;
+
+      override abort() {
+        this.stopped = true;
+        super.abort();
+      }
+
+      override send(body?: Document | XMLHttpRequestBodyInit | null) {
+        const total = steps * 1000;
+        let n = 0;
+        const report = (type: string) => this.upload.dispatchEvent(new ProgressEvent(type, { lengthComputable: true, loaded: n * 1000, total }));
+        const tick = () => {
+          if (this.stopped) return;
+          n++;
+          report('progress');
+          if (n === stallAfter) return;
+          if (n < steps) { setTimeout(tick, every); return; }
+          report('load');
+          super.send(body);
+        };
+        setTimeout(tick, every);
+      }
+    };
+  }
+
+  const photo = () => RequestForm.fromMap({ gid: '3', imgs: [new File(['12345'], 'IMG_1.jpg', { type: 'image/jpeg' })] });
+
+  it.each([
+    // 1.2 s of upload in reports 150 ms apart, then an answer 250 ms after it: each well within
+    // the 500 ms time-out, which the upload as a whole outlasts
+    ['a photo whose upload keeps reporting outlives the connect time-out, which then waits for the answer anew', 'test/kept', photo, undefined, { code: 0, msg: 'ok', data: 'a.png' }],
+    ['a photo whose upload stops reporting ends at the time-out', 'test/stalled', photo, 2, { code: 1004, msg: '连接超时！' }],
+    // text forms are small: their upload is not listened to, which would cost a CORS preflight
+    ['a form without files is not kept alive by its upload', 'test/text', () => RequestForm.fromMap({ gid: '3' }), undefined, { code: 1004, msg: '连接超时！' }],
+  ])('%s', async (_label, path, form, stallAfter, outcome) => {
+    NetUtils.configureForTests({ baseURL: `${server.url}api.php/`, connectTimeout: 500 });
+    server.script(path, { body: '{"code":0,"msg":"ok","data":"a.png"}', delayMs: 250 });
+    uplink(8, 150, stallAfter);
+    expect(await post(path, form())).toEqual(outcome);
+    expect(server.forms(path)).toHaveLength(outcome.code === 0 ? 1 : 0);
   });
 });

@@ -16,6 +16,8 @@ export const BYTES = Buffer.from([0x7b, 0xff, 0xfe, 0x41, 0x00, 0xe4, 0xb8, 0xad
 
 export interface TestServer {
   readonly url: string;
+  /** Where "away-307" and "away-302" send the request: another server of ours, on another origin. */
+  away: string;
   /** Raw headers (names as sent) of each request to a path, OPTIONS preflights left out. */
   headers(path: string): Array<Record<string, string>>;
   /** How many connections the server saw closed before it answered. */
@@ -58,14 +60,22 @@ export async function startTestServer(): Promise<TestServer> {
         case 'stall': res.writeHead(200, { 'Content-Type': 'application/json' }); res.write(PARTS[0]); break;
         case 'cut': res.writeHead(200, { 'Content-Length': 100 }); res.write('{"code":0,', () => res.destroy()); break;
         case 'closed': req.socket.destroy(); break;
+        // redirects: away to another origin (which answers a success), or within this one
+        case 'away-307': res.writeHead(307, { Location: `${away}text` }); res.end(); break;
+        case 'away-302': res.writeHead(302, { Location: `${away}text` }); res.end(); break;
+        case 'home-307': res.writeHead(307, { Location: '/text' }); res.end(); break;
         case 'silent': break;
         default: res.writeHead(404); res.end();
       }
     });
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  let away = url;
   return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    url,
+    get away() { return away; },
+    set away(to: string) { away = to; },
     headers: (path) => seen.get(path) ?? [],
     get closedEarly() { return closedEarly; },
     close: () => new Promise<void>((r) => { server.closeAllConnections(); server.close(() => r()); }),
@@ -177,6 +187,40 @@ export function describeClientRoad(road: Road): void {
       const error = e as HttpError;
       expect({ code: error.code, reply: error.response?.status }).toEqual({ code: expected.code, reply: expected.reply });
       expect(ExceptionHandle.handleException(error).code).toBe(expected.net);
+    });
+
+    describe('redirects', () => {
+      let other: TestServer;
+      beforeAll(async () => {
+        other = await startTestServer();
+        server.away = other.url;
+      });
+      afterAll(() => other.close());
+
+      // Fetch stops the redirect before it is followed; XHR follows it (and re-posts a 307's form
+      // there) before the reply can be refused. happy-dom refuses the GET a 302 turns into as a
+      // CORS failure of its own, a network error; Chromium's road is e2e/request-road.e2e.ts.
+      const AWAY: Record<Road, Record<'307' | '302', { code: string; net: number }>> = {
+        fetch: { 307: { code: HttpError.ERR_OTHER_ORIGIN, net: 1003 }, 302: { code: HttpError.ERR_OTHER_ORIGIN, net: 1003 } },
+        xhr: { 307: { code: HttpError.ERR_OTHER_ORIGIN, net: 1003 }, 302: { code: HttpError.ERR_NETWORK, net: 1002 } },
+      };
+      it.each(['307', '302'] as const)('a %s to another origin is no reply: it fails and its success is not read', async (status) => {
+        const e = await failureOf(send(`away-${status}`));
+        expect(e).toBeInstanceOf(HttpError);
+        expect({ code: (e as HttpError).code, net: ExceptionHandle.handleException(e).code }).toEqual(AWAY[road][status]);
+        if (road === 'fetch') expect(other.headers('text')).toEqual([]);
+      });
+
+      it('a redirect within the origin is followed', async () => {
+        const reply = await send('home-307');
+        expect({ status: reply.status, data: reply.data }).toEqual({ status: 200, data: '{"code":0,"msg":"好"}' });
+      });
+    });
+
+    it('fails as the exchange does when the platform refuses the address, on both roads alike', async () => {
+      const e = await failureOf(new HttpClient('http://127.0.0.1:99999/', []).request({ method: 'POST', url: 'x', data: form() }));
+      expect(e).toBeInstanceOf(HttpError);
+      expect(ExceptionHandle.handleException(e).code).toBe(1000);
     });
 
     it('cancels before sending, while waiting and while reading, and the exchange stops', async () => {

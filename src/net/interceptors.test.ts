@@ -10,7 +10,7 @@ afterEach(() => { LogUtil.setSink(restore); });
 
 function adapt(status: number, data: unknown) {
   const reply = AdapterInterceptor.adapterData({ status, data } as HttpResponse);
-  return { status: reply.status, body: reply.data as string };
+  return { status: reply.status, body: reply.data as string, rewritten: reply.rewrittenStatus };
 }
 
 describe('AdapterInterceptor.adapterData', () => {
@@ -33,7 +33,9 @@ describe('AdapterInterceptor.adapterData', () => {
     ['a 500 whose msg is a number', 500, '{"msg":3}', 500, '{"msg":3}'],
     ['a 502 JSON array', 502, '[1]', 502, '[1]'],
   ])('%s', (_label, status, data, wantStatus, wantBody) => {
-    expect(adapt(status, data)).toEqual({ status: wantStatus, body: wantBody });
+    // a reply whose body became an error envelope carries the status it came with
+    const rewritten = status >= 300 && wantBody.startsWith(`{"code":${status},`) ? status : undefined;
+    expect(adapt(status, data)).toEqual({ status: wantStatus, body: wantBody, rewritten });
     expect(lines[lines.length - 1]).toBe(`zorv: ${wantBody}`);
   });
 

@@ -2,7 +2,9 @@
 // AuthInterceptor, TokenInterceptor, LoggingInterceptor, AdapterInterceptor. The first two hand
 // everything on unchanged (the server's rules travel in form fields and reply codes, not in
 // headers); the third writes the request and timing lines; the fourth rewrites the reply body by
-// HTTP status so that an error status reaches the request layer as an ordinary envelope.
+// HTTP status so that an error status reaches the request layer as an ordinary envelope, and marks
+// the reply it rewrote (`rewrittenStatus`): such an envelope's code is the HTTP status, not the
+// server's answer (see net/outcome).
 import type { HttpRequest, HttpResponse } from './HttpClient';
 import { LogUtil } from '../utils/LogUtil';
 import { parseJson } from '../entity/json';
@@ -132,10 +134,12 @@ export class AdapterInterceptor implements Interceptor {
     } else if (status === 404) {
       body = errorBody(404, NOT_FOUND_MSG);
       response.status = 200;
+      response.rewrittenStatus = 404;
     } else if (body !== '') {
       try {
         body = rewriteErrorBody(status, body);
         if (status !== 401) response.status = 200;
+        response.rewrittenStatus = status;
       } catch (e) {
         LogUtil.e(`异常信息：${e instanceof Error ? e.message : String(e)}`);
       }
