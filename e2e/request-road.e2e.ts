@@ -145,7 +145,8 @@ test('cash into coupons refused with the server\'s own code 500 in a 200 reply: 
   // a later request has answered, so a check would have been sent by now
   server.script('test/road', { body: '{"code":0,"msg":"ok"}' });
   expect(await post(page, 'test/road')).toMatchObject({ code: 0 });
-  expect(server.forms('user/userInfo')).toHaveLength(0);
+  // the balance read just before the conversion, and no check after the refusal
+  expect(server.forms('user/userInfo')).toHaveLength(1);
   expect(await heard(page)).toEqual([]);
 });
 
