@@ -39,7 +39,7 @@ describe('FieldInput under an IME', () => {
   it('submits nothing on the Enter that commits a composition', async () => {
     const submitted = vi.fn();
     const input = digitsField(new TextEditingController('12'), submitted);
-    fireEvent.keyDown(input, { key: 'Enter', keyCode: 229, isComposing: true });
+    fireEvent.keyDown(input, { key: 'Enter', isComposing: true });
     expect(submitted).not.toHaveBeenCalled();
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(submitted).toHaveBeenCalledWith('12');

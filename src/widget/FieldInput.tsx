@@ -20,8 +20,8 @@ function keyboardAttrs(kind: KeyboardType): { type: string; inputMode: React.HTM
 
 /** Whether an input or key event belongs to an IME composition under way. */
 function composingEvent(e: { nativeEvent?: unknown }): boolean {
-  const native = (e.nativeEvent ?? e) as { isComposing?: boolean; keyCode?: number };
-  return native.isComposing === true || native.keyCode === 229;
+  // the flag alone: some Android keyboards send every key, the submit key too, as key code 229
+  return ((e.nativeEvent ?? e) as { isComposing?: boolean }).isComposing === true;
 }
 
 /** A style size as CSS: numbers are px, texts (a calc of the unit) are kept. */
