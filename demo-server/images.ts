@@ -4,6 +4,7 @@
 // uploaded is served (core.ts): a name nobody uploaded is not found, as on the server.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { letterAvatarSvg } from './letterAvatar.ts';
 
 const pictureDir = join(import.meta.dirname, 'pictures');
 
@@ -11,6 +12,8 @@ export function readSampleImage(pathname: string): { type: string; body: string 
   const m = /^\/(images)\/([\w/-]+)\.(png|jpg|jpeg|svg)$/.exec(pathname);
   if (!m) return null;
   const name = m[2]!;
+  const drawnAvatar = m[1] === 'images' ? letterAvatarSvg(`images/${name}.${m[3]}`) : null;
+  if (drawnAvatar !== null) return { type: 'image/svg+xml', body: drawnAvatar };
   if (m[1] === 'images' && m[3] === 'png') {
     const file = join(pictureDir, `${name}.png`);
     if (existsSync(file)) return { type: 'image/png', body: readFileSync(file) };

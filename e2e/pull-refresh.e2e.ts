@@ -1,9 +1,11 @@
-// The list frame's pull-down in the browser, on the harness list /DevListPage over the demo
-// backend: which strokes reload page 1 and which stay the browser's (a scroll, a swipe, a short
-// pull), the header's statuses through a reload, and the toast that lets taps through around it.
-import type { Page } from '@playwright/test';
-import { drag } from './mall-helpers';
-import { test, expect, loggedIn, openOver, type TestWindow } from './fixtures';
+// The list frame's gestures in the browser, on the harness list /DevListPage and the paged
+// screens over the demo backend: which strokes reload page 1 and which stay the browser's (a
+// scroll, a swipe, a short pull), the header's statuses through a reload, one page for one
+// pull-up, and the toast that lets taps through around it.
+import type { CDPSession, Page } from '@playwright/test';
+import { drag, pullDown } from './mall-helpers';
+import { test, expect, loggedIn, openOver, type App, type TestWindow } from './fixtures';
+import type { DemoServer } from '../demo-server/core.ts';
 
 const frame = (page: Page) => page.locator('.tp-refresh-frame').filter({ visible: true }).last();
 const firstPages = (forms: Array<Array<[string, string]>>) => forms.filter((f) => f.some(([k, v]) => k === 'page' && v === '1')).length;
@@ -89,4 +91,121 @@ test('taps go through the screen around a toast: the switch beside it still turn
   await app.toast().tap();
   await expect(app.toast()).toHaveCount(1);
   await expect(app.toast()).toHaveCount(0, { timeout: 5000 });
+});
+
+/** One finger on the screen, moved upwards in steps of 20 px as a member's finger moves. */
+async function fingerDown(page: Page, at: { x: number; y: number }) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  let y = at.y;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y }] });
+  return {
+    async up(px: number) {
+      for (let moved = 0; moved < px; moved += 20) {
+        y -= 20;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y }] });
+        await page.waitForTimeout(16);
+      }
+    },
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+const pageNumbers = (forms: Array<Array<[string, string]>>) => forms.map((f) => f.find(([k]) => k === 'page')?.[1]);
+const listFrame = (page: Page, screen: string) => page.locator(`[data-page="${screen}"] .tp-refresh-frame`);
+
+interface PagedScreen {
+  name: string;
+  screen: string;
+  endpoint: string;
+  /** The row elements of the screen. */
+  rows: string;
+  /** Rows on page 2 (the last one with rows). */
+  secondPage: number;
+  /** Opens the screen with page 1 shown. */
+  open(app: App, server: DemoServer): Promise<void>;
+  /** The forms of this list's own requests (the search's before the keyword left out). */
+  mine?: (form: Array<[string, string]>) => boolean;
+}
+
+const PAGED_SCREENS: PagedScreen[] = [
+  {
+    name: 'the goods search for 果', screen: 'GoodTypeSearchPage', endpoint: 'goods/goodsList', rows: '.tp-goods-row', secondPage: 3,
+    open: async (app) => {
+      await openOver(app, '/GoodTypeSearchPage?id=&title=');
+      const input = app.page.getByPlaceholder('请输入搜索内容').filter({ visible: true });
+      await input.fill('果');
+      await input.press('Enter');
+    },
+    mine: (form) => form.some(([k, v]) => k === 'keywords' && v === '果'),
+  },
+  {
+    name: 'the order list', screen: 'CommOrderListPage', endpoint: 'goods/orderList', rows: '[data-order-sn]', secondPage: 2,
+    open: async (app, server) => {
+      const { member, prefs } = loggedIn(server);
+      // twelve orders of the member's: a full first page and a short second one
+      const theirs = server.world.orders.filter((o) => o.user_id === member.id);
+      server.world.orders = server.world.orders.filter((o) => o.user_id !== member.id || theirs.indexOf(o) < 12);
+      await openOver(app, '/CommOrderListPage', { prefs });
+    },
+  },
+  {
+    name: 'the favourites', screen: 'MyScListPage', endpoint: 'goods/shoucangList', rows: '[data-gid]', secondPage: 2,
+    open: async (app, server) => openOver(app, '/MyScListPage', { prefs: loggedIn(server).prefs }),
+  },
+];
+
+test.describe('one pull-up asks for one page', () => {
+  for (const list of PAGED_SCREENS) {
+    test(`${list.name}: a finger that reaches the end, waits for page 2 and drags on to the new end asks for nothing more`, async ({ app, page, server }) => {
+      await list.open(app, server);
+      const rows = page.locator(`[data-page="${list.screen}"] ${list.rows}`);
+      const sent = () => pageNumbers(server.forms(list.endpoint).filter(list.mine ?? (() => true)));
+      await expect(rows).toHaveCount(10);
+      await expect.poll(sent).toEqual(['1']);
+      const frameBox = (await listFrame(page, list.screen).boundingBox())!;
+      // a little above the end: the stroke's first moves scroll the list to it
+      await listFrame(page, list.screen).evaluate((el) => { el.scrollTop = el.scrollHeight - el.clientHeight - 100; });
+
+      const finger = await fingerDown(page, { x: 180, y: frameBox.y + frameBox.height - 20 });
+      await finger.up(200);
+      // the finger rests while page 2 comes in, then drags on past the rows it brought
+      await expect(rows).toHaveCount(10 + list.secondPage);
+      const toNewEnd = await listFrame(page, list.screen).evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+      await finger.up(Math.min(toNewEnd + 120, frameBox.height - 260));
+      await finger.lift();
+      // still more to ask for: no page 3 came back empty and ended the list
+      await expect(page.locator(`[data-page="${list.screen}"] .tp-refresh-footer`)).toHaveAttribute('data-footer-status', 'idle');
+
+      // a later request, answered and drawn: nothing was asked between the two
+      await pullDown(page);
+      await expect.poll(sent).toEqual(['1', '2', '1']);
+      await expect(rows).toHaveCount(10);
+      expect(sent()).toEqual(['1', '2', '1']);
+    });
+  }
+
+  test('a finger pulled up at the end shows the footer ready and asks for the next page once, on release', async ({ app, page, server }) => {
+    await app.open('/DevListPage?is=1');
+    const rows = page.locator('[data-row]');
+    await expect(rows).toHaveCount(10);
+    const box = (await frame(page).boundingBox())!;
+    await frame(page).evaluate((el) => { el.scrollTop = el.scrollHeight; });
+    const footer = page.locator('.tp-refresh-footer');
+    await expect(footer).toBeInViewport();
+    await expect(footer).toHaveAttribute('data-footer-status', 'idle');
+
+    const finger = await fingerDown(page, { x: 180, y: box.y + box.height - 40 });
+    await finger.up(120);
+    await expect(footer).toHaveAttribute('data-footer-status', 'ready');
+    await finger.lift();
+    await expect(rows).toHaveCount(20);
+    await expect(footer).toHaveAttribute('data-footer-status', 'idle');
+    await pullDown(page);
+    await expect.poll(() => pageNumbers(server.forms('article/articlelist'))).toEqual(['1', '2', '1']);
+    await expect(rows).toHaveCount(10);
+    expect(pageNumbers(server.forms('article/articlelist'))).toEqual(['1', '2', '1']);
+  });
 });

@@ -103,6 +103,20 @@ describe('user/userEdit', () => {
     expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);
   });
 
+  it('draws a drawn avatar anew from a new nickname; an uploaded one stays', async () => {
+    expect(await post('user/userEdit', { name: '李小梅' })).toMatchObject({ code: 0 });
+    expect(member().headimg).toBe('images/avatar/10001.png');
+    expect(await post('user/userEdit', { name: '王小美爱' })).toMatchObject({ code: 0 });
+    expect(member().headimg).toBe(`images/avatar/letter/${'爱'.codePointAt(0)!.toString(16)}.svg`);
+    const res = await fetch(`${server.url}${member().headimg}`);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await res.text()).toMatch(/<text[^>]*>爱<\/text>/);
+
+    await post('user/headimgUpload', {}, { img: JPEG });
+    await post('user/userEdit', { name: '王小美' });
+    expect(member().headimg).toBe('uploads/headimg/10001-1.jpg');
+  });
+
   it('refuses a file that is no picture and changes nothing', async () => {
     expect(await post('user/userEdit', { name: '新名字' }, { wx: Buffer.from('hello') })).toEqual({ code: 1, msg: '只能上传图片' });
     expect(member()).toMatchObject({ name: '李小梅', wx: '' });

@@ -4,6 +4,7 @@
 import { defineEndpoints, fail, ok, type DemoRequest, type UploadedFile } from '../endpoint.ts';
 import type { Member, World } from '../world.ts';
 import { inOrderTab } from '../seed/orders.ts';
+import { hasDrawnAvatar, letterAvatarPath } from '../letterAvatar.ts';
 
 /** The largest picture the server takes. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -99,7 +100,11 @@ function userEdit(req: DemoRequest) {
     if (!stored.ok) return fail(stored.msg);
     pictures.push([key, stored.path]);
   }
-  if (name !== undefined) m.name = name;
+  if (name !== undefined) {
+    // a drawn avatar shows the name's character: the new name's from now on
+    if (name !== m.name && hasDrawnAvatar(m)) m.headimg = letterAvatarPath(name);
+    m.name = name;
+  }
   if (bank !== undefined) m.bank = bank;
   if (bankName !== undefined) m.bankName = bankName;
   if (bankCode !== undefined) m.bankCode = bankCode;

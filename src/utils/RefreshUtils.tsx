@@ -4,7 +4,9 @@
 //
 // The pull-up footer starts a load only on the member's own gesture (a scroll to the end, a
 // drag up at the end, a tap on the footer) and only while the convention allows it: a short first
-// page that leaves the footer in view does not fetch page 2 by itself.
+// page that leaves the footer in view does not fetch page 2 by itself. One gesture asks for one
+// page: a finger that reaches the end while it drags, waits there for the page and drags on to the
+// new end (or lifts past the threshold) has already had its page; the next one takes a new stroke.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { PullRefresh, type PullStatus } from './primitives/PullRefresh';
 import { Spinner } from './primitives/Spinner';
@@ -180,7 +182,11 @@ function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body
   const listFooter = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
   const lastUserInput = useRef(0);
   const dragStartY = useRef<number | null>(null);
+  // Whether the member's current gesture (from its touchstart, wheel turn, key or pointer press
+  // until the next one, the momentum after a lifted finger included) has started a load.
+  const gestureLoaded = useRef(false);
   const [pulledUp, setPulledUp] = useState(false);
+  const pulledUpNow = useRef(false);
   const footer: FooterStatus = pulledUp && listFooter === 'idle' ? 'ready' : listFooter;
   const latest = useRef({ pullUp, onLoading, onRefresh });
   latest.current = { pullUp, onLoading, onRefresh };
@@ -190,14 +196,21 @@ function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first refresh is the controller's: once per controller, not again for a new onRefresh
   }, [controller]);
 
+  const showPulledUp = (ready: boolean) => {
+    pulledUpNow.current = ready;
+    setPulledUp(ready);
+  };
+
   const startLoad = () => {
     const { pullUp: allowed, onLoading: load } = latest.current;
-    if (!allowed || !load || controller.footerStatus === 'loading') return;
+    if (!allowed || !load || gestureLoaded.current || controller.footerStatus !== 'idle') return;
+    gestureLoaded.current = true;
     load();
   };
 
   const atEnd = (el: HTMLDivElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= Math.max(8, footerHeight / 2);
   const markUser = () => { lastUserInput.current = Date.now(); };
+  const newGesture = () => { markUser(); gestureLoaded.current = false; };
 
   const setRefs = (el: HTMLDivElement | null) => {
     containerRef.current = el;
@@ -205,24 +218,35 @@ function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body
   };
 
   usePassiveListeners(containerRef, {
-    wheel: markUser,
+    wheel: newGesture,
     touchstart: (e) => {
-      markUser();
+      // a second finger joins the stroke under way
+      if (e.touches.length === 1) newGesture();
+      else markUser();
       const el = containerRef.current;
       dragStartY.current = el && atEnd(el) ? e.touches[0]!.clientY : null;
     },
     touchmove: (e) => {
       markUser();
       const el = containerRef.current;
-      if (dragStartY.current === null || !el || !latest.current.pullUp || controller.footerStatus === 'loading') return;
+      if (dragStartY.current === null || !el) return;
+      if (!latest.current.pullUp || gestureLoaded.current || controller.footerStatus !== 'idle') {
+        if (pulledUpNow.current) showPulledUp(false);
+        return;
+      }
       const up = dragStartY.current - e.touches[0]!.clientY;
-      const ready = up > PULL_UP_DISTANCE && atEnd(el);
-      setPulledUp(ready);
+      showPulledUp(up > PULL_UP_DISTANCE && atEnd(el));
     },
     touchend: () => {
       markUser();
       dragStartY.current = null;
-      if (pulledUp) { setPulledUp(false); startLoad(); }
+      if (!pulledUpNow.current) return;
+      showPulledUp(false);
+      startLoad();
+    },
+    touchcancel: () => {
+      dragStartY.current = null;
+      if (pulledUpNow.current) showPulledUp(false);
     },
   });
 
@@ -232,8 +256,8 @@ function RefreshFrame({ controller, onRefresh, onLoading, pullDown, pullUp, body
       className="tp-refresh-frame"
       data-pull-down={pullDown ? 'on' : 'off'}
       data-pull-up={pullUp ? 'on' : 'off'}
-      onKeyDown={markUser}
-      onPointerDown={markUser}
+      onKeyDown={newGesture}
+      onPointerDown={(e) => { if (e.pointerType !== 'touch') newGesture(); }}
       onScroll={(e) => {
         if (Date.now() - lastUserInput.current > USER_SCROLL_WINDOW_MS) return;
         if (atEnd(e.currentTarget) && controller.footerStatus === 'idle') startLoad();

@@ -18,6 +18,12 @@ function keyboardAttrs(kind: KeyboardType): { type: string; inputMode: React.HTM
   }
 }
 
+/** Whether an input or key event belongs to an IME composition under way. */
+function composingEvent(e: { nativeEvent?: unknown }): boolean {
+  // the flag alone: some Android keyboards send every key, the submit key too, as key code 229
+  return ((e.nativeEvent ?? e) as { isComposing?: boolean }).isComposing === true;
+}
+
 /** A style size as CSS: numbers are px, texts (a calc of the unit) are kept. */
 function cssSize(size: CSSProperties['fontSize']): string | undefined {
   return typeof size === 'number' ? `${size}px` : size;
@@ -80,7 +86,9 @@ export function FieldInput(p: FieldInputProps) {
   };
 
   const onChange = (e: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (draft !== null) { setDraft(e.target.value); return; }
+    // A composing letter is no edit yet: the formatters judge the text the IME commits. The event's
+    // own flag covers an input that comes before this field has drawn its compositionstart.
+    if (draft !== null || composingEvent(e)) { setDraft(e.target.value); return; }
     commit(e.target.value, e.target.selectionStart, e.target.selectionEnd);
   };
 
@@ -107,7 +115,8 @@ export function FieldInput(p: FieldInputProps) {
       commit(el.value, el.selectionStart, el.selectionEnd);
     },
     onKeyDown: (e: React.KeyboardEvent) => {
-      if (e.key === 'Enter' && p.maxLines <= 1 && draft === null) {
+      // the Enter that commits a composition submits nothing
+      if (e.key === 'Enter' && p.maxLines <= 1 && draft === null && !composingEvent(e)) {
         e.preventDefault();
         p.onSubmitted?.(p.controller.text);
         if (p.textInputAction === 'done') inputRef.current?.blur();
