@@ -113,8 +113,10 @@ describe('user/userEdit', () => {
     expect(await res.text()).toMatch(/<text[^>]*>爱<\/text>/);
 
     await post('user/headimgUpload', {}, { img: JPEG });
+    const uploaded = member().headimg;
+    expect(uploaded).toMatch(/^uploads\/headimg\//);
     await post('user/userEdit', { name: '王小美' });
-    expect(member().headimg).toBe('uploads/headimg/10001-1.jpg');
+    expect(member().headimg).toBe(uploaded);
   });
 
   it('refuses a file that is no picture and changes nothing', async () => {
