@@ -74,7 +74,7 @@ test.describe('strokes that stay the browser\'s', () => {
   }
 });
 
-test('taps go through the screen around a toast: the switch beside it still turns', async ({ app, page, server }) => {
+test('taps go through a toast: the switch beside it still turns', async ({ app, page, server }) => {
   const { prefs } = loggedIn(server);
   await openOver(app, '/AddressListPage', { prefs });
   await page.locator('[data-address-id="302"]').getByText('编辑', { exact: true }).tap();
@@ -87,9 +87,8 @@ test('taps go through the screen around a toast: the switch beside it still turn
   await sw.tap();
   await expect(sw).toHaveAttribute('aria-checked', 'true');
   await expect(app.toast()).toBeVisible();
-  // the toast's box itself takes the tap
-  await app.toast().tap();
-  await expect(app.toast()).toHaveCount(1);
+  // nor does its box take a tap (e2e/dialogs.e2e.ts taps a button through it); it goes by itself
+  expect(await page.evaluate(() => document.elementsFromPoint(180, 370).some((el) => el.closest('.tp-toast-mask')))).toBe(false);
   await expect(app.toast()).toHaveCount(0, { timeout: 5000 });
 });
 
