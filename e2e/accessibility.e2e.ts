@@ -140,3 +140,27 @@ for (const screen of screens) {
     }
   });
 }
+
+test('the address form\'s 设为默认 switch takes the focus after 详细地址, Space and Enter flip it, and the form sends it', async ({ app, page, server }) => {
+  await app.open('/AddressListPage', { prefs: loggedIn(server).prefs });
+  const card = page.locator('[data-address-id="304"]');
+  await card.getByText('编辑', { exact: true }).tap();
+  const form = page.locator('[data-page="AddressEditPage"]');
+  const street = form.getByPlaceholder('详细地址：如接到门牌号、小区、楼栋号等');
+  await expect(street).toHaveValue('中山北路105号3栋602');
+  const toggle = form.getByRole('switch', { name: '设为默认' });
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await street.focus();
+  await page.keyboard.press('Tab');
+  await expect(toggle).toBeFocused();
+  for (const [key, checked] of [['Space', 'true'], ['Enter', 'false'], ['Space', 'true']] as const) {
+    await page.keyboard.press(key);
+    await expect(toggle).toHaveAttribute('aria-checked', checked);
+  }
+  // its look is the switch's own, on
+  await expect(toggle).toHaveClass(/tp-switch-checked/);
+  expect(await blocking(page)).toEqual([]);
+  await form.getByText('保存并使用', { exact: true }).tap();
+  await expect(form).toHaveCount(0);
+  expect(server.lastForm('goods/addressEdit')).toContainEqual(['stat', '1']);
+});

@@ -205,6 +205,85 @@ describe('Carousel', () => {
     expect(active(container)).toBe(2);
   });
 
+  describe('a second finger', () => {
+    const touch = (id: number, x: number, primary = false) => ({ pointerId: id, clientX: x, clientY: 50, pointerType: 'touch', isPrimary: primary });
+    it.each([
+      ['lands 40 ms after the first and the two spread apart', 0],
+      ['lands while the first drags past half a page', 150],
+    ])('%s: the carousel neither turns nor jumps', (_name, dragged) => {
+      const onIndexChange = vi.fn();
+      const { container } = render(<Carousel loop onIndexChange={onIndexChange}>{slides(3)}</Carousel>);
+      const target = track(container).querySelector('button')!;
+      fireEvent.pointerDown(target, touch(1, 200, true));
+      if (dragged) {
+        for (const x of [190, 200 - dragged]) fireEvent.pointerMove(target, touch(1, x, true));
+        expect(drawnAt(container, 0)).toBeCloseTo(-dragged / WIDTH);
+      }
+      act(() => { vi.advanceTimersByTime(40); });
+      fireEvent.pointerDown(target, touch(2, 220));
+      for (let i = 1; i <= 5; i++) {
+        act(() => { vi.advanceTimersByTime(16); });
+        fireEvent.pointerMove(target, touch(1, 200 - dragged - i * 20, true));
+        fireEvent.pointerMove(target, touch(2, 220 + i * 20));
+      }
+      fireEvent.pointerUp(target, touch(2, 320));
+      fireEvent.pointerUp(target, touch(1, 100 - dragged, true));
+      settle();
+      expect(active(container)).toBe(0);
+      expect(drawnAt(container, 0)).toBeCloseTo(0);
+      expect(onIndexChange).not.toHaveBeenCalled();
+      // the next stroke of one finger turns it again
+      stroke(container, -40, { ms: 400 });
+      settle();
+      expect(active(container)).toBe(1);
+    });
+  });
+
+  it('keeps the slides out of view inert, the one shown not', () => {
+    const ref = createRef<CarouselRef>();
+    const { container } = render(<Carousel ref={ref} loop>{slides(3)}</Carousel>);
+    const inertOnes = () => [...container.querySelectorAll<HTMLElement>('.tp-carousel-slide')].map((s) => (s as HTMLElement & { inert: boolean }).inert);
+    expect(inertOnes()).toEqual([false, true, true]);
+    act(() => ref.current!.swipePrev());
+    settle();
+    expect(inertOnes()).toEqual([true, true, false]);
+  });
+
+  it('turns at once, with no transition, when the member asks for reduced motion', () => {
+    vi.spyOn(window, 'matchMedia').mockImplementation((query) => ({ matches: query.includes('reduce'), media: query } as MediaQueryList));
+    const ref = createRef<CarouselRef>();
+    const { container } = render(<Carousel ref={ref} loop>{slides(3)}</Carousel>);
+    act(() => ref.current!.swipeNext());
+    expect(row(container).classList.contains('tp-carousel-row-moving')).toBe(false);
+    expect(drawnAt(container, 1)).toBeCloseTo(0);
+  });
+
+  describe('autoplay rests', () => {
+    const hidden = (on: boolean) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => on });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    afterEach(() => { delete (document as { hidden?: boolean }).hidden; });
+    it.each([
+      ['while its page is covered', (page: HTMLElement, on: boolean) => page.setAttribute('data-covered', String(on))],
+      ['while the document is hidden', (_page: HTMLElement, on: boolean) => hidden(on)],
+    ])('%s, and keeps its beat from when it shows again', async (_name, cover) => {
+      const { container } = render(<div data-covered="false"><Carousel loop autoplay autoplayInterval={4000}>{slides(3)}</Carousel></div>);
+      const page = container.firstElementChild as HTMLElement;
+      act(() => { vi.advanceTimersByTime(4000); });
+      expect(active(container)).toBe(1);
+      act(() => { vi.advanceTimersByTime(1000); });
+      await act(async () => { cover(page, true); });
+      act(() => { vi.advanceTimersByTime(20000); });
+      expect(active(container)).toBe(1);
+      await act(async () => { cover(page, false); });
+      act(() => { vi.advanceTimersByTime(3999); });
+      expect(active(container)).toBe(1);
+      act(() => { vi.advanceTimersByTime(1); });
+      expect(active(container)).toBe(2);
+    });
+  });
+
   it('draws no dots when told not to, and one dot per slide otherwise', () => {
     const { container, rerender } = render(<Carousel indicator={false}>{slides(3)}</Carousel>);
     expect(container.querySelector('.tp-carousel-dots')).toBeNull();

@@ -2,8 +2,10 @@
 // and settles on a page at most one away; a loop wraps round by moving slides a whole turn, so it
 // needs no copies of them; autoplay turns a page on its beat and starts that beat again once a
 // drag lets go; dots at the foot show the page. The motion is one CSS transition of the row's
-// transform. The row only takes horizontal strokes (touch-action: pan-y), so the page still
-// scrolls vertically over it.
+// transform, in percentages of the carousel's own width, so a rotation keeps the page shown. The
+// row only takes horizontal strokes (touch-action: pan-y), so the page still scrolls vertically
+// over it; a second finger (a pinch) ends the stroke. Autoplay rests while its page is covered or
+// the document hidden; slides out of view are inert; with reduced motion a page turns at once.
 import {
   Children, forwardRef, isValidElement, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState,
   type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode, type TransitionEvent,
@@ -40,6 +42,15 @@ const SPEED_WINDOW_MS = 100;
 /** A click this soon after a drag's release is the end of that drag, not a tap. */
 const CLICK_AFTER_DRAG_MS = 500;
 
+/** The page stack marks a page below the top with data-covered="true" (it stays mounted, hidden). */
+const STACK_PAGE = '[data-covered]';
+
+const reducedMotion = () => typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+// React 18's types have no `inert` prop; the renderer sets the element's property, a boolean.
+// aria-hidden as well, for web views older than `inert`.
+const outOfView = (out: boolean) => ({ inert: out, 'aria-hidden': out ? true : undefined }) as Record<string, unknown>;
+
 interface Stroke {
   pointer: number;
   x: number;
@@ -55,14 +66,20 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
   const slides = Children.toArray(children);
   const count = slides.length;
   const loop = !!props.loop && count > 1;
+  const rootRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   const [dragging, setDragging] = useState(false);
+  const [resting, setResting] = useState(false);
   // The motion lives outside React's state: a drag repaints on every pointer move.
   const motion = useRef({
     position: 0, moving: false, current: 0, settleTimer: 0, low: 0,
     stroke: null as Stroke | null, draggedAt: Number.NEGATIVE_INFINITY,
+    /** Touch pointers down on the track: with two, the gesture is a pinch until a new first finger. */
+    fingers: new Set<number>(),
+    /** The track's width as last observed; null until the first observation. */
+    width: null as number | null,
   }).current;
   const latest = useRef({ count, loop, onIndexChange: props.onIndexChange });
   latest.current = { count, loop, onIndexChange: props.onIndexChange };
@@ -93,12 +110,14 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
     }
   }
 
+  const trackWidth = () => motion.width ?? trackRef.current?.offsetWidth ?? 0;
+
   /** Where the row stands now, in the middle of a transition too. */
   function livePosition(): number {
     // at rest the position is known: no reading of the layout (autoplay's beat, a covered page)
     if (!motion.moving) return motion.position;
     const row = rowRef.current;
-    const width = trackRef.current?.offsetWidth ?? 0;
+    const width = trackWidth();
     if (!row || width === 0) return motion.position;
     const { count, loop } = latest.current;
     // In a loop the first slide tells: it stands at its place in the turn, less the position.
@@ -127,7 +146,7 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
   function move(from: number, to: number, animate: boolean) {
     window.clearTimeout(motion.settleTimer);
     motion.position = to;
-    if (!animate || from === to) {
+    if (!animate || from === to || reducedMotion()) {
       settled();
       return;
     }
@@ -163,21 +182,67 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
     else settled();
   }, [count, loop]); // eslint-disable-line react-hooks/exhaustive-deps -- only a new count or loop; swipeTo and settled read them through refs
 
+  // Autoplay rests on a covered page and in a hidden document, and starts its beat again when shown.
   useEffect(() => {
-    if (!autoplay || dragging) return undefined;
+    if (!autoplay) return undefined;
+    const page = rootRef.current?.closest(STACK_PAGE) ?? null;
+    const check = () => setResting(document.hidden || page?.getAttribute('data-covered') === 'true');
+    check();
+    document.addEventListener('visibilitychange', check);
+    const watch = page && typeof MutationObserver === 'function' ? new MutationObserver(check) : null;
+    if (page) watch?.observe(page, { attributes: true, attributeFilter: ['data-covered'] });
+    return () => {
+      document.removeEventListener('visibilitychange', check);
+      watch?.disconnect();
+    };
+  }, [autoplay]);
+
+  useEffect(() => {
+    if (!autoplay || dragging || resting) return undefined;
     let timer = 0;
     const beat = () => {
       timer = window.setTimeout(() => { swipeNext(); beat(); }, autoplayInterval);
     };
     beat();
     return () => window.clearTimeout(timer);
-  }, [autoplay, autoplayInterval, dragging, count]); // eslint-disable-line react-hooks/exhaustive-deps -- swipeNext reads the slides through refs: the beat restarts only on its own inputs
+  }, [autoplay, autoplayInterval, dragging, resting, count]); // eslint-disable-line react-hooks/exhaustive-deps -- swipeNext reads the slides through refs: the beat restarts only on its own inputs
+
+  // The width is observed rather than read on every move; a change (a rotation) mid-turn ends the
+  // turn on its page at once, the row being drawn in percentages of the new width.
+  useEffect(() => {
+    const track = trackRef.current;
+    if (!track || typeof ResizeObserver !== 'function') return undefined;
+    const observer = new ResizeObserver(() => {
+      const width = track.offsetWidth;
+      const changed = motion.width !== null && width !== motion.width;
+      motion.width = width;
+      if (changed && motion.moving) settled();
+    });
+    observer.observe(track);
+    return () => observer.disconnect();
+  }, [motion]); // eslint-disable-line react-hooks/exhaustive-deps -- settled reads the carousel through refs; one observer per carousel
 
   useEffect(() => () => window.clearTimeout(motion.settleTimer), [motion]);
 
   function onPointerDown(e: PointerEvent<HTMLDivElement>) {
-    // A second finger does not take over a drag; a stroke that never became one (a mouse let go
-    // outside the carousel) gives way to the new one.
+    if (e.pointerType === 'touch') {
+      // the first finger on the screen: any finger remembered from before has gone
+      if (e.isPrimary) motion.fingers.clear();
+      motion.fingers.add(e.pointerId);
+      if (motion.fingers.size > 1) {
+        // A second finger: a pinch or a slip. The carousel neither turns nor takes it as a new
+        // stroke, and a drag under way goes back to the page it started from.
+        const stroke = motion.stroke;
+        motion.stroke = null;
+        if (stroke?.dragging) {
+          motion.draggedAt = e.timeStamp;
+          swipeTo(Math.round(stroke.from));
+          setDragging(false);
+        }
+        return;
+      }
+    }
+    // a stroke that never became a drag (a mouse let go outside the carousel) gives way to the new one
     if (motion.stroke?.dragging || (e.pointerType === 'mouse' && e.button !== 0)) return;
     motion.draggedAt = Number.NEGATIVE_INFINITY;
     motion.stroke = { pointer: e.pointerId, x: e.clientX, y: e.clientY, dragging: false, from: 0, samples: [] };
@@ -203,7 +268,7 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
       try { trackRef.current?.setPointerCapture(e.pointerId); } catch { /* the pointer is already gone */ }
       setDragging(true);
     }
-    const width = trackRef.current?.offsetWidth ?? 0;
+    const width = trackWidth();
     if (width === 0) return;
     const { count, loop } = latest.current;
     const raw = stroke.from - dx / width;
@@ -214,12 +279,13 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
   }
 
   function release(e: PointerEvent<HTMLDivElement>, thrown: boolean) {
+    motion.fingers.delete(e.pointerId);
     const stroke = motion.stroke;
     if (!stroke || stroke.pointer !== e.pointerId) return;
     motion.stroke = null;
     if (!stroke.dragging) return;
     motion.draggedAt = e.timeStamp;
-    const width = trackRef.current?.offsetWidth ?? 0;
+    const width = trackWidth();
     const recent = [...stroke.samples, { t: e.timeStamp, x: e.clientX }].filter((s) => s.t >= e.timeStamp - SPEED_WINDOW_MS);
     const first = recent[0]!;
     const last = recent[recent.length - 1]!;
@@ -243,13 +309,14 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
   }
 
   return (
-    <div className={className ? `tp-carousel ${className}` : 'tp-carousel'} style={style}>
+    <div ref={rootRef} className={className ? `tp-carousel ${className}` : 'tp-carousel'} style={style}>
       <div ref={trackRef} className="tp-carousel-track" onPointerDown={onPointerDown} onPointerMove={onPointerMove}
         onPointerUp={(e) => release(e, true)} onPointerCancel={(e) => release(e, false)} onClickCapture={onClickCapture}
         onDragStart={(e) => e.preventDefault()}>
         <div ref={rowRef} className="tp-carousel-row" onTransitionEnd={onTransitionEnd}>
           {slides.map((slide, i) => (
-            <div key={isValidElement(slide) && slide.key !== null ? slide.key : i} className="tp-carousel-slide">{slide}</div>
+            // out of view: out of the Tab order and hidden from assistive technology
+            <div key={isValidElement(slide) && slide.key !== null ? slide.key : i} className="tp-carousel-slide" {...outOfView(i !== current)}>{slide}</div>
           ))}
         </div>
       </div>

@@ -24,4 +24,19 @@ describe('ToggleSwitch', () => {
     }
     expect(seen).toEqual(expected);
   });
+
+  it('is a button in the Tab order that Space and Enter flip', async () => {
+    const seen: boolean[] = [];
+    render(<><input aria-label="before" /><Owner start={false} seen={seen} /></>);
+    screen.getByRole('textbox', { name: 'before' }).focus();
+    await userEvent.tab();
+    const sw = screen.getByRole('switch', { name: '设为默认' });
+    expect(document.activeElement).toBe(sw);
+    expect(sw.tagName).toBe('BUTTON');
+    await userEvent.keyboard(' ');
+    expect(sw.getAttribute('aria-checked')).toBe('true');
+    await userEvent.keyboard('{Enter}');
+    expect(sw.getAttribute('aria-checked')).toBe('false');
+    expect(seen).toEqual([true, false]);
+  });
 });

@@ -1,5 +1,5 @@
-// An on/off switch: a tap anywhere on it flips it and hands the new state to `onChange`; the
-// owner keeps the state.
+// An on/off switch: a button, so it takes the focus and a key; a tap, Space or Enter flips it and
+// hands the new state to `onChange`; the owner keeps the state.
 import '../utils/primitives/base';
 import './ToggleSwitch.css';
 
@@ -12,18 +12,18 @@ export interface ToggleSwitchProps {
 
 export function ToggleSwitch({ checked, onChange, className, 'aria-label': label }: ToggleSwitchProps) {
   return (
-    <div
+    <button
+      type="button"
       role="switch"
       aria-label={label}
       aria-checked={checked}
-      aria-disabled={false}
       className={`tp-switch${checked ? ' tp-switch-checked' : ''}${className ? ` ${className}` : ''}`}
       onClick={() => onChange(!checked)}
     >
-      <div className="tp-switch-track">
-        <div className="tp-switch-handle" />
-        <div className="tp-switch-inner" />
-      </div>
-    </div>
+      <span className="tp-switch-track">
+        <span className="tp-switch-handle" />
+        <span className="tp-switch-inner" />
+      </span>
+    </button>
   );
 }
