@@ -154,6 +154,8 @@ test.describe('a rotated phone', () => {
         await expect.poll(() => shownSlide(page, c.selector)).toBe(1);
         const { box, picture } = await widths(page, c.selector);
         if (c.pictures) expect(picture).toBe(box);
+        // the tiles span the screen: five cells across whatever its width
+        else await expect.poll(async () => (await widths(page, c.selector)).box).toBe(size.width);
       }
       // and it still turns under a finger at the new width
       await stroke(page, c.selector, 'right');

@@ -4,6 +4,7 @@
 import { useRef, useState } from 'react';
 import { ApiManager } from '../../net/ApiManager';
 import { ImageUtils } from '../../utils/ImageUtils';
+import { useViewportWidth } from '../../utils/useViewportWidth';
 import { Carousel } from '../Carousel';
 import { SimpleButton } from '../SimpleButton';
 import type { GoodsTypeModel } from './GoodsTypeModel';
@@ -70,7 +71,8 @@ export function GoodsTypeWidget({ datas, onItemTap }: GoodsTypeWidgetProps) {
   const [current, setCurrent] = useState(1);
   const tap = useRef(onItemTap);
   tap.current = onItemTap;
-  const w = typeof window === 'undefined' ? 360 : window.innerWidth;
+  // the cells follow the screen's width, so a turned phone gets a grid as wide as itself
+  const w = useViewportWidth();
   const cellWidth = w / 5;
 
   return (
