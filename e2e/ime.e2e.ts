@@ -183,3 +183,20 @@ test('the goods search asks nothing while 果 is composed, and once with 果 whe
   expect(server.forms('goods/goodsList')[1]).toContainEqual(['keywords', '果']);
   await expect(page.locator('.tp-goods-row').filter({ visible: true }).first()).toContainText('果');
 });
+
+test('the check-off search asks nothing for the Enter that commits a composition, and once for the member\'s own', async ({ app, page, server }) => {
+  await openOver(app, '/SearchYhqDetailPage', { prefs: loggedIn(server, '13900000002').prefs });
+  const input = page.getByPlaceholder('请输入核销码').filter({ visible: true });
+  await input.focus();
+  const ime = await imeOn(page);
+  await ime.type('ab', 'ab', async () => {
+    // the keyboard's Enter inside the composition, as a browser hands it to the page
+    await input.evaluate((el) => el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing: true, bubbles: true })));
+  });
+  await ime.detach();
+  await expect(input).toHaveValue('ab');
+  await input.press('Enter');
+  // the member's search has answered (no coupon has that code), so one sent earlier would be in too
+  await expect(page.locator('[data-page="SearchYhqDetailPage"]').getByText('暂无数据')).toBeVisible();
+  expect(server.forms('goods/serviceOrderLists').map((f) => f.find(([k]) => k === 'keywords'))).toEqual([['keywords', 'AB']]);
+});

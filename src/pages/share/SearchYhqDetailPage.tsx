@@ -118,7 +118,8 @@ export function SearchYhqDetailPage(_props: RouteProps<typeof CommRouter.searchY
         <img src={assetUrl('assets/images/search_img.png')} alt="" className="sh-search-icon" />
         <input value={text} maxLength={100} type="search" enterKeyHint="search" placeholder={StringUtils.pleaseinputcheckcode}
           onChange={(e) => setText(e.target.value)}
-          onKeyDown={(e) => { if (e.key === 'Enter') { code.current = text; getData(); } }} />
+          // the Enter that commits an IME composition is not the member's search
+          onKeyDown={(e) => { if (e.key === 'Enter' && !e.nativeEvent.isComposing) { code.current = text; getData(); } }} />
       </div>
       <div className="sh-body sh-body-column">
         {RefreshUtils._setChildUi(state, content, getData)}
