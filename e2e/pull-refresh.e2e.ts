@@ -3,9 +3,9 @@
 // pull), the header's statuses through a reload, and the toast that lets taps through around it.
 import type { Page } from '@playwright/test';
 import { drag } from './mall-helpers';
-import { test, expect, loggedIn, openOver, type TestWindow } from './fixtures';
+import { test, expect, loggedIn, openOver, onScreen, type TestWindow } from './fixtures';
 
-const frame = (page: Page) => page.locator('.tp-refresh-frame').filter({ visible: true }).last();
+const frame = (page: Page) => onScreen(page.locator('.tp-refresh-frame')).last();
 const firstPages = (forms: Array<Array<[string, string]>>) => forms.filter((f) => f.some(([k, v]) => k === 'page' && v === '1')).length;
 
 /** Records each status the pull-down header takes, in order, from now on. */
