@@ -111,6 +111,29 @@ test.describe('the SKU sheet', () => {
     });
   }
 
+  test('on a phone whose frames come late, a digit typed over the selected quantity replaces it', async ({ app, page, server }) => {
+    server.world.goods.push(makeGoods(9102, { title: '只剩五件', variants: [['1份', '9.90', '19.90', 5]] }));
+    await openGoods(app, server, 9102);
+    await openSheet(page);
+    // the frames the page asks for are held, and come when the test lets them
+    await page.evaluate(() => {
+      const w = window as unknown as TestWindow;
+      w.__frames = [];
+      window.requestAnimationFrame = (run: FrameRequestCallback) => w.__frames.push(run);
+    });
+    await skuQuantity(page).fill('');
+    await skuQuantity(page).blur();
+    await expect(skuQuantity(page)).toHaveValue('1');
+    await skuQuantity(page).focus();
+    await skuQuantity(page).selectText();
+    // the frame due after emptying the field comes only now, with "1" selected to be typed over
+    await page.evaluate(() => { for (const run of (window as unknown as TestWindow).__frames.splice(0)) run(performance.now()); });
+    await page.keyboard.insertText('5');
+    await expect(skuQuantity(page)).toHaveValue('5');
+    await sheetConfirm(page).tap();
+    await expect(page.locator('[data-role="total"]')).toHaveText('￥49.50');
+  });
+
   test('a price-row choice brings that row\'s figures', async ({ app, page, server }) => {
     await openGoods(app, server, 1101);
     await openSheet(page);

@@ -69,7 +69,13 @@ export function SelectSkuWidget(props: SelectSkuWidgetProps) {
               const text = editQuantity(quantity, e.target.value);
               setQuantity(text);
               const input = e.target;
-              requestAnimationFrame(() => input.setSelectionRange(text.length, text.length));
+              // the caret goes to the end once the edit is drawn; on a busy phone that frame can come
+              // after the member has left the field or selected its text to type over it, when
+              // moving the caret would make the next digit join the old ones ("1" selected, "5" gives 51)
+              requestAnimationFrame(() => {
+                if (document.activeElement !== input || input.value !== text || input.selectionStart !== input.selectionEnd) return;
+                input.setSelectionRange(text.length, text.length);
+              });
             }}
             onBlur={() => setQuantity((q) => settleQuantity(q))} />
         </SkuQuantity>
