@@ -33,9 +33,6 @@ export const SHOWN = ':not([inert], [inert] *, [aria-hidden="true"], [aria-hidde
 /** What of `locator` a member can see and reach: visible, and not in a page on its way out. */
 export const onScreen = (locator: Locator): Locator => locator.and(locator.page().locator(`*${REACHABLE}`)).filter({ visible: true });
 
-/** The screens shown (`data-page`): the one on top, and the one under it while the top slides in. */
-export const shownScreens = (page: Page) => page.locator(`[data-page]${SHOWN}`).filter({ visible: true });
-
 export interface OpenOptions {
   /** Preference keys to store before the app starts (e.g. a logged-in member). */
   prefs?: Record<string, string | number>;
