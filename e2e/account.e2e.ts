@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, field, openOver as openOverApp, heard, loggedIn, consoleLines, writeLog, type App } from './fixtures';
+import { test, expect, field, openOver as openOverApp, heard, loggedIn, consoleLines, writeLog, onScreen, type App } from './fixtures';
 import { lastSmsCode } from '../demo-server/endpoints/account.ts';
 
 // A granted location keeps start-up's permission toast out of the toasts these tests read.
@@ -16,7 +16,7 @@ const openOver = (app: App, path: string, prefs?: Record<string, string | number
 const mentions = (lines: string[], secret: string) => lines.filter((l) => new RegExp(`(^|[^0-9A-Za-z])${secret}([^0-9A-Za-z]|$)`).test(l));
 
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
-const codeButton = (page: Page) => page.locator('.tp-code-button').filter({ visible: true }).last();
+const codeButton = (page: Page) => onScreen(page.locator('.tp-code-button')).last();
 const common = (userId = '', token = '') => [['user_token', token], ['user_id', userId], ['access_token', ACCESS]];
 
 test.describe('login', () => {

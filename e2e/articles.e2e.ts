@@ -2,10 +2,10 @@
 // article opened in the in-app web page, an address that is no web address refused, the channel
 // of an odd "type", and the two-tab information page.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, onScreen } from './fixtures';
 
 const SHOTS = 'test-results/screens';
-const cards = (page: Page) => page.locator('.mall-ln-card').filter({ visible: true });
+const cards = (page: Page) => onScreen(page.locator('.mall-ln-card'));
 const pages = (forms: Array<Array<[string, string]>>) => forms.map((f) => f.find(([k]) => k === 'page')?.[1]);
 
 async function scrollToEnd(page: Page) {

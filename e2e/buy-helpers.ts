@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { DemoServer } from '../demo-server/core.ts';
 import { beijingTime } from '../demo-server/seed/orders.ts';
-import { expect, loggedIn, type App } from './fixtures';
+import { expect, loggedIn, onScreen, type App } from './fixtures';
 
 export const PAY_PASSWORD = '246810';
 
@@ -30,7 +30,7 @@ export const ordersOf = (server: DemoServer, userId = 10001) => server.world.ord
 export const beijingIn = (ms: number) => beijingTime(new Date(Date.now() + ms));
 
 /** The visible copy of a text (covered pages stay mounted). */
-export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+export const shown = (page: Page, text: string) => onScreen(page.getByText(text, { exact: true })).first();
 
 /** The buy button of the detail's bottom bar. */
 export const buyButton = (page: Page) => page.locator('.mall-gd-buy');

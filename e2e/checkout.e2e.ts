@@ -83,6 +83,57 @@ test.describe('the SKU sheet', () => {
     await expect(page.locator('[data-role="total"]')).toHaveText('￥49.50');
   });
 
+  // The text is put in and the confirm tapped in one task, so the tap's handler runs before the
+  // sheet has drawn what was typed: the typed quantity is the one bought, within the stock.
+  for (const c of [
+    { typed: '3', total: '￥29.70' },
+    { typed: '9', shows: '5' },
+    { typed: '', total: '￥9.90' },
+  ]) {
+    test(`a quantity "${c.typed}" typed and confirmed at once is the one judged`, async ({ app, page, server }) => {
+      server.world.goods.push(makeGoods(9102, { title: '只剩五件', variants: [['1份', '9.90', '19.90', 5]] }));
+      await openGoods(app, server, 9102);
+      await openSheet(page);
+      await expect(skuQuantity(page)).toHaveValue('1');
+      await page.evaluate((typed) => {
+        const input = document.querySelector<HTMLInputElement>('.tp-sku-count')!;
+        input.value = typed;
+        input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: typed ? 'insertText' : 'deleteContentBackward', data: typed || null }));
+        document.querySelector<HTMLElement>('.tp-sku-confirm')!.click();
+      }, c.typed);
+      if (c.total) {
+        await expect(page.locator('[data-role="total"]')).toHaveText(c.total);
+      } else {
+        await expect(app.toast()).toHaveText('购买数量不能超过最大库存');
+        await expect(skuQuantity(page)).toHaveValue(c.shows!);
+        await expect(page.locator('[data-page="ConfirmOrderPage"]')).toHaveCount(0);
+      }
+    });
+  }
+
+  test('on a phone whose frames come late, a digit typed over the selected quantity replaces it', async ({ app, page, server }) => {
+    server.world.goods.push(makeGoods(9102, { title: '只剩五件', variants: [['1份', '9.90', '19.90', 5]] }));
+    await openGoods(app, server, 9102);
+    await openSheet(page);
+    // the frames the page asks for are held, and come when the test lets them
+    await page.evaluate(() => {
+      const w = window as unknown as TestWindow;
+      w.__frames = [];
+      window.requestAnimationFrame = (run: FrameRequestCallback) => w.__frames.push(run);
+    });
+    await skuQuantity(page).fill('');
+    await skuQuantity(page).blur();
+    await expect(skuQuantity(page)).toHaveValue('1');
+    await skuQuantity(page).focus();
+    await skuQuantity(page).selectText();
+    // the frame due after emptying the field comes only now, with "1" selected to be typed over
+    await page.evaluate(() => { for (const run of (window as unknown as TestWindow).__frames.splice(0)) run(performance.now()); });
+    await page.keyboard.insertText('5');
+    await expect(skuQuantity(page)).toHaveValue('5');
+    await sheetConfirm(page).tap();
+    await expect(page.locator('[data-role="total"]')).toHaveText('￥49.50');
+  });
+
   test('a price-row choice brings that row\'s figures', async ({ app, page, server }) => {
     await openGoods(app, server, 1101);
     await openSheet(page);

@@ -7,7 +7,7 @@ import type { DemoServer } from '../demo-server/core.ts';
 import { toCents } from '../demo-server/money.ts';
 import { beijingTime } from '../demo-server/seed/orders.ts';
 import { lastSmsCode } from '../demo-server/endpoints/account.ts';
-import { cameraGives, expect, field, loggedIn, openOver, type App } from './fixtures';
+import { cameraGives, expect, field, loggedIn, openOver, onScreen, type App } from './fixtures';
 import { checkoutBuy, choose, openGoods, openSheet, ordersOf, PAY_PASSWORD } from './buy-helpers';
 
 /** A step between the confirm and what it sends. */
@@ -48,7 +48,7 @@ const MERCHANT = '13900000002';
 const REVIEWER = '13700010003';
 const ORDER_LIST = `/CommOrderListPage?stat=1&title=${encodeURIComponent('待发货')}`;
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const visible = (page: Page, text: string) => onScreen(page.getByText(text, { exact: true })).first();
 const screen = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const member = (server: DemoServer, username: string) => server.world.memberByUsername(username)!;
 const cents = (text: string) => toCents(text);

@@ -21,6 +21,18 @@ export type TestWindow = Window & {
   __platform: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the fakes, scripted by name in page.evaluate
 } & Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- window values a test sets and reads in page.evaluate
 
+/**
+ * A page that left the stack stays in the document until its transition has played (a closed page
+ * sliding out over the one it uncovers, the splash under the shell that replaced it): inert, so it
+ * takes no tap or focus, and aria-hidden. A covered page is aria-hidden and not visible. Selectors
+ * add these to count only what a member can reach, or only the screens shown.
+ */
+export const REACHABLE = ':not([inert], [inert] *)';
+export const SHOWN = ':not([inert], [inert] *, [aria-hidden="true"], [aria-hidden="true"] *)';
+
+/** What of `locator` a member can see and reach: visible, and not in a page on its way out. */
+export const onScreen = (locator: Locator): Locator => locator.and(locator.page().locator(`*${REACHABLE}`)).filter({ visible: true });
+
 export interface OpenOptions {
   /** Preference keys to store before the app starts (e.g. a logged-in member). */
   prefs?: Record<string, string | number>;
@@ -51,8 +63,9 @@ export class App {
 
   /** Taps the element with exactly this text. */
   async tap(text: string) {
-    // Covered pages stay mounted (hidden), so only a visible copy of the text is the one a member sees.
-    await this.page.getByText(text, { exact: true }).filter({ visible: true }).first().tap();
+    // Covered pages stay mounted (hidden) and leaving ones inert: only a visible, reachable copy of the
+    // text is the one a member taps.
+    await onScreen(this.page.getByText(text, { exact: true })).first().tap();
   }
 
   toast(): Locator {
@@ -70,11 +83,10 @@ export function loggedIn(server: DemoServer, username = '13800000001'): { member
   return { member, token, prefs: { user_token: token, data_sign: member.dataSign, userId: member.id, phone: member.phone } };
 }
 
-/** The input of a field on the shown page, found by its placeholder or its floating label. */
+/** The input of a field on the shown page, found by its placeholder or its floating label (a leaving page's is inert: typing there is lost). */
 export function field(page: Page, text: string): Locator {
-  return page.getByPlaceholder(text, { exact: true })
-    .or(page.locator('.tp-field').filter({ has: page.locator('label', { hasText: new RegExp(`^${text}$`) }) }).locator('input'))
-    .filter({ visible: true }).last();
+  return onScreen(page.getByPlaceholder(text, { exact: true })
+    .or(page.locator('.tp-field').filter({ has: page.locator('label', { hasText: new RegExp(`^${text}$`) }) }).locator('input'))).last();
 }
 
 /**
@@ -149,7 +161,7 @@ export const cameraGives = (page: Page, bytes = 0) => page.evaluate(async (size)
 
 /** A finger pull-down from the top of the shown list frame (touch events through the browser's input). */
 export async function pullDown(page: Page) {
-  await page.locator('.tp-refresh-frame').filter({ visible: true }).evaluate((el) => { el.scrollTop = 0; });
+  await onScreen(page.locator('.tp-refresh-frame')).evaluate((el) => { el.scrollTop = 0; });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] });
   for (let i = 1; i <= 12; i++) {

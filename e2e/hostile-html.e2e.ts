@@ -5,7 +5,7 @@
 // at the end nothing ran, no dialog or popup opened, the page never left the app and the openers
 // were handed web pages and plain numbers only.
 import type { Page } from '@playwright/test';
-import { test, expect, type TestWindow } from './fixtures';
+import { test, expect, onScreen, type TestWindow } from './fixtures';
 import { envelopeText } from '../demo-server/core.ts';
 import { makeGoods } from '../demo-server/goodsFixture.ts';
 import { openAsMember } from './buy-helpers';
@@ -42,7 +42,7 @@ const settleAndClickAll = (page: Page, selector: string) => page.locator(selecto
 });
 
 /** The element at the centre of `selector` belongs to it: no overlay from server content lies over it. */
-const onTop = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first().evaluate((el) => {
+const onTop = (page: Page, selector: string) => onScreen(page.locator(selector)).first().evaluate((el) => {
   const r = el.getBoundingClientRect();
   const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
   return hit !== null && el.contains(hit);

@@ -1,6 +1,6 @@
 // Helpers of the mall's browser tests: the member's location, touch gestures, the shown route.
 import type { Page } from '@playwright/test';
-import type { TestWindow } from './fixtures';
+import { onScreen, type TestWindow } from './fixtures';
 
 export const SQUARE = { latitude: 31.2304, longitude: 121.4737 };
 
@@ -33,7 +33,7 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
 }
 
 /** The visible refreshable frame (covered pages stay mounted, hidden). */
-export const frame = (page: Page) => page.locator('.tp-refresh-frame').filter({ visible: true }).last();
+export const frame = (page: Page) => onScreen(page.locator('.tp-refresh-frame')).last();
 
 export async function pullDown(page: Page) {
   await frame(page).evaluate((el) => { el.scrollTop = 0; });

@@ -1,7 +1,7 @@
 // The Me tab in the shell against the demo backend: what the member, the merchant and a logged-out
 // visitor see, where every entry leads, the reloads, becoming a merchant and the logout.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, field, loggedIn, type App, type TestWindow } from './fixtures';
+import { test, expect, field, loggedIn, SHOWN, type App, type TestWindow } from './fixtures';
 import type { DemoServer } from '../demo-server/core.ts';
 import { blocking } from './axe.ts';
 
@@ -162,7 +162,9 @@ async function drag(page: Page, fromY: number, toY: number) {
   await cdp.detach();
 }
 
-const covering = (page: Page) => page.locator('[data-page]:not([data-page="MainMenuPage"]), [data-testid="placeholder-route"]').filter({ visible: true });
+// A screen over the shell, not one still leaving (the splash under the shell, a closed page
+// sliding out): those stay in the document, inert and aria-hidden, until their transition ends.
+const covering = (page: Page) => page.locator(`[data-page]:not([data-page="MainMenuPage"])${SHOWN}, [data-testid="placeholder-route"]${SHOWN}`).filter({ visible: true });
 
 /** Back to the tab, once the screen above is gone. */
 async function back(page: Page) {
@@ -177,6 +179,28 @@ async function topScreen(page: Page): Promise<string> {
   const el = shown.first();
   return (await el.getAttribute('data-page')) ?? (await el.textContent()) ?? '';
 }
+
+test('while the splash is still under the shell, a tap reaches the shell and the screen it opens is the one on top', async ({ app, page }) => {
+  // a stopped clock, moved on only by hand: the splash hands over at 3000 ms and leaves the
+  // document 350 ms later, so until then it stays under the shell
+  await page.clock.install({ time: new Date('2027-01-05T08:00:00+08:00') });
+  await page.clock.pauseAt(new Date('2027-01-05T08:00:01+08:00'));
+  await app.open('/');
+  await page.clock.runFor(3000);
+  await expect(page.locator('[data-page="MainMenuPage"]')).toBeVisible();
+  // the shell's first frame, after which it draws its tabs
+  await page.clock.runFor(100);
+  const splash = page.locator('[data-page="splash"]');
+  await expect(splash).toHaveCount(1);
+  expect(await splash.evaluate((el) => ({ hidden: !!el.closest('[aria-hidden="true"]'), inert: !!el.closest('[inert]') }))).toEqual({ hidden: true, inert: true });
+  const box = (await splash.locator('[data-role="fade"]').boundingBox())!;
+  expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-page="MainMenuPage"]'), { x: box.x + box.width / 2, y: box.y + box.height / 2 })).toBe(true);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await entry(page.locator('[data-tab-screen="MyReplacePage"]'), '收藏夹').tap();
+  expect(await topScreen(page)).toBe('LoginPage');
+  await expect(splash).toHaveCount(1);
+});
 
 test('logged out, the gated entries open the login screen and the open ones their screen', async ({ app, page }) => {
   const tab = await meTab(app);

@@ -2,7 +2,7 @@
 // cards and buttons, confirm receipt (by order number, also after a reload in between), the
 // logistics timeline, the order detail (also of an order without lines) and the ship screen with
 // its result map, shipped or backed out of.
-import { test, expect, heard, loggedIn as login, openOver, pressBack, type App, type TestWindow } from './fixtures';
+import { test, expect, heard, loggedIn as login, openOver, pressBack, onScreen, type App, type TestWindow } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import type { DemoServer } from '../demo-server/core.ts';
 import type { Order } from '../demo-server/seed/orders.ts';
@@ -14,7 +14,7 @@ const USERNAMES: Record<number, string> = { [MEMBER]: '13800000001', [MERCHANT]:
 
 const loggedIn = (server: DemoServer, id: number) => login(server, USERNAMES[id]).prefs;
 
-const card = (page: Page, sn: string) => page.locator(`[data-order-sn="${sn}"]`).filter({ visible: true });
+const card = (page: Page, sn: string) => onScreen(page.locator(`[data-order-sn="${sn}"]`));
 const cards = (page: Page) => page.locator('[data-page="CommOrderListPage"] [data-order-sn]');
 const buttonsOf = (c: Locator) => c.locator('.ord-button');
 const ordersOf = (server: DemoServer, id: number) => server.world.orders.filter((o) => o.user_id === id);

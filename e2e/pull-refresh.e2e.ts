@@ -4,10 +4,10 @@
 // pull-up, and the toast that lets taps through around it.
 import type { CDPSession, Page } from '@playwright/test';
 import { drag, pullDown } from './mall-helpers';
-import { test, expect, loggedIn, openOver, type App, type TestWindow } from './fixtures';
+import { test, expect, loggedIn, openOver, onScreen, type App, type TestWindow } from './fixtures';
 import type { DemoServer } from '../demo-server/core.ts';
 
-const frame = (page: Page) => page.locator('.tp-refresh-frame').filter({ visible: true }).last();
+const frame = (page: Page) => onScreen(page.locator('.tp-refresh-frame')).last();
 const firstPages = (forms: Array<Array<[string, string]>>) => forms.filter((f) => f.some(([k, v]) => k === 'page' && v === '1')).length;
 
 /** Records each status the pull-down header takes, in order, from now on. */

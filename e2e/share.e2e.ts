@@ -3,9 +3,9 @@
 import { readFileSync } from 'node:fs';
 import jsQR from 'jsqr';
 import type { Page } from '@playwright/test';
-import { App, expect, loggedIn, openOver, test, type TestWindow } from './fixtures';
+import { App, expect, loggedIn, openOver, test, onScreen, type TestWindow } from './fixtures';
 
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const shown = (page: Page, text: string) => onScreen(page.getByText(text, { exact: true })).first();
 const screens = 'test-results/screens';
 const TEA_SHOP_OWNER = '13700000003';
 

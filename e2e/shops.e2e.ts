@@ -1,7 +1,7 @@
 // The offline shops against the demo backend: the directory with location allowed, refused and
 // slow, a region choice, a category list and the search with their keyword rules, a shop's
 // detail with follow, share, dial and map app, and the followed shops' paging and unfollow.
-import { test, expect, loggedIn, type App, type TestWindow } from './fixtures';
+import { test, expect, loggedIn, onScreen, type App, type TestWindow } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 type Fields = Array<[string, string]>;
@@ -38,9 +38,9 @@ async function openShop(app: App, path: string, setup: Setup = {}) {
 }
 
 const calls = (page: Page, fake: string): Promise<Array<{ method: string; args: unknown[] }>> => page.evaluate((name) => (window as unknown as TestWindow)[name].calls, fake);
-const shopRows = (page: Page) => page.locator('.shop-row').filter({ visible: true });
+const shopRows = (page: Page) => onScreen(page.locator('.shop-row'));
 const firstRowTitle = (page: Page) => shopRows(page).first().locator('.shop-row-title');
-const visible = (l: Locator) => l.filter({ visible: true });
+const visible = (l: Locator) => onScreen(l);
 
 /** Waits until every picture on show has loaded (or failed), for a screenshot worth looking at. */
 async function picturesSettled(page: Page) {

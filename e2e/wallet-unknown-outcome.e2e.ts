@@ -4,7 +4,7 @@
 // checked against the application list. And edits the fields refuse whole: the pasted amount that
 // must not become a hundred times larger, the SKU quantity that may be empty while edited.
 import type { Page } from '@playwright/test';
-import { test, expect, loggedIn, openOver, heard, field, type App } from './fixtures';
+import { test, expect, loggedIn, openOver, heard, field, onScreen, type App } from './fixtures';
 import type { DemoServer } from '../demo-server/core.ts';
 import { lastSmsCode } from '../demo-server/endpoints/account.ts';
 import { choose, openGoods, openSheet } from './buy-helpers';
@@ -18,7 +18,7 @@ const prefsOf = (server: DemoServer, username: string) => {
 };
 const memberOf = (server: DemoServer, username: string) => server.world.memberByUsername(username)!;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const notice = (page: Page) => page.locator('[data-role="unknown-outcome"]').filter({ visible: true });
+const notice = (page: Page) => onScreen(page.locator('[data-role="unknown-outcome"]'));
 const toRoot = (page: Page) => expect(page.getByTestId('page-name')).toBeVisible();
 
 async function getCode(app: App, phone: string) {

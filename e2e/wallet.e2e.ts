@@ -2,7 +2,7 @@
 // the bank card, the balance screens' gates and the two histories. Each money action is also
 // tapped twice (and its loading dialog tapped away) to show that the ledger moves once.
 import type { Page } from '@playwright/test';
-import { test, expect, loggedIn, openOver, heard, field, consoleLines, writeLog, type App, type TestWindow } from './fixtures';
+import { test, expect, loggedIn, openOver, heard, field, consoleLines, writeLog, onScreen, type App, type TestWindow } from './fixtures';
 import type { DemoServer } from '../demo-server/core.ts';
 import { lastSmsCode } from '../demo-server/endpoints/account.ts';
 
@@ -16,7 +16,7 @@ const prefsOf = (server: DemoServer, username: string) => {
 };
 const memberOf = (server: DemoServer, username: string) => server.world.memberByUsername(username)!;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const shown = (page: Page, role: string) => page.locator(`[data-role="${role}"]`).filter({ visible: true }).first();
+const shown = (page: Page, role: string) => onScreen(page.locator(`[data-role="${role}"]`)).first();
 const loading = (page: Page) => page.getByTestId('loading-dialog');
 const common = [['user_token', expect.any(String)], ['user_id', expect.any(String)], ['access_token', expect.any(String)]];
 

@@ -1,7 +1,7 @@
 // The SKU sheet: one price row, one option of every spec group and a quantity within the stock.
 // It keeps its own copies of the figures (a price-row choice replaces them) and hands the choice
 // to `onConfirm`; checking the choice and closing the sheet are the caller's.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { GoodsListItemMoneylist, GoodsListItemTypelist } from '../../entity/goods';
 import { showOverlay, type OverlayHandle } from '../../routers/router/pageStack';
 import { StringUtils } from '../../utils/StringUtils';
@@ -35,6 +35,7 @@ export function SelectSkuWidget(props: SelectSkuWidgetProps) {
   const { img, title, typelist, moneylist, onConfirm, close } = props;
   const { figures, selection, chooseOption, choosePrice } = useSkuChoice(props, moneylist, figuresOfRow);
   const [quantity, setQuantity] = useState('1');
+  const countField = useRef<HTMLInputElement>(null);
 
   const goodsOper = (delta: number) => {
     const step = stepQuantity(quantity, delta, figures.kucun);
@@ -42,7 +43,10 @@ export function SelectSkuWidget(props: SelectSkuWidgetProps) {
     setQuantity(step.text);
   };
   const toConfirmOrderPage = () => {
-    const check = checkQuantity(quantity, figures.kucun);
+    // What the field holds now, by the same edit rule: a tap whose handler comes before the render
+    // of what was just typed (both in one task) still buys the typed quantity, not the last drawn one.
+    const typed = countField.current ? editQuantity(quantity, countField.current.value) : quantity;
+    const check = checkQuantity(typed, figures.kucun);
     setQuantity(check.text);
     if (check.overStock) {
       ToastUtils.toast(StringUtils.buynumnotoverthekucun);
@@ -60,12 +64,18 @@ export function SelectSkuWidget(props: SelectSkuWidgetProps) {
           <SkuGroups typelist={typelist} moneylist={moneylist} selection={selection} onOption={chooseOption} onPrice={choosePrice} />
         </div>
         <SkuQuantity onStep={goodsOper}>
-          <input className="tp-sku-count" aria-label={StringUtils.buynum} inputMode="numeric" value={quantity}
+          <input ref={countField} className="tp-sku-count" aria-label={StringUtils.buynum} inputMode="numeric" value={quantity}
             onChange={(e) => {
               const text = editQuantity(quantity, e.target.value);
               setQuantity(text);
               const input = e.target;
-              requestAnimationFrame(() => input.setSelectionRange(text.length, text.length));
+              // the caret goes to the end once the edit is drawn; on a busy phone that frame can come
+              // after the member has left the field or selected its text to type over it, when
+              // moving the caret would make the next digit join the old ones ("1" selected, "5" gives 51)
+              requestAnimationFrame(() => {
+                if (document.activeElement !== input || input.value !== text || input.selectionStart !== input.selectionEnd) return;
+                input.setSelectionRange(text.length, text.length);
+              });
             }}
             onBlur={() => setQuantity((q) => settleQuantity(q))} />
         </SkuQuantity>
