@@ -1,18 +1,57 @@
 // What both goods-detail layouts run on: the record's load through the refresh frame, the
 // flash-sale window by the clock, the title bar's fade with the scroll, and the member-only
-// actions (the login guard, share, poster, the guard before the SKU sheet).
+// actions (the login guard, share, poster, the guard before the SKU sheet), and the code they
+// need only after the first frame or at a tap, fetched apart from it.
 import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import type { GoodsListItemEntity, GoodsListItemMoneylist } from '../../entity/goods';
 import { ApiManager } from '../../net/ApiManager';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { LogUtil } from '../../utils/LogUtil';
 import { LoadState } from '../../utils/loadState';
 import { RefreshController, RefreshState } from '../../utils/RefreshUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { GoodDetailView } from './GoodDetailPresenter';
 import { countType, flashSaleState, nextFlashSaleChange, type VariantFigures } from './goodsDetailLogic';
-import { popShareDialog, toHbShare } from './goodsShareActions';
+
+export type DetailLater = typeof import('./goodsDetailLater');
+let laterLoad: Promise<DetailLater> | null = null;
+let laterCode: DetailLater | null = null;
+
+/**
+ * Fetches the detail's later code once (see goodsDetailLater.ts); a failed fetch is forgotten, so
+ * the next call fetches it again.
+ */
+export function detailLater(): Promise<DetailLater> {
+  laterLoad ??= import('./goodsDetailLater').then(
+    (code) => { laterCode = code; return code; },
+    (e: unknown) => { laterLoad = null; throw e; },
+  );
+  return laterLoad;
+}
+
+/**
+ * Runs a tap's action with the later code: at once when it has come (the usual case: it is fetched
+ * with the screen's code), else once it comes, so the first tap works either way. Code that could
+ * not be fetched is logged; the next tap fetches it again.
+ */
+export function withLater(action: (code: DetailLater) => void): void {
+  if (laterCode) { action(laterCode); return; }
+  detailLater().then(action, (e: unknown) => LogUtil.e(`goods detail code unavailable: ${e instanceof Error ? e.message : String(e)}`));
+}
+
+/** The later code once it has come (null before); `retry` changing fetches it again after a failure. */
+export function useDetailLater(retry: unknown): DetailLater | null {
+  const [code, setCode] = useState<DetailLater | null>(laterCode);
+  useEffect(() => {
+    if (code) return undefined;
+    let live = true;
+    detailLater().then((c) => { if (live) setCode(c); }, () => undefined);
+    return () => { live = false; };
+  }, [code, retry]);
+  return code;
+}
 
 export const NAV_HEIGHT = 48;
 const INITIAL_FIGURES: VariantFigures = { zt: '0', jt: '0', butie: '0', price: '0.00', kucun: '0' };
@@ -99,11 +138,11 @@ export function shareTaps(goodsItem: GoodsListItemEntity | null, gid: string | u
   return {
     share: () => {
       if (needLogin() || !goodsItem) return;
-      popShareDialog(goodsItem);
+      withLater(({ popShareDialog }) => popShareDialog(goodsItem));
     },
     onHbShare: () => {
       if (needLogin() || !goodsItem) return;
-      toHbShare(goodsItem, gid, posterRef);
+      withLater(({ toHbShare }) => toHbShare(goodsItem, gid, posterRef));
     },
   };
 }
