@@ -286,6 +286,9 @@ async function atHome(b: Build, cpu?: number, settled = true): Promise<{ context
 async function atList(b: Build, cpu: number, settled: boolean): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await open({ cpu });
   await opened.page.goto(b.url + GOODS_LIST);
+  // the runner's helper script in the page before the rows show, so that the tap follows them at
+  // once: the list fetches the detail's code ahead once its network is quiet
+  if (!settled) await opened.page.waitForFunction('true');
   await opened.page.locator(LIST_ROWS).first().waitFor({ timeout: 30000 });
   if (!settled) return opened;
   await opened.page.waitForFunction(() => {

@@ -14,6 +14,7 @@ import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
 import { ImageUtils } from '../../utils/ImageUtils';
+import { whenIdle } from '../../utils/idle';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
 import { RefreshUtils } from '../../utils/RefreshUtils';
@@ -34,9 +35,11 @@ import './mall.css';
 
 const NO_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 };
 
-// What the first frame does not need comes with the screen's code (ahead of a tap, or with it),
-// apart from it: the first frame waits only for this module.
-void detailLater().catch(() => undefined);
+// What the first frame does not need is fetched apart from the screen's code, once the main thread
+// is idle: at once when that code was fetched ahead of a tap, else mostly after the detail's first
+// frame (which asks for it then at the latest, `useDetailLater`). The first frame waits only for
+// this module.
+whenIdle(() => { detailLater().catch(() => undefined); });
 
 export function GoodsDetailReplacePage({ gid }: RouteProps<typeof CommRouter.goodsDetailReplacePage>) {
   const s = PxUtils.setSize;

@@ -7,6 +7,7 @@ import type { GoodsListItemEntity, GoodsListItemMoneylist } from '../../entity/g
 import { ApiManager } from '../../net/ApiManager';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { afterNextPaint } from '../../utils/idle';
 import { LogUtil } from '../../utils/LogUtil';
 import { LoadState } from '../../utils/loadState';
 import { RefreshController, RefreshState } from '../../utils/RefreshUtils';
@@ -41,15 +42,18 @@ export function withLater(action: (code: DetailLater) => void): void {
   detailLater().then(action, (e: unknown) => LogUtil.e(`goods detail code unavailable: ${e instanceof Error ? e.message : String(e)}`));
 }
 
-/** The later code once it has come (null before); `retry` changing fetches it again after a failure. */
-export function useDetailLater(retry: unknown): DetailLater | null {
+/**
+ * The later code once it has come (null before). Asked for once `record` (the goods record) is
+ * drawn, after that frame, so it never competes with it; a new record asks again after a failure.
+ */
+export function useDetailLater(record: unknown): DetailLater | null {
   const [code, setCode] = useState<DetailLater | null>(laterCode);
   useEffect(() => {
-    if (code) return undefined;
+    if (code || record === null) return undefined;
     let live = true;
-    detailLater().then((c) => { if (live) setCode(c); }, () => undefined);
-    return () => { live = false; };
-  }, [code, retry]);
+    const cancel = afterNextPaint(() => { detailLater().then((c) => { if (live) setCode(c); }, () => undefined); });
+    return () => { live = false; cancel(); };
+  }, [code, record]);
   return code;
 }
 
