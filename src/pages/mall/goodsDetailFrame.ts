@@ -5,6 +5,7 @@
 import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import type { GoodsListItemEntity, GoodsListItemMoneylist } from '../../entity/goods';
 import { ApiManager } from '../../net/ApiManager';
+import { Constant } from '../../net/Constant';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { afterNextPaint } from '../../utils/idle';
@@ -34,12 +35,15 @@ export function detailLater(): Promise<DetailLater> {
 
 /**
  * Runs a tap's action with the later code: at once when it has come (the usual case: it is fetched
- * with the screen's code), else once it comes, so the first tap works either way. Code that could
- * not be fetched is logged; the next tap fetches it again.
+ * ahead or after the first frame), else once it comes, so the first tap works either way. Code that could
+ * not be fetched says so as a failed request does; the next tap fetches it again.
  */
 export function withLater(action: (code: DetailLater) => void): void {
   if (laterCode) { action(laterCode); return; }
-  detailLater().then(action, (e: unknown) => LogUtil.e(`goods detail code unavailable: ${e instanceof Error ? e.message : String(e)}`));
+  detailLater().then(action, (e: unknown) => {
+    LogUtil.e(`goods detail code unavailable: ${e instanceof Error ? e.message : String(e)}`);
+    ToastUtils.toast(Constant.networkErrorText);
+  });
 }
 
 /**
