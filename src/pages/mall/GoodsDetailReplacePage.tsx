@@ -14,7 +14,6 @@ import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
 import { ImageUtils } from '../../utils/ImageUtils';
-import { whenIdle } from '../../utils/idle';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
 import { RefreshUtils } from '../../utils/RefreshUtils';
@@ -29,17 +28,16 @@ import { checkChoice, textOr } from '../../widget/selectsku/skuLogic';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { GoodDetailPresenter } from './GoodDetailPresenter';
 import { BuyButton, GoodsBanner, GoodsDetailNav, PosterLink, ReviewsLink, StoreRows, openGallery } from './GoodsDetailBlocks';
-import { NAV_HEIGHT, type DetailLater, detailLater, goodsToBuy, needLogin, shareTaps, useDetailLater, useFadingBar, useFlashSale, useGoodsRecord, withLater } from './goodsDetailFrame';
+import { NAV_HEIGHT, type DetailLater, fetchLaterWhenIdle, goodsToBuy, needLogin, shareTaps, useDetailLater, useFadingBar, useFlashSale, useGoodsRecord, withLater } from './goodsDetailFrame';
 import { confirmOrderArgs, isBuyEnabled, isInShop, useTimeText } from './goodsDetailLogic';
 import './mall.css';
 
 const NO_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 };
 
-// What the first frame does not need is fetched apart from the screen's code, once the main thread
-// is idle: at once when that code was fetched ahead of a tap, else mostly after the detail's first
-// frame (which asks for it then at the latest, `useDetailLater`). The first frame waits only for
-// this module.
-whenIdle(() => { detailLater().catch(() => undefined); });
+// What the first frame does not need is fetched apart from the screen's code: at once when that
+// code was fetched ahead of a tap, else after the detail's first frame (`useDetailLater`). The
+// first frame waits only for this module.
+fetchLaterWhenIdle();
 
 export function GoodsDetailReplacePage({ gid }: RouteProps<typeof CommRouter.goodsDetailReplacePage>) {
   const s = PxUtils.setSize;

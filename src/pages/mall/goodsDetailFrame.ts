@@ -8,7 +8,7 @@ import { ApiManager } from '../../net/ApiManager';
 import { Constant } from '../../net/Constant';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { afterNextPaint } from '../../utils/idle';
+import { afterNextPaint, whenIdle } from '../../utils/idle';
 import { LogUtil } from '../../utils/LogUtil';
 import { LoadState } from '../../utils/loadState';
 import { RefreshController, RefreshState } from '../../utils/RefreshUtils';
@@ -46,16 +46,38 @@ export function withLater(action: (code: DetailLater) => void): void {
   });
 }
 
+// Detail pages open whose record has not been drawn yet: the later code waits for their frame.
+let awaitingFrame = 0;
+
+/**
+ * Fetches the later code once the main thread is idle, unless a detail page is waiting for its
+ * first frame (it asks after that frame): at once when the screen's code was fetched ahead of a tap.
+ */
+export function fetchLaterWhenIdle(): void {
+  whenIdle(() => { if (awaitingFrame === 0) detailLater().catch(() => undefined); });
+}
+
 /**
  * The later code once it has come (null before). Asked for once `record` (the goods record) is
  * drawn, after that frame, so it never competes with it; a new record asks again after a failure.
  */
 export function useDetailLater(record: unknown): DetailLater | null {
   const [code, setCode] = useState<DetailLater | null>(laterCode);
+  const waiting = useRef(false);
+  useEffect(() => {
+    if (code) return undefined;
+    awaitingFrame += 1;
+    waiting.current = true;
+    return () => { if (waiting.current) { waiting.current = false; awaitingFrame -= 1; } };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- counted once, from the mount to the first frame or the unmount
+  }, []);
   useEffect(() => {
     if (code || record === null) return undefined;
     let live = true;
-    const cancel = afterNextPaint(() => { detailLater().then((c) => { if (live) setCode(c); }, () => undefined); });
+    const cancel = afterNextPaint(() => {
+      if (waiting.current) { waiting.current = false; awaitingFrame -= 1; }
+      detailLater().then((c) => { if (live) setCode(c); }, () => undefined);
+    });
     return () => { live = false; cancel(); };
   }, [code, record]);
   return code;
