@@ -2,7 +2,7 @@
 // pages, the routes down the levels, paging to the end, a failed page asked again, keyword
 // search and the exact forms the server received.
 import type { Page } from '@playwright/test';
-import { test, expect, openOver, pressBack } from './fixtures';
+import { test, expect, openOver, pressBack, type App } from './fixtures';
 import { own, pullDown, scrollToEnd, shownRoute, swipeLeft } from './mall-helpers';
 
 // The rows of the page on top (a covered page stays mounted, and visible while the top one slides in).
@@ -192,3 +192,29 @@ test('a category reload whose reply has empty lists keeps the banners, sub-categ
   await expect(page.locator('[data-page="GoodsTypePage"]').getByText('茶叶', { exact: true })).toBeVisible();
   await expect(page.locator('[data-page="GoodsTypePage"]')).toHaveAttribute('data-refresh', 'OK');
 });
+
+for (const [name, open, rowsOf] of [
+  ['a goods list', (app: App) => openOver(app, `/GoodTypeListPage?&title=${enc('今日特价')}&special=1`), rows],
+  ['search results', async (app: App) => {
+    await openOver(app, '/GoodTypeSearchPage?tid=7');
+    const input = app.page.getByPlaceholder('请输入搜索内容').filter({ visible: true });
+    await input.fill('米');
+    await input.press('Enter');
+  }, rows],
+  ['a category page', (app: App) => openOver(app, `/GoodsTypePage?id=5&title=${enc('生鲜果蔬')}`), rows],
+  ['a shop', (app: App) => openOver(app, '/ShopDetailPage?id=601'), (page: Page) => page.locator('[data-covered="false"] .shop-goods-row')],
+] as const) {
+  test(`once the network is quiet ${name} has fetched the goods detail's code: a goods row opens it without fetching any`, async ({ app, page }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => { if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname); });
+    await open(app);
+    await expect(rowsOf(page).first()).toBeVisible();
+    await expect.poll(() => scripts.some((s) => /\/BuyScreens-[^/]+\.js$/.test(s)), { timeout: 10_000 }).toBe(true);
+    await page.waitForLoadState('networkidle');
+    const ahead = [...scripts];
+    await rowsOf(page).first().tap();
+    await expect(page.locator('[data-covered="false"] .mall-gd-title')).toBeVisible();
+    await expect(page.locator('[data-covered="false"] [data-role="description"]')).toHaveCount(1);
+    expect(scripts).toEqual(ahead);
+  });
+}

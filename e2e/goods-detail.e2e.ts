@@ -154,3 +154,31 @@ test('the review card lays its pictures three in a row inside the card', async (
   expect(c.x + c.w).toBeLessThanOrEqual(360);
   expect(a.h).toBeCloseTo(a.w, 0);
 });
+
+test('the detail draws its record while the code of its description and SKU sheet is held back; a tap on buy waits for that code and opens the sheet', async ({ app, page, server }) => {
+  // scripts holding the SKU sheet or the description, held until released
+  const MARKERS = ['tp-sku-keyboard', 'mall-gd-html'];
+  let release!: () => void;
+  const released = new Promise<void>((r) => { release = r; });
+  const held: string[] = [];
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (MARKERS.some((m) => body.includes(m))) {
+      held.push(new URL(route.request().url()).pathname);
+      await released;
+    }
+    await route.fulfill({ response, body });
+  });
+  await openAsMember(app, server, '/GoodsDetailReplacePage?gid=1101');
+  await expect(page.locator('.mall-gd-title')).toHaveText('烟台红富士苹果 一级果');
+  await expect(page.locator('.mall-gd-price')).toHaveText('￥32.80');
+  await expect.poll(() => page.locator('.mall-gd-banner-img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(held.length).toBeGreaterThan(0);
+  await expect(page.locator('[data-role="description"]')).toHaveCount(0);
+
+  await buyButton(page).tap();
+  release();
+  await expect(page.locator('.tp-sku')).toBeVisible();
+  await expect(page.locator('[data-role="description"]')).toHaveCount(1);
+});

@@ -14,7 +14,9 @@
 //   decoded first picture, 4x CPU; tap → tile rows: a tap on the tile 生鲜果蔬 to the frame that
 //   shows its goods rows, 4x CPU. Each once Home has settled (no resource finished for a second:
 //   the code of what its rows open may have been fetched ahead) and once right after Home's first
-//   rows show (the code comes at the tap)
+//   rows show (the code comes at the tap); tap → detail from a goods list: the same from the first
+//   row of a goods list opened by its address, once the list has settled (the same rule as Home's;
+//   the detail's code may have been fetched ahead) and once right after its first rows show
 // - Home CLS: the layout shifts after the shell's first frame
 // - heap: used JS heap (after two collections) once 50 goods details were opened from Home and
 //   closed with the back key, the page driven over the debugging protocol only (see the measure)
@@ -196,6 +198,9 @@ async function jsFetched(build: Build, page: Page, from = 0): Promise<{ kB: numb
 
 const SHELL = '[data-covered="false"] > [data-page="MainMenuPage"]';
 const HOME_ROWS = '[data-tab-screen="HomeReplacePage"] [data-goods-id]';
+// the list Home's 今日特价 "更多" opens
+const GOODS_LIST = 'GoodTypeListPage?title=今日特价&special=1';
+const LIST_ROWS = '[data-covered="false"] [data-page="GoodTypeListPage"] [data-goods-id]';
 
 type Figures = Record<string, number>;
 const measures: Array<[string, (b: Build) => Promise<Figures>]> = [];
@@ -243,6 +248,13 @@ if (ONLY.has('home')) measures.push(['home', async (b) => {
   };
 }]);
 
+/** The JS and CSS files asked for between the tap and the frame it waited for. */
+const filesAtTap = (page: Page) => page.evaluate(() => {
+  const w = window as unknown as { __tapAt: number; __shownAt: number };
+  return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    .filter((r) => r.startTime >= w.__tapAt && r.startTime <= w.__shownAt && /\.(js|css)$/.test(new URL(r.name).pathname)).length;
+});
+
 async function tapAndWait(page: Page, kind: 'detail' | 'tile', target: ReturnType<Page['locator']>): Promise<number> {
   // The runner's helper script enters the page at its first wait for a function: not in the window.
   await page.waitForFunction('true');
@@ -270,14 +282,39 @@ async function atHome(b: Build, cpu?: number, settled = true): Promise<{ context
   return opened;
 }
 
+/** A goods list opened by its address, at rest as Home is (`settled`) or once its first rows show. */
+async function atList(b: Build, cpu: number, settled: boolean): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await open({ cpu });
+  await opened.page.goto(b.url + GOODS_LIST);
+  // the runner's helper script in the page before the rows show, so that the tap follows them at
+  // once: the list fetches the detail's code ahead once its network is quiet
+  if (!settled) await opened.page.waitForFunction('true');
+  await opened.page.locator(LIST_ROWS).first().waitFor({ timeout: 30000 });
+  if (!settled) return opened;
+  await opened.page.waitForFunction(() => {
+    const last = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).reduce((n, e) => Math.max(n, e.responseEnd), 0);
+    return document.readyState === 'complete' && performance.now() - last > 1000;
+  }, undefined, { timeout: 60000, polling: 100 });
+  return opened;
+}
+
 const TILE = (page: Page) => page.locator('[data-tab-screen="HomeReplacePage"]').getByText('生鲜果蔬', { exact: true }).first();
 for (const settled of [true, false]) {
   const when = settled ? '' : ', Home just shown';
   if (ONLY.has('tap')) measures.push([`tap${when}`, async (b) => {
     const { context, page } = await atHome(b, 4, settled);
     const ms = await tapAndWait(page, 'detail', page.locator(HOME_ROWS).first());
+    const files = await filesAtTap(page);
     await context.close();
-    return { [`tap → detail with picture, 4x${when} (ms)`]: ms };
+    return { [`tap → detail with picture, 4x${when} (ms)`]: ms, [`JS+CSS files at the tap${when}`]: files };
+  }]);
+  const listWhen = settled ? 'list settled' : 'list just shown';
+  if (ONLY.has('tap')) measures.push([`tap, ${listWhen}`, async (b) => {
+    const { context, page } = await atList(b, 4, settled);
+    const ms = await tapAndWait(page, 'detail', page.locator(LIST_ROWS).first());
+    const files = await filesAtTap(page);
+    await context.close();
+    return { [`tap → detail from a goods list, 4x, ${listWhen} (ms)`]: ms, [`JS+CSS files at the tap, ${listWhen}`]: files };
   }]);
   if (ONLY.has('tile')) measures.push([`tile${when}`, async (b) => {
     const { context, page } = await atHome(b, 4, settled);
@@ -384,9 +421,9 @@ const stats = (xs: number[]) => {
 };
 console.log(`\n${RUNS} alternating runs; min / median / max; ratio = working tree's median / ${BASE_REF}'s`);
 const pad = (t: string, n: number) => t + ' '.repeat(Math.max(0, n - [...t].length));
-console.log(`${pad('figure', 40)}${pad(BASE_REF, 26)}${pad('working tree', 26)}ratio`);
+console.log(`${pad('figure', 62)}${pad(BASE_REF, 26)}${pad('working tree', 26)}ratio`);
 for (const [k, [a, b]] of results) {
   const sa = stats(a); const sb = stats(b);
   const ratio = sa.median === 0 ? '—' : (sb.median / sa.median).toFixed(2);
-  console.log(`${pad(k, 40)}${pad(`${fmt(sa.min)} / ${fmt(sa.median)} / ${fmt(sa.max)}`, 26)}${pad(`${fmt(sb.min)} / ${fmt(sb.median)} / ${fmt(sb.max)}`, 26)}${ratio}`);
+  console.log(`${pad(k, 62)}${pad(`${fmt(sa.min)} / ${fmt(sa.median)} / ${fmt(sa.max)}`, 26)}${pad(`${fmt(sb.min)} / ${fmt(sb.median)} / ${fmt(sb.max)}`, 26)}${ratio}`);
 }

@@ -5,8 +5,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import type { GoodsListBannerlist, GoodsListDlist, GoodsListEntity, GoodsListItemEntity } from '../../entity/goods';
-import type { CommRouter, RouteProps } from '../../routers/CommRouter';
+import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { usePrefetchInView } from '../../routers/usePrefetchInView';
 import { LocationUtils } from '../../utils/LocationUtils';
 import { LogUtil } from '../../utils/LogUtil';
 import { RefreshController, RefreshState, RefreshUtils } from '../../utils/RefreshUtils';
@@ -99,6 +100,9 @@ export function CategoryLevelPage({ level, id, title }: { level: 2 | 3; id: stri
   }, []);
 
   const openGoods = (goods: GoodsRowData) => go(goodsDetailRoute(goods.id));
+  // the goods detail's code, fetched ahead of a tap on a row (as Home does)
+  const goodsRef = useRef<HTMLDivElement>(null);
+  const prefetchDetail = usePrefetchInView(goodsRef, CommRouter.goodsDetailReplacePage, lists.goods.length > 0);
   const content = (
     <div>
       <BannerCarousel banners={lists.banners} onTap={(i) => go(bannerRoute(lists.banners[i]?.url))} />
@@ -114,7 +118,7 @@ export function CategoryLevelPage({ level, id, title }: { level: 2 | 3; id: stri
         </div>
       )}
       <div className="mall-bar" />
-      <div className="mall-goods" data-goods-count={lists.goods.length}>
+      <div className="mall-goods" data-goods-count={lists.goods.length} ref={goodsRef} onPointerDown={prefetchDetail}>
         {lists.goods.map((g, i) => <GoodsRowCard key={`${String(g.id)}-${i}`} goods={g} onTap={openGoods} />)}
       </div>
     </div>

@@ -9,16 +9,15 @@ import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { LogUtil } from '../../utils/LogUtil';
-import { MapUtils } from '../../utils/MapUtils';
 import { PxUtils } from '../../utils/PxUtils';
 import { StringUtils } from '../../utils/StringUtils';
-import { TelUtils } from '../../widget/TelUtils';
 import { Carousel } from '../../widget/Carousel';
 import { ClickItemWidget } from '../../widget/ClickItemWidget';
 import type { EdgeInsets } from '../../widget/geometry';
 import { textOr } from '../../widget/selectsku/skuLogic';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { openGallery as openViewer } from '../../widget/openGallery';
+import { withLater } from './goodsDetailFrame';
 import { addressText, showsPosterLink } from './goodsDetailLogic';
 import './mall.css';
 
@@ -109,10 +108,10 @@ export function StoreRows({ item, useTime, rowClassName, phoneLabel, addressLabe
     <>
       {useTime !== null && <div className={rowClassName}>{useTime}</div>}
       {phone !== '' && (
-        <SimpleButton className={rowClassName} onTap={() => TelUtils.tel(null, phone)}>{phoneLabel}：{phone}</SimpleButton>
+        <SimpleButton className={rowClassName} onTap={() => withLater(({ TelUtils }) => TelUtils.tel(null, phone))}>{phoneLabel}：{phone}</SimpleButton>
       )}
       {address !== '' && (
-        <SimpleButton className={rowClassName} onTap={() => MapUtils.goMap(address, textOr(item.x, ''), textOr(item.y, ''))}>
+        <SimpleButton className={rowClassName} onTap={() => withLater(({ MapUtils }) => MapUtils.goMap(address, textOr(item.x, ''), textOr(item.y, '')))}>
           {addressLabel}：{address}
         </SimpleButton>
       )}

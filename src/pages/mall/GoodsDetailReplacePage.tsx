@@ -11,7 +11,6 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { ApiManager } from '../../net/ApiManager';
 import { Endpoints } from '../../net/endpoints';
 import { CommRouter, type RouteProps } from '../../routers/CommRouter';
-import { EntityPages } from './EntityPages';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
 import { ImageUtils } from '../../utils/ImageUtils';
@@ -25,17 +24,20 @@ import { ClickItemWidget } from '../../widget/ClickItemWidget';
 import { CommWidget } from '../../widget/CommWidget';
 import { CountDownWidget } from '../../widget/CountDownWidget';
 import type { MultSelectModel } from '../../widget/multitemselect/MultSelectModel';
-import { SelectSkuWidget } from '../../widget/selectsku/SelectSkuWidget';
 import { checkChoice, textOr } from '../../widget/selectsku/skuLogic';
 import { SimpleButton } from '../../widget/SimpleButton';
 import { GoodDetailPresenter } from './GoodDetailPresenter';
-import { GoodsDescription } from './GoodsDescription';
 import { BuyButton, GoodsBanner, GoodsDetailNav, PosterLink, ReviewsLink, StoreRows, openGallery } from './GoodsDetailBlocks';
-import { NAV_HEIGHT, goodsToBuy, needLogin, shareTaps, useFadingBar, useFlashSale, useGoodsRecord } from './goodsDetailFrame';
+import { NAV_HEIGHT, type DetailLater, fetchLaterWhenIdle, goodsToBuy, needLogin, shareTaps, useDetailLater, useFadingBar, useFlashSale, useGoodsRecord, withLater } from './goodsDetailFrame';
 import { confirmOrderArgs, isBuyEnabled, isInShop, useTimeText } from './goodsDetailLogic';
 import './mall.css';
 
 const NO_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 };
+
+// What the first frame does not need is fetched apart from the screen's code: at once when that
+// code was fetched ahead of a tap, else after the detail's first frame (`useDetailLater`). The
+// first frame waits only for this module.
+fetchLaterWhenIdle();
 
 export function GoodsDetailReplacePage({ gid }: RouteProps<typeof CommRouter.goodsDetailReplacePage>) {
   const s = PxUtils.setSize;
@@ -94,7 +96,7 @@ export function GoodsDetailReplacePage({ gid }: RouteProps<typeof CommRouter.goo
       () => presenter.goodsshoucangAdd(Endpoints.goodsshoucangAdd.form({ gid, collect: adding })));
   };
 
-  const onSkuConfirm = (item: GoodsListItemEntity) => (selection: MultSelectModel[], typelist: GoodsListItemTypelist[] | null, moneylist: GoodsListItemMoneylist[], quantity: string, sheet: { dismiss(): void }) => {
+  const onSkuConfirm = (item: GoodsListItemEntity, EntityPages: DetailLater['EntityPages']) => (selection: MultSelectModel[], typelist: GoodsListItemTypelist[] | null, moneylist: GoodsListItemMoneylist[], quantity: string, sheet: { dismiss(): void }) => {
     LogUtil.e(`MultItemSelectWidget-->selectedLists=${selection.map(String).join(',')},sumlength=${(typelist?.length ?? 0) + moneylist.length},goodNumTemp=${quantity}`);
     // the goods' own lists decide what must be chosen
     const check = checkChoice(item.id, item.typelist, item.moneylist, selection, quantity);
@@ -106,14 +108,16 @@ export function GoodsDetailReplacePage({ gid }: RouteProps<typeof CommRouter.goo
   const toBuy = () => {
     const item = goodsToBuy(goodsItem);
     if (!item) return;
-    SelectSkuWidget.show({
+    withLater(({ SelectSkuWidget, EntityPages }) => SelectSkuWidget.show({
       img: textOr(item.img, ''), title: textOr(item.title, ''), price: figures.price, max_money: textOr(item.maxMoney, '0.00'),
       kucun: figures.kucun, butie: figures.butie, zt: figures.zt, jt: figures.jt,
-      typelist: item.typelist, moneylist: item.moneylist, onConfirm: onSkuConfirm(item),
-    });
+      typelist: item.typelist, moneylist: item.moneylist, onConfirm: onSkuConfirm(item, EntityPages),
+    }));
   };
 
   const { share, onHbShare } = shareTaps(goodsItem, gid, posterRef);
+  // the description is drawn after the first frame: its code (and sanitiser) may come later
+  const later = useDetailLater(goodsItem);
 
   // ---- sections ----
 
@@ -183,7 +187,7 @@ export function GoodsDetailReplacePage({ gid }: RouteProps<typeof CommRouter.goo
         </div>
         <div className="mall-gd-detail">
           <div className="mall-gd-detail-heading">{StringUtils.bbdetail}</div>
-          <GoodsDescription html={html} pictures={details} openGallery={openGallery} />
+          {later && <later.GoodsDescription html={html} pictures={details} openGallery={openGallery} />}
           <div className="mall-gd-bottom-room" />
         </div>
       </div>

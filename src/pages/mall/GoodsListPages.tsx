@@ -7,7 +7,9 @@ import { useEffect, useRef, useState } from 'react';
 import { usePresenter } from '../../mvp/base/usePresenter';
 import type { GoodsListItemEntity } from '../../entity/goods';
 import { Constant } from '../../net/Constant';
+import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { usePrefetchInView } from '../../routers/usePrefetchInView';
 import { AssetImage } from '../../utils/ImageUtils';
 import { LocationUtils } from '../../utils/LocationUtils';
 import { LogUtil } from '../../utils/LogUtil';
@@ -24,7 +26,7 @@ import { GoodsSearchPresenter, type GoodsSearchView } from './GoodsSearchPresent
 import { goodsDetailRoute } from './catalogueLinks';
 import { goodsListForm, goodsSearchForm, type GoodsListFilters } from './catalogueForms';
 import type { RequestForm } from '../../net/RequestForm';
-import type { CommRouter, RouteProps } from '../../routers/CommRouter';
+import type { RouteProps } from '../../routers/CommRouter';
 import './mall.css';
 
 function SearchBox({ controller, onSubmitted }: { controller: TextEditingController; onSubmitted: (text: string) => void }) {
@@ -92,6 +94,10 @@ function GoodsListScreen({ form, autoRefresh, onLocated, header, pageName }: Goo
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first fix once when the page opens, the field disposed when it closes
   }, []);
 
+  // the goods detail's code, fetched ahead of a tap on a row (as Home does)
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const prefetchDetail = usePrefetchInView(bodyRef, CommRouter.goodsDetailReplacePage, paging.items.length > 0);
+
   const submit = (value: string) => {
     LogUtil.e(`点击搜索-->val=${value}`);
     keywords.current = value;
@@ -101,7 +107,7 @@ function GoodsListScreen({ form, autoRefresh, onLocated, header, pageName }: Goo
   return (
     <div className="mall-page" data-page={pageName} data-list-page={paging.state.page} data-has-more={String(paging.state.hasMore)}>
       {header(<SearchBox controller={text} onSubmitted={submit} />)}
-      <div className="mall-body">
+      <div className="mall-body" ref={bodyRef} onPointerDown={prefetchDetail}>
         {paging.frame(
           <WindowedRows className="mall-list" data-goods-count={paging.items.length} items={paging.items}
             rowKey={(g, i) => `${String(g.id)}-${i}`} estimatedHeight={PxUtils.setSize(142)}

@@ -1,18 +1,87 @@
 // What both goods-detail layouts run on: the record's load through the refresh frame, the
 // flash-sale window by the clock, the title bar's fade with the scroll, and the member-only
-// actions (the login guard, share, poster, the guard before the SKU sheet).
+// actions (the login guard, share, poster, the guard before the SKU sheet), and the code they
+// need only after the first frame or at a tap, fetched apart from it.
 import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import type { GoodsListItemEntity, GoodsListItemMoneylist } from '../../entity/goods';
 import { ApiManager } from '../../net/ApiManager';
+import { Constant } from '../../net/Constant';
 import { CommRouter } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { afterNextPaint, whenIdle } from '../../utils/idle';
+import { LogUtil } from '../../utils/LogUtil';
 import { LoadState } from '../../utils/loadState';
 import { RefreshController, RefreshState } from '../../utils/RefreshUtils';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { GoodDetailView } from './GoodDetailPresenter';
 import { countType, flashSaleState, nextFlashSaleChange, type VariantFigures } from './goodsDetailLogic';
-import { popShareDialog, toHbShare } from './goodsShareActions';
+
+export type DetailLater = typeof import('./goodsDetailLater');
+let laterLoad: Promise<DetailLater> | null = null;
+let laterCode: DetailLater | null = null;
+
+/**
+ * Fetches the detail's later code once (see goodsDetailLater.ts); a failed fetch is forgotten, so
+ * the next call fetches it again.
+ */
+export function detailLater(): Promise<DetailLater> {
+  laterLoad ??= import('./goodsDetailLater').then(
+    (code) => { laterCode = code; return code; },
+    (e: unknown) => { laterLoad = null; throw e; },
+  );
+  return laterLoad;
+}
+
+/**
+ * Runs a tap's action with the later code: at once when it has come (the usual case: it is fetched
+ * ahead or after the first frame), else once it comes, so the first tap works either way. Code that could
+ * not be fetched says so as a failed request does; the next tap fetches it again.
+ */
+export function withLater(action: (code: DetailLater) => void): void {
+  if (laterCode) { action(laterCode); return; }
+  detailLater().then(action, (e: unknown) => {
+    LogUtil.e(`goods detail code unavailable: ${e instanceof Error ? e.message : String(e)}`);
+    ToastUtils.toast(Constant.networkErrorText);
+  });
+}
+
+// Detail pages open whose record has not been drawn yet: the later code waits for their frame.
+let awaitingFrame = 0;
+
+/**
+ * Fetches the later code once the main thread is idle, unless a detail page is waiting for its
+ * first frame (it asks after that frame): at once when the screen's code was fetched ahead of a tap.
+ */
+export function fetchLaterWhenIdle(): void {
+  whenIdle(() => { if (awaitingFrame === 0) detailLater().catch(() => undefined); });
+}
+
+/**
+ * The later code once it has come (null before). Asked for once `record` (the goods record) is
+ * drawn, after that frame, so it never competes with it; a new record asks again after a failure.
+ */
+export function useDetailLater(record: unknown): DetailLater | null {
+  const [code, setCode] = useState<DetailLater | null>(laterCode);
+  const waiting = useRef(false);
+  useEffect(() => {
+    if (code) return undefined;
+    awaitingFrame += 1;
+    waiting.current = true;
+    return () => { if (waiting.current) { waiting.current = false; awaitingFrame -= 1; } };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- counted once, from the mount to the first frame or the unmount
+  }, []);
+  useEffect(() => {
+    if (code || record === null) return undefined;
+    let live = true;
+    const cancel = afterNextPaint(() => {
+      if (waiting.current) { waiting.current = false; awaitingFrame -= 1; }
+      detailLater().then((c) => { if (live) setCode(c); }, () => undefined);
+    });
+    return () => { live = false; cancel(); };
+  }, [code, record]);
+  return code;
+}
 
 export const NAV_HEIGHT = 48;
 const INITIAL_FIGURES: VariantFigures = { zt: '0', jt: '0', butie: '0', price: '0.00', kucun: '0' };
@@ -99,11 +168,11 @@ export function shareTaps(goodsItem: GoodsListItemEntity | null, gid: string | u
   return {
     share: () => {
       if (needLogin() || !goodsItem) return;
-      popShareDialog(goodsItem);
+      withLater(({ popShareDialog }) => popShareDialog(goodsItem));
     },
     onHbShare: () => {
       if (needLogin() || !goodsItem) return;
-      toHbShare(goodsItem, gid, posterRef);
+      withLater(({ toHbShare }) => toHbShare(goodsItem, gid, posterRef));
     },
   };
 }

@@ -10,6 +10,7 @@ import { usePresenter } from '../../mvp/base/usePresenter';
 import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
+import { usePrefetchInView } from '../../routers/usePrefetchInView';
 import { LOGIN_SUCCESS, useBusEvent } from '../../utils/eventbus';
 import { AssetImage, ImageUtils } from '../../utils/ImageUtils';
 import { LocationUtils } from '../../utils/LocationUtils';
@@ -133,6 +134,9 @@ export function ShopDetailPage({ id }: RouteProps<typeof CommRouter.shopDetailPa
   const distance = detailDistanceText(fix.latitude, fix.longitude, shop.x, shop.y);
   const licence = rawText(shop.yyzz);
   const goods = shop.goodslist ?? [];
+  // the goods detail's code, fetched ahead of a tap on one of the shop's goods (as Home does)
+  const goodsRef = useRef<HTMLDivElement>(null);
+  const prefetchDetail = usePrefetchInView(goodsRef, CommRouter.goodsDetailReplacePage, goods.length > 0);
   const pictures = shop.contIdsArray ?? [];
   const followed = isFollowed(shop.isGz);
   const width = window.innerWidth;
@@ -167,7 +171,7 @@ export function ShopDetailPage({ id }: RouteProps<typeof CommRouter.shopDetailPa
         </SimpleButton>
       </div>
       {goods.length > 0 && (
-        <div className="shop-card" data-testid="shop-goods">
+        <div className="shop-card" data-testid="shop-goods" ref={goodsRef} onPointerDown={prefetchDetail}>
           <div className="shop-goods-head">
             <span className="shop-goods-head-title">{StringUtils.shopgoods}</span>
             <SimpleButton className="shop-goods-more"
