@@ -165,11 +165,16 @@ test.describe('one pull-up asks for one page', () => {
       await expect(rows).toHaveCount(10);
       await expect.poll(sent).toEqual(['1']);
       const frameBox = (await listFrame(page, list.screen).boundingBox())!;
-      // a little above the end: the stroke's first moves scroll the list to it
-      await listFrame(page, list.screen).evaluate((el) => { el.scrollTop = el.scrollHeight - el.clientHeight - 100; });
+      // a little above the end: the stroke's first moves scroll the list to it. The distance is read
+      // once the list has drawn at that place, since rows measured on the way can change its height.
+      const toEnd = await listFrame(page, list.screen).evaluate(async (el) => {
+        el.scrollTop = el.scrollHeight - el.clientHeight - 100;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return el.scrollHeight - el.scrollTop - el.clientHeight;
+      });
 
       const finger = await fingerDown(page, { x: 180, y: frameBox.y + frameBox.height - 20 });
-      await finger.up(200);
+      await finger.up(Math.min(toEnd + 100, frameBox.height - 60));
       // the finger rests while page 2 comes in, then drags on past the rows it brought
       await expect(rows).toHaveCount(10 + list.secondPage);
       const toNewEnd = await listFrame(page, list.screen).evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
