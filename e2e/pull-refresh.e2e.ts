@@ -166,7 +166,9 @@ test.describe('one pull-up asks for one page', () => {
       await expect.poll(sent).toEqual(['1']);
       const frameBox = (await listFrame(page, list.screen).boundingBox())!;
       // a little above the end: the stroke's first moves scroll the list to it. The distance is read
-      // once the list has drawn at that place, since rows measured on the way can change its height.
+      // once the rows' pictures are in and the list has drawn at that place, since a picture or a row
+      // measured on the way can change its height.
+      await expect.poll(() => listFrame(page, list.screen).evaluate((el) => [...el.querySelectorAll('img')].every((i) => i.complete))).toBe(true);
       const toEnd = await listFrame(page, list.screen).evaluate(async (el) => {
         el.scrollTop = el.scrollHeight - el.clientHeight - 100;
         await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
