@@ -270,15 +270,20 @@ async function tapAndWait(page: Page, kind: 'detail' | 'tile', target: ReturnTyp
  * finished for a second. The runner's network idle comes earlier, before the shops and their
  * pictures, which wait for the location fix. `settled: false` taps once the rows show.
  */
+/** Waits until the page has loaded and no resource has finished for a second. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const last = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).reduce((n, e) => Math.max(n, e.responseEnd), 0);
+    return document.readyState === 'complete' && performance.now() - last > 1000;
+  }, undefined, { timeout: 60000, polling: 100 });
+}
+
 async function atHome(b: Build, cpu?: number, settled = true): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await open({ cpu });
   await opened.page.goto(b.url);
   await opened.page.locator(HOME_ROWS).first().waitFor({ timeout: 30000 });
   if (!settled) return opened;
-  await opened.page.waitForFunction(() => {
-    const last = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).reduce((n, e) => Math.max(n, e.responseEnd), 0);
-    return document.readyState === 'complete' && performance.now() - last > 1000;
-  }, undefined, { timeout: 60000, polling: 100 });
+  await settle(opened.page);
   return opened;
 }
 
@@ -291,10 +296,7 @@ async function atList(b: Build, cpu: number, settled: boolean): Promise<{ contex
   if (!settled) await opened.page.waitForFunction('true');
   await opened.page.locator(LIST_ROWS).first().waitFor({ timeout: 30000 });
   if (!settled) return opened;
-  await opened.page.waitForFunction(() => {
-    const last = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).reduce((n, e) => Math.max(n, e.responseEnd), 0);
-    return document.readyState === 'complete' && performance.now() - last > 1000;
-  }, undefined, { timeout: 60000, polling: 100 });
+  await settle(opened.page);
   return opened;
 }
 
