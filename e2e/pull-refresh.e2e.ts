@@ -164,6 +164,9 @@ test.describe('one pull-up asks for one page', () => {
       const sent = () => pageNumbers(server.forms(list.endpoint).filter(list.mine ?? (() => true)));
       await expect(rows).toHaveCount(10);
       await expect.poll(sent).toEqual(['1']);
+      // measured once the page has risen into place: mid-way the frame sits lower, and a finger put
+      // at its bottom then would land below the screen
+      await expect(page.locator('.tp-stack-page').filter({ has: page.locator(`[data-page="${list.screen}"]`) })).not.toHaveClass(/tp-enter-/);
       const frameBox = (await listFrame(page, list.screen).boundingBox())!;
       // a little above the end: the stroke's first moves scroll the list to it. The distance is read
       // once the rows' pictures are in and the list has drawn at that place, since a picture or a row
