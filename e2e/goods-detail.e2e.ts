@@ -1,6 +1,6 @@
 // The goods detail against the demo backend: a normal, a flash-sale and an in-shop goods item,
 // the favourite toggle, a hostile description, and what is offered before the record has loaded.
-import { test, expect, type TestWindow } from './fixtures';
+import { openOver, test, expect, type TestWindow } from './fixtures';
 import { makeGoods } from '../demo-server/goodsFixture.ts';
 import { beijingIn, buyButton, openAsMember, openGoods, shown } from './buy-helpers';
 
@@ -181,4 +181,42 @@ test('the detail draws its record while the code of its description and SKU shee
   release();
   await expect(page.locator('.tp-sku')).toBeVisible();
   await expect(page.locator('[data-role="description"]')).toHaveCount(1);
+});
+
+test('once a goods list has fetched the detail\'s code ahead, a row opens the detail with its packaged pictures drawn as they are inserted, fetching none', async ({ app, page }) => {
+  // each packaged picture of the detail, and whether it was drawable as it entered the document
+  await page.addInitScript(() => {
+    const seen: Array<{ icon: string; complete: boolean }> = [];
+    (window as unknown as { __icons: typeof seen }).__icons = seen;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const node of r.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          for (const img of [node, ...node.querySelectorAll('img')]) {
+            if (!(img instanceof HTMLImageElement) || !img.closest('[data-page="GoodsDetailReplacePage"]')) continue;
+            const icon = new URL(img.src).pathname;
+            if (icon.includes('/assets/images/')) seen.push({ icon, complete: img.complete && img.naturalWidth > 0 });
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const fetched: string[] = [];
+  page.on('request', (r) => { fetched.push(new URL(r.url()).pathname); });
+  await openOver(app, `/GoodTypeListPage?&title=${encodeURIComponent('今日特价')}&special=1`);
+  const row = page.locator('[data-covered="false"] [data-page="GoodTypeListPage"] [data-goods-id]').first();
+  await expect(row).toBeVisible();
+  await expect.poll(() => fetched.some((s) => /\/BuyScreens-[^/]+\.js$/.test(s)), { timeout: 10_000 }).toBe(true);
+  await page.waitForLoadState('networkidle');
+  const ahead = fetched.length;
+
+  await row.tap();
+  await expect(page.locator('[data-covered="false"] .mall-gd-title')).toBeVisible();
+  const icons = await page.evaluate(() => (window as unknown as { __icons: Array<{ icon: string; complete: boolean }> }).__icons);
+  // the bars before the record (back, service, favourite) and after it (share, shop, a card's arrow)
+  for (const name of ['icon_back_white', 'kefu', 'uncollect', 'share_white', 'shop', 'arrow_right']) {
+    expect(icons.filter((i) => i.icon.endsWith(`/${name}.png`)).map((i) => i.complete), name).toContain(true);
+  }
+  expect(icons.filter((i) => !i.complete)).toEqual([]);
+  expect(fetched.slice(ahead).filter((p) => p.includes('/assets/images/'))).toEqual([]);
 });

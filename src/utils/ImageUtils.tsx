@@ -19,6 +19,24 @@ export function assetUrl(path: string): string {
   return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
 }
 
+// Packaged pictures fetched ahead of the screen that draws them, held so that the document keeps
+// them among its available images: that screen's <img> is complete as it is inserted, drawn in the
+// screen's first frame, with no fetch at the tap and no later frame for it queued ahead of the
+// screen's first reply.
+const heldAssets = new Map<string, HTMLImageElement>();
+
+/** Fetches the packaged pictures of `paths` once and keeps them for the screens that draw them. */
+export function holdAssetImages(paths: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const path of paths) {
+    const url = assetUrl(path);
+    if (heldAssets.has(url)) continue;
+    const img = new Image();
+    img.src = url;
+    heldAssets.set(url, img);
+  }
+}
+
 function objectFit(fit: ImageFit | undefined): CSSProperties['objectFit'] {
   switch (fit) {
     case 'contain': return 'contain';

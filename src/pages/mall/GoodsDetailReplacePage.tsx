@@ -13,7 +13,8 @@ import { Endpoints } from '../../net/endpoints';
 import { CommRouter, type RouteProps } from '../../routers/CommRouter';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { routeLink } from '../../routers/routeLink';
-import { ImageUtils } from '../../utils/ImageUtils';
+import { ImageUtils, holdAssetImages } from '../../utils/ImageUtils';
+import { whenIdle } from '../../utils/idle';
 import { LogUtil } from '../../utils/LogUtil';
 import { PxUtils } from '../../utils/PxUtils';
 import { RefreshUtils } from '../../utils/RefreshUtils';
@@ -38,6 +39,12 @@ const NO_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 };
 // code was fetched ahead of a tap, else after the detail's first frame (`useDetailLater`). The
 // first frame waits only for this module.
 fetchLaterWhenIdle();
+// The packaged pictures of the bars and cards, fetched once the main thread is idle after this
+// module came: when it came ahead of a tap, the page draws them in its first frames without a fetch
+// of its own; when it came at the tap, the page has asked for them already, and their replies do
+// not queue ahead of its render.
+whenIdle(() => holdAssetImages(['icon_back_white', 'share_white', 'shop', 'kefu', 'uncollect', 'czxg_img', 'hb_share_red',
+  'arrow_right', 'defaultheadimg'].map((name) => `assets/images/${name}.png`)));
 
 export function GoodsDetailReplacePage({ gid }: RouteProps<typeof CommRouter.goodsDetailReplacePage>) {
   const s = PxUtils.setSize;
