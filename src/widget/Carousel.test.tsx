@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
+import { StackCoveredContext } from '../routers/router/entryContext';
 import { Carousel, SETTLE_MS, type CarouselRef } from './Carousel';
 import { loopShift, loopTarget, rubberband, settleIndex } from './carouselMotion';
 
@@ -264,12 +265,16 @@ describe('Carousel', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     };
     afterEach(() => { delete (document as { hidden?: boolean }).hidden; });
+    // the page stack tells a page's components that it is covered through its context
+    const onPage = (covered: boolean) => (
+      <StackCoveredContext.Provider value={covered}><Carousel loop autoplay autoplayInterval={4000}>{slides(3)}</Carousel></StackCoveredContext.Provider>
+    );
     it.each([
-      ['while its page is covered', (page: HTMLElement, on: boolean) => page.setAttribute('data-covered', String(on))],
-      ['while the document is hidden', (_page: HTMLElement, on: boolean) => hidden(on)],
+      ['while its page is covered', (page: (covered: boolean) => void, on: boolean) => page(on)],
+      ['while the document is hidden', (_page: (covered: boolean) => void, on: boolean) => hidden(on)],
     ])('%s, and keeps its beat from when it shows again', async (_name, cover) => {
-      const { container } = render(<div data-covered="false"><Carousel loop autoplay autoplayInterval={4000}>{slides(3)}</Carousel></div>);
-      const page = container.firstElementChild as HTMLElement;
+      const { container, rerender } = render(onPage(false));
+      const page = (covered: boolean) => rerender(onPage(covered));
       act(() => { vi.advanceTimersByTime(4000); });
       expect(active(container)).toBe(1);
       act(() => { vi.advanceTimersByTime(1000); });

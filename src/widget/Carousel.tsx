@@ -10,6 +10,7 @@ import {
   Children, forwardRef, isValidElement, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState,
   type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode, type TransitionEvent,
 } from 'react';
+import { usePageCovered } from '../routers/router/entryContext';
 import { loopShift, loopTarget, modulus, rubberband, settleIndex } from './carouselMotion';
 import './Carousel.css';
 
@@ -42,9 +43,6 @@ const SPEED_WINDOW_MS = 100;
 /** A click this soon after a drag's release is the end of that drag, not a tap. */
 const CLICK_AFTER_DRAG_MS = 500;
 
-/** The page stack marks a page below the top with data-covered="true" (it stays mounted, hidden). */
-const STACK_PAGE = '[data-covered]';
-
 const reducedMotion = () => typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 // React 18's types have no `inert` prop; the renderer sets the element's property, a boolean.
@@ -66,12 +64,14 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
   const slides = Children.toArray(children);
   const count = slides.length;
   const loop = !!props.loop && count > 1;
-  const rootRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const [resting, setResting] = useState(false);
+  // autoplay rests while nobody sees it: its page covered or leaving, or the document hidden
+  const covered = usePageCovered();
+  const [hidden, setHidden] = useState(() => typeof document !== 'undefined' && document.hidden);
+  const resting = covered || hidden;
   // The motion lives outside React's state: a drag repaints on every pointer move.
   const motion = useRef({
     position: 0, moving: false, current: 0, settleTimer: 0, low: 0,
@@ -182,19 +182,13 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
     else settled();
   }, [count, loop]); // eslint-disable-line react-hooks/exhaustive-deps -- only a new count or loop; swipeTo and settled read them through refs
 
-  // Autoplay rests on a covered page and in a hidden document, and starts its beat again when shown.
+  // the document's visibility, for `resting`: autoplay starts its beat again when shown
   useEffect(() => {
     if (!autoplay) return undefined;
-    const page = rootRef.current?.closest(STACK_PAGE) ?? null;
-    const check = () => setResting(document.hidden || page?.getAttribute('data-covered') === 'true');
+    const check = () => setHidden(document.hidden);
     check();
     document.addEventListener('visibilitychange', check);
-    const watch = page && typeof MutationObserver === 'function' ? new MutationObserver(check) : null;
-    if (page) watch?.observe(page, { attributes: true, attributeFilter: ['data-covered'] });
-    return () => {
-      document.removeEventListener('visibilitychange', check);
-      watch?.disconnect();
-    };
+    return () => document.removeEventListener('visibilitychange', check);
   }, [autoplay]);
 
   useEffect(() => {
@@ -309,7 +303,7 @@ export const Carousel = forwardRef<CarouselRef, CarouselProps>(function Carousel
   }
 
   return (
-    <div ref={rootRef} className={className ? `tp-carousel ${className}` : 'tp-carousel'} style={style}>
+    <div className={className ? `tp-carousel ${className}` : 'tp-carousel'} style={style}>
       <div ref={trackRef} className="tp-carousel-track" onPointerDown={onPointerDown} onPointerMove={onPointerMove}
         onPointerUp={(e) => release(e, true)} onPointerCancel={(e) => release(e, false)} onClickCapture={onClickCapture}
         onDragStart={(e) => e.preventDefault()}>

@@ -5,7 +5,7 @@ import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, us
 import { backKey } from '../../platform/backKey';
 import { usePassiveListeners } from '../../utils/primitives/usePassiveListeners';
 import { Application } from '../Application';
-import { StackEntryContext } from './entryContext';
+import { StackCoveredContext, StackEntryContext } from './entryContext';
 import { parsePath } from './query';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import {
@@ -239,7 +239,9 @@ function EntryView({ entry, z, covered, entering, canSwipe, onSettled, onPeek, l
         data-stack-leaving={leaving} aria-hidden {...INERT}
         onAnimationEnd={(e) => { if (leaving === 'animate' && e.target === e.currentTarget) onGone?.(entry.id); }}>
         <StackEntryContext.Provider value={entry.id}>
-          <ScreenLoadBoundary><Suspense fallback={null}>{entry.element}</Suspense></ScreenLoadBoundary>
+          <StackCoveredContext.Provider value>
+            <ScreenLoadBoundary><Suspense fallback={null}>{entry.element}</Suspense></ScreenLoadBoundary>
+          </StackCoveredContext.Provider>
         </StackEntryContext.Provider>
       </div>
     );
@@ -261,7 +263,9 @@ function EntryView({ entry, z, covered, entering, canSwipe, onSettled, onPeek, l
       }}
     >
       <StackEntryContext.Provider value={entry.id}>
-        <ScreenLoadBoundary><Suspense fallback={null}>{entry.element}</Suspense></ScreenLoadBoundary>
+        <StackCoveredContext.Provider value={covered}>
+          <ScreenLoadBoundary><Suspense fallback={null}>{entry.element}</Suspense></ScreenLoadBoundary>
+        </StackCoveredContext.Provider>
       </StackEntryContext.Provider>
     </div>
   );

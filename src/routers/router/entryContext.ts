@@ -4,8 +4,16 @@ import { entryById } from './pageStack';
 /** The id of the stack entry (page or overlay) a component is rendered in. */
 export const StackEntryContext = createContext<number | null>(null);
 
+/** Whether the entry a component is rendered in is out of sight: covered by another, or leaving. */
+export const StackCoveredContext = createContext(false);
+
 export function useStackEntryId(): number | null {
   return useContext(StackEntryContext);
+}
+
+/** True while the calling component's page is covered or leaving (it stays mounted, unseen). */
+export function usePageCovered(): boolean {
+  return useContext(StackCoveredContext);
 }
 
 /**
