@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useRef } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { NAV_HEIGHT, useFadingBar } from './goodsDetailFrame';
+import { NAV_HEIGHT, useFadingBar, withLater } from './goodsDetailFrame';
 
 afterEach(cleanup);
 
@@ -46,5 +46,17 @@ describe('the detail\'s title bar', () => {
     const atTop = draws;
     scrollTo(0);
     expect(draws).toBe(atTop);
+  });
+});
+
+describe('a tap before the detail\'s later code has come', () => {
+  it('runs once when the code comes, however often it was tapped meanwhile', async () => {
+    const ran: string[] = [];
+    withLater(() => ran.push('sheet'));
+    withLater(() => ran.push('sheet again'));
+    await expect.poll(() => ran).toEqual(['sheet']);
+    // once the code is in, every tap acts at once
+    withLater(() => ran.push('share'));
+    expect(ran).toEqual(['sheet', 'share']);
   });
 });

@@ -20,6 +20,7 @@ import { countType, flashSaleState, nextFlashSaleChange, type VariantFigures } f
 export type DetailLater = typeof import('./goodsDetailLater');
 let laterLoad: Promise<DetailLater> | null = null;
 let laterCode: DetailLater | null = null;
+let tapWaiting = false;
 
 /**
  * Fetches the detail's later code once (see goodsDetailLater.ts); a failed fetch is forgotten, so
@@ -40,7 +41,11 @@ export function detailLater(): Promise<DetailLater> {
  */
 export function withLater(action: (code: DetailLater) => void): void {
   if (laterCode) { action(laterCode); return; }
-  detailLater().then(action, (e: unknown) => {
+  // taps while the code is on its way are one tap: a sheet or a dialog opens once when it comes
+  if (tapWaiting) return;
+  tapWaiting = true;
+  detailLater().then((code) => { tapWaiting = false; action(code); }, (e: unknown) => {
+    tapWaiting = false;
     LogUtil.e(`goods detail code unavailable: ${e instanceof Error ? e.message : String(e)}`);
     ToastUtils.toast(Constant.networkErrorText);
   });
